@@ -1,0 +1,13 @@
+import type { RouteModule } from '../context';
+import account from './account';
+import address from './address';
+import app from './app';
+import cart from './cart';
+import checkout from './checkout';
+import home from './home';
+import signin from './signin';
+import social from './social';
+import store from './store';
+
+// One module per area of the app; each keeps its own in-memory state.
+export const modules: RouteModule[] = [app, signin, address, home, store, cart, checkout, account, social];

@@ -1,0 +1,7 @@
+// npm start: builds the web app, then serves it and the local backend from one origin.
+import { buildWeb } from './build-web.mjs';
+import { bin, ensureDeps, run } from './lib.mjs';
+
+ensureDeps();
+buildWeb();
+run(bin('tsx'), ['dev-backend/server.ts'], { env: { PORT: process.env.PORT ?? '8080' } });

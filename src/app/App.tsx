@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../platform/alert';
+import { installHardwareBack, setBackFallback } from '../platform/backButton';
+import { ToastHost } from '../platform/toast';
+import { FONTS } from './fonts';
+import { goBackOne, navigationRef } from './router';
+import { SCENES } from './scenes';
+import { makeStore } from './store';
+
+const Stack = createNativeStackNavigator();
+
+const screenOptions = {
+  headerShown: false,
+  animation: Platform.OS === 'web' ? ('none' as const) : ('slide_from_left' as const),
+};
+
+interface RouterProps {
+  scenes?: typeof SCENES;
+  initial?: string;
+  /** props of the first scene (tests start deeper in the app) */
+  initialProps?: Record<string, unknown>;
+}
+
+export function Router({ scenes = SCENES, initial = 'splash', initialProps }: RouterProps) {
+  useEffect(() => {
+    setBackFallback(goBackOne);
+    return installHardwareBack();
+  }, []);
+  return (
+    <NavigationContainer ref={navigationRef} direction="rtl">
+      <Stack.Navigator initialRouteName={initial} screenOptions={screenOptions}>
+        {scenes.map((s) => (
+          <Stack.Screen
+            key={s.key}
+            name={s.key}
+            component={s.component}
+            initialParams={s.key === initial ? initialProps : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default function App() {
+  const store = useMemo(() => makeStore(), []);
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <Router />
+          <ToastHost />
+          <AlertHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

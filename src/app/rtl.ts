@@ -1,0 +1,17 @@
+import { I18nManager, Platform } from 'react-native';
+
+/** Right to left before anything draws; Android applies it from the next start. */
+export function applyRtl(): void {
+  I18nManager.allowRTL(true);
+  I18nManager.forceRTL(true);
+  // react-native-web ignores forceRTL; the document direction does the mirroring there
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.setAttribute('dir', 'rtl');
+    document.documentElement.setAttribute('lang', 'fa');
+  }
+}
+
+/** Whether the layout is right to left now (the web always is, by its document). */
+export function isRtl(): boolean {
+  return Platform.OS === 'web' ? true : I18nManager.isRTL;
+}

@@ -1,0 +1,112 @@
+export type StackName = 'outer' | 'root' | 'auth';
+
+export interface SceneEntry {
+  key: string;
+  className: string;
+  stack: StackName;
+  initial?: boolean;
+  hideNavBar?: boolean;
+  back?: boolean;
+}
+
+const H = { hideNavBar: true };
+const B = { back: true };
+const HB = { hideNavBar: true, back: true };
+
+function group(stack: StackName, flags: Partial<SceneEntry>, rows: [string, string][]): SceneEntry[] {
+  return rows.map(([key, className]) => ({ key, className, stack, ...flags }));
+}
+
+// Every scene of the app, misspellings included: the keys are part of the screens' contracts.
+export const SCENE_TABLE = [
+  ...group('outer', { initial: true, back: true }, [['splash', 'SplashScreen']]),
+  ...group('root', { hideNavBar: true, initial: true }, [['home', 'Home']]),
+  ...group('root', H, [
+    ['nonet', 'NoNet'],
+    ['resturantpage', 'ResturantPage'],
+    ['changecity', 'ChangeCity'],
+    ['resturantproductslist', 'ResturantProductsList'],
+    ['resturantsearchlist', 'ResturantSearchList'],
+    ['resturantcomments', 'ResturantComments'],
+    ['resturantinfo', 'ResturantInfo'],
+    ['copens', 'Copens'],
+    ['liststores', 'ListStores'],
+    ['foodview', 'FoodView'],
+    ['search', 'Search'],
+    ['profile', 'Profile'],
+    ['bascket', 'Bascket'],
+    ['chat', 'Chat'],
+    ['loader', 'Loader'],
+    ['posts', 'Posts'],
+    ['postadd', 'PostAdd'],
+    ['postprofile', 'PostProfile'],
+    ['postusersearch', 'PostUserSearch'],
+    ['postprofileuser', 'PostProfileUser'],
+    ['postview', 'PostView'],
+    ['productview', 'ProductView'],
+    ['productjview', 'ProductJView'],
+    ['productviewparty', 'ProductViewParty'],
+  ]),
+  ...group('root', B, [
+    ['addresslistsecend', 'AddressListSecend'],
+    ['addressnewsecend', 'AddressNewSecend'],
+    ['addressnewchoose', 'AddressNewChoose'],
+    ['addresseditsecend', 'AddressEditSecend'],
+  ]),
+  ...group('root', HB, [
+    ['chargewallet', 'ChargeWallet'],
+    ['addresschoose', 'AddressChoose'],
+    ['addresschange', 'AddressChange'],
+    ['complete', 'Complete'],
+    ['successorder', 'SuccessOrder'],
+    ['successrequest', 'SuccessRequest'],
+    ['chosseaddress', 'ChosseAddress'],
+    ['adddescription', 'AddDescription'],
+    ['didipro', 'Didipro'],
+    ['category', 'Category'],
+    ['notifcation', 'Notifcation'],
+    ['passupdate', 'PassUpdate'],
+    ['about', 'About'],
+    ['contactus', 'Contactus'],
+    ['invite', 'Invite'],
+    ['mycomments', 'MyComments'],
+    ['phonecontects', 'PhoneContects'],
+    ['profileedit', 'ProfileEdit'],
+    ['wallet', 'Wallet'],
+    ['mycoins', 'MyCoins'],
+    ['orderlist', 'OrderList'],
+    ['orderview', 'OrderView'],
+    ['orderrating', 'OrderRating'],
+    ['orderitemrating', 'OrderItemsRating'],
+    ['ordermap', 'OrderMap'],
+    ['payments', 'Payments'],
+    ['question', 'Question'],
+    ['partnership', 'PartnerShip'],
+    ['sectionlistone', 'SectionListOne'],
+    ['sectionlisttwo', 'SectionListTwo'],
+    ['sectionlistthree', 'SectionListThree'],
+    ['sectionlistfour', 'SectionListFour'],
+    ['sectionlistfive', 'SectionListFive'],
+    ['sectionlistsix', 'SectionListSix'],
+    ['sectionlisseven', 'SectionListSeven'],
+    ['sectionlisteight', 'SectionListEight'],
+    ['sectionlistnine', 'SectionListNine'],
+    ['sectionlistten', 'SectionListTen'],
+  ]),
+  ...group('auth', { initial: true, back: true }, [['internumber', 'InterNumber']]),
+  ...group('auth', B, [
+    ['interpass', 'InterPass'],
+    ['intertoken', 'InterToken'],
+    ['intername', 'InterName'],
+    ['intercity', 'InterCity'],
+    ['intercity2', 'InterCity2'],
+    ['addresslistfirst', 'AddressListFirst'],
+    ['addressnewfirst', 'AddressNewFirst'],
+    ['addresseditfirst', 'AddressEditFirst'],
+    ['addresschangeloading', 'AddressChangeLoading'],
+  ]),
+] as const satisfies readonly SceneEntry[];
+
+export type SceneKey = (typeof SCENE_TABLE)[number]['key'];
+
+export const STACK_FIRST: Record<'root' | 'auth', SceneKey> = { root: 'home', auth: 'internumber' };

@@ -1,0 +1,3 @@
+import type { SceneRegistry } from '../app/sceneRegistry';
+
+export const scenes: SceneRegistry = {};

@@ -1,0 +1,74 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from './alert';
+import { onBackPress } from './backButton';
+
+export type { AlertButton };
+
+interface Shown {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+let setShown: ((s: Shown | null) => void) | null = null;
+const queue: Shown[] = [];
+
+export function showAlert(title: string, message: string, buttons: AlertButton[], cancelable = true): void {
+  const item = { title, message, buttons: buttons.length ? buttons : [{ text: 'OK' }], cancelable };
+  if (setShown) setShown(item);
+  else queue.push(item);
+}
+
+// Alert.alert does nothing on react-native-web, so the root renders this host.
+export function AlertHost() {
+  const [shown, set] = useState<Shown | null>(() => queue.shift() ?? null);
+  useEffect(() => {
+    setShown = set;
+    return () => {
+      setShown = null;
+    };
+  }, []);
+  useEffect(() => {
+    if (!shown) return;
+    // while the dialog is up it takes the back press; it closes only when cancelable
+    return onBackPress(() => {
+      if (shown.cancelable) set(null);
+      return true;
+    });
+  }, [shown]);
+  if (!shown) return null;
+  const press = (b: AlertButton) => {
+    set(null);
+    b.onPress?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => shown.cancelable && set(null)}>
+      <Pressable style={styles.backdrop} onPress={() => shown.cancelable && set(null)} testID="alert-backdrop">
+        <Pressable style={styles.card} role="alertdialog">
+          {shown.title ? <Text style={styles.title}>{shown.title}</Text> : null}
+          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          <View style={styles.row}>
+            {shown.buttons.map((b) => (
+              <Pressable key={b.text} onPress={() => press(b)} style={styles.button} role="button">
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '85%', maxWidth: 420 },
+  title: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, marginBottom: 8, color: '#222' },
+  message: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#444', lineHeight: 24 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 16 },
+  button: { paddingVertical: 6, paddingHorizontal: 8 },
+  buttonText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#d8123a' },
+});

@@ -1,0 +1,26 @@
+import { BackHandler } from 'react-native';
+
+import { dispatchBack } from './backStack';
+
+export { dispatchBack, onBackPress, setBackFallback, useBackHandler } from './backStack';
+export type { BackHandlerFn } from './backStack';
+
+let installed = false;
+
+/** Connects the hardware button to the handler stack; called once by the root. */
+export function installHardwareBack(): () => void {
+  if (installed) return () => undefined;
+  installed = true;
+  const sub = BackHandler.addEventListener('hardwareBackPress', () => dispatchBack());
+  return () => {
+    installed = false;
+    sub.remove();
+  };
+}
+
+/** Leaves the application. */
+export function exitApp(): void {
+  BackHandler.exitApp();
+}
+
+/** Registers `handler` while the component is mounted (kept while covered by other scenes). */
