@@ -3,6 +3,7 @@ import account from './account';
 import address from './address';
 import app from './app';
 import cart from './cart';
+import discovery from './discovery';
 import checkout from './checkout';
 import home from './home';
 import signin from './signin';
@@ -10,4 +11,4 @@ import social from './social';
 import store from './store';
 
 // One module per area of the app; each keeps its own in-memory state.
-export const modules: RouteModule[] = [app, signin, address, home, store, cart, checkout, account, social];
+export const modules: RouteModule[] = [app, signin, address, home, discovery, store, cart, checkout, account, social];

@@ -1,0 +1,4 @@
+// The party menu strip of home.
+export function Party() {
+  return null;
+}

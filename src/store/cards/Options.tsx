@@ -1,0 +1,4 @@
+export function Options(props: Record<string, unknown>) {
+  void props;
+  return null;
+}

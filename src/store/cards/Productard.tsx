@@ -1,0 +1,4 @@
+export function Productard(props: Record<string, unknown>) {
+  void props;
+  return null;
+}

@@ -1,0 +1,4 @@
+export function ProductardM(props: Record<string, unknown>) {
+  void props;
+  return null;
+}

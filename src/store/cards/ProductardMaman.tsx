@@ -1,0 +1,4 @@
+export function ProductardMaman(props: Record<string, unknown>) {
+  void props;
+  return null;
+}

@@ -1,0 +1,4 @@
+export function ProductardMclose(props: Record<string, unknown>) {
+  void props;
+  return null;
+}
