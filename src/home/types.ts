@@ -1,0 +1,48 @@
+// Records of the home screen and its discovery screens, as the backend sends them.
+
+/** The user's current delivery address with the switches of the home sections. */
+export interface CurrentAddress {
+  label?: string;
+  /** 1: the party strip shows for a signed-in user */
+  party?: number;
+  /** seconds left until the party menu ends; 0: no countdown */
+  partyTime?: number;
+  sectionOne?: number;
+  sectionTwo?: number;
+  sectionThree?: number;
+  sectionFour?: number;
+  sectionFive?: number;
+  sectionSix?: number;
+  sectionSeven?: number;
+  sectionEight?: number;
+  sectionNine?: number;
+  sectionTen?: number;
+}
+
+/** One banner: `type` 1 links an outside address, any other a store id. */
+export interface BannerRecord {
+  type?: number;
+  linkorid?: string | number;
+  image?: string;
+  /** section strips only: 0 banner row, 1 banner column */
+  theme?: number;
+}
+
+/** One store category of a city; `state` 1 is active, anything else announced. */
+export interface CategoryRecord {
+  id: number;
+  name?: string;
+  image?: string;
+  state?: number;
+}
+
+/** One message from the service to the user. */
+export interface MessageRecord {
+  id: number;
+  image?: string;
+  description?: string;
+  /** empty or null: none; fewer than 5 characters: a store id; otherwise an address */
+  link?: string | null;
+  /** the message's date (list answer only) */
+  time?: string;
+}
