@@ -1,4 +1,8 @@
-export function Options(props: Record<string, unknown>) {
+import type { OptionsProps } from './props';
+
+export type { OptionsProps } from './props';
+
+export function Options(props: OptionsProps) {
   void props;
   return null;
 }

@@ -1,4 +1,8 @@
-export function Productard(props: Record<string, unknown>) {
+import type { ProductCardProps } from './props';
+
+export type { ProductCardProps } from './props';
+
+export function Productard(props: ProductCardProps) {
   void props;
   return null;
 }

@@ -1,4 +1,8 @@
-export function ProductardM(props: Record<string, unknown>) {
+import type { ProductCardProps } from './props';
+
+export type { ProductCardProps } from './props';
+
+export function ProductardM(props: ProductCardProps) {
   void props;
   return null;
 }

@@ -1,4 +1,8 @@
-export function ProductardMaman(props: Record<string, unknown>) {
+import type { ProductCardProps } from './props';
+
+export type { ProductCardProps } from './props';
+
+export function ProductardMaman(props: ProductCardProps) {
   void props;
   return null;
 }

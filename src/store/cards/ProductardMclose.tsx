@@ -1,4 +1,8 @@
-export function ProductardMclose(props: Record<string, unknown>) {
+import type { ProductCardProps } from './props';
+
+export type { ProductCardProps } from './props';
+
+export function ProductardMclose(props: ProductCardProps) {
   void props;
   return null;
 }
