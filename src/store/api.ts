@@ -1,0 +1,72 @@
+// Requests of the store page and the lists beside it. Each throws a RequestError (or a plain
+// Error for an answer of the wrong shape), so callers keep what they showed.
+import { apiPath } from '../lib/path';
+import { getJson } from '../platform/http';
+import type { ExtraItem, MenuRecord, PreOrderSlot, ProductRecord, StoreCoupon, StoreRecord } from './types';
+
+/** The settings of the gates record that the store page reads. */
+export interface GatesSettings {
+  vip_price?: unknown;
+  vip_days?: unknown;
+  vip_send_limit_price?: unknown;
+}
+
+/** An id prop or field as one path segment; anything but a number or text goes as ''. */
+function seg(v: unknown): string | number {
+  return typeof v === 'number' || typeof v === 'string' ? v : '';
+}
+
+async function listOf<T>(path: string): Promise<T[]> {
+  const answer = await getJson<{ data?: unknown }>(path);
+  const data = answer && typeof answer === 'object' ? answer.data : undefined;
+  if (!Array.isArray(data)) throw new Error('answer without a data list');
+  return data as T[];
+}
+
+/** GET /api/v2/get/stores/byId/{storeId}/user/{phone}: a list whose first element is the store. */
+export function getStoreById(storeId: unknown, phone: string): Promise<StoreRecord[]> {
+  return listOf<StoreRecord>(apiPath`/api/v2/get/stores/byId/${seg(storeId)}/user/${phone}`);
+}
+
+/** GET /api/v2/get/stores/{storeId}/menu */
+export function getStoreMenus(storeId: unknown): Promise<MenuRecord[]> {
+  return listOf<MenuRecord>(apiPath`/api/v2/get/stores/${seg(storeId)}/menu`);
+}
+
+/** GET /api/v2/get/stores/{storeId}/category/{menuId}: the products of one menu. */
+export function getMenuProducts(storeId: unknown, menuId: unknown): Promise<ProductRecord[]> {
+  return listOf<ProductRecord>(apiPath`/api/v2/get/stores/${seg(storeId)}/category/${seg(menuId)}`);
+}
+
+/** GET /api/v2/search/products/store/{storeId}/word/{word}; an empty word is sent as it is. */
+export function searchStoreProducts(storeId: unknown, word: string): Promise<ProductRecord[]> {
+  return listOf<ProductRecord>(apiPath`/api/v2/search/products/store/${seg(storeId)}/word/${word}`);
+}
+
+/** GET /api/v2/get/store/{storeId}/copons */
+export function getStoreCoupons(storeId: unknown): Promise<StoreCoupon[]> {
+  return listOf<StoreCoupon>(apiPath`/api/v2/get/store/${seg(storeId)}/copons`);
+}
+
+/** GET /api/v2/get/last/refer/store/{storeId}: the add-ons offered before the basket. */
+export function getStoreExtras(storeId: unknown): Promise<ExtraItem[]> {
+  return listOf<ExtraItem>(apiPath`/api/v2/get/last/refer/store/${seg(storeId)}`);
+}
+
+/** GET /api/v2/get/pre/order/time/store/{storeId}: tomorrow's pre-order times. */
+export function getPreOrderSlots(storeId: unknown): Promise<PreOrderSlot[]> {
+  return listOf<PreOrderSlot>(apiPath`/api/v2/get/pre/order/time/store/${seg(storeId)}`);
+}
+
+/** GET /api/v2/get/banner/store/{storeId}/pos/{pos} */
+export function getStoreBanners(storeId: unknown, pos: 1 | 2 | 3): Promise<unknown[]> {
+  return listOf<unknown>(apiPath`/api/v2/get/banner/store/${seg(storeId)}/pos/${pos}`);
+}
+
+/** GET /api/v2/control/system/gates: its `data` object. */
+export async function getGates(): Promise<GatesSettings> {
+  const answer = await getJson<{ data?: unknown }>('/api/v2/control/system/gates');
+  const data = answer && typeof answer === 'object' ? answer.data : undefined;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('answer without a data record');
+  return data as GatesSettings;
+}
