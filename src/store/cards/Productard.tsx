@@ -1,8 +1,65 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatToman } from '../../lib/money';
+import { descriptionOf, isDiscounted, isOne } from '../types';
+import { Picture, SoldOut, Stepper, styles as shared, useCartTap, useCounter } from './parts';
 import type { ProductCardProps } from './props';
 
 export type { ProductCardProps } from './props';
 
-export function Productard(props: ProductCardProps) {
-  void props;
-  return null;
+const TOAST_MS = 1300;
+
+/** A grid card: picture, name, description, prices and the product's controls. */
+export function Productard({ item, closePhonebook }: ProductCardProps) {
+  const [fcount1, setFcount1] = useCounter();
+  const tap = useCartTap(closePhonebook, TOAST_MS);
+  const description = descriptionOf(item);
+  return (
+    <View style={styles.card} testID={`product-card-${item.id}`}>
+      <Picture uri={item.image} style={styles.picture} testID={`product-image-${item.id}`} />
+      <Text style={styles.name} numberOfLines={1}>
+        {item.name}
+      </Text>
+      {description !== null ? (
+        <Text style={styles.desc} numberOfLines={2}>
+          {description}
+        </Text>
+      ) : null}
+      <View style={styles.prices} testID={`product-prices-${item.id}`}>
+        <Text style={styles.price}>{formatToman(item.price)}</Text>
+        {isDiscounted(item) ? <Text style={shared.struck}>{formatToman(item.offprice)}</Text> : null}
+      </View>
+      <View style={styles.controls}>
+        {isOne(item.state) ? (
+          <Stepper
+            id={item.id}
+            count={fcount1}
+            onAdd={() => tap('add', item.id, setFcount1)}
+            onRemove={() => tap('remove', item.id, setFcount1)}
+          />
+        ) : (
+          <SoldOut />
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    width: 180,
+    height: 270,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 10,
+    margin: 6,
+    alignItems: 'center',
+  },
+  picture: { width: 160, height: 120, borderRadius: 10 },
+  name: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#222', marginTop: 8 },
+  desc: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#888', marginTop: 4, textAlign: 'center' },
+  prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
+  price: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#b92847' },
+  controls: { marginTop: 'auto' },
+});

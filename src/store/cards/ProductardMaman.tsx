@@ -1,8 +1,102 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { push } from '../../app/router';
+import { descriptionOf, isOne, subProductsOf } from '../types';
+import {
+  AddButton,
+  Badge,
+  CurrencyIcon,
+  Picture,
+  Prices,
+  productBadge,
+  SoldOut,
+  Stepper,
+  styles,
+  TEXT,
+  useCartTap,
+  useCounter,
+} from './parts';
 import type { ProductCardProps } from './props';
 
 export type { ProductCardProps } from './props';
 
-export function ProductardMaman(props: ProductCardProps) {
-  void props;
-  return null;
+const TOAST_MS = 1300;
+const noCounter = () => undefined;
+
+/** A list card that also shows the product's stock; its sub-products can only be added. */
+export function ProductardMaman({ item, closePhonebook }: ProductCardProps) {
+  const [fcount1, setFcount1] = useCounter();
+  const tap = useCartTap(closePhonebook, TOAST_MS);
+  const description = descriptionOf(item);
+  const badge = productBadge(item.price, item.offprice);
+  const open = () => push('productjview', { item });
+
+  return (
+    <View testID={`product-card-${item.id}`}>
+      <View style={styles.card}>
+        <View>
+          <Picture uri={item.image} style={styles.picture} testID={`product-image-${item.id}`} />
+          {badge !== null ? (
+            <View style={styles.badgeCorner}>
+              <Badge text={badge} testID={`product-badge-${item.id}`} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <View style={styles.nameLine}>
+            <Pressable onPress={open} style={styles.nameTap} testID={`product-name-${item.id}`}>
+              <Text style={styles.nameText} numberOfLines={1}>
+                {item.name}
+              </Text>
+            </Pressable>
+            {isOne(item.state) ? (
+              <Stepper
+                id={item.id}
+                count={fcount1}
+                onAdd={() => tap('add', item.id, setFcount1)}
+                onRemove={() => tap('remove', item.id, setFcount1)}
+              />
+            ) : (
+              <SoldOut />
+            )}
+          </View>
+          {description !== null ? (
+            <Pressable onPress={open} testID={`product-desc-${item.id}`}>
+              <Text style={styles.desc} numberOfLines={2}>
+                {description}
+              </Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.desc} />
+          )}
+          <View style={styles.priceRow}>
+            <CurrencyIcon />
+            <Prices price={item.price} offprice={item.offprice} testID={`product-prices-${item.id}`} />
+            <Text style={styles.struck} testID={`product-stock-${item.id}`}>
+              {`${item.count ?? ''}${TEXT.stock}`}
+            </Text>
+          </View>
+        </View>
+      </View>
+      {subProductsOf(item).map((sub, i) => (
+        <View key={`${sub.id}-${i}`} style={styles.subRow} testID={`sub-row-${sub.id}`}>
+          <View style={styles.nameLine}>
+            <Text style={styles.subName} numberOfLines={1}>
+              {sub.name}
+            </Text>
+            {isOne(sub.state) ? (
+              <AddButton onPress={() => tap('add', sub.id, noCounter)} testID={`product-add-${sub.id}`} />
+            ) : (
+              <SoldOut />
+            )}
+          </View>
+          <View style={styles.priceRow}>
+            <CurrencyIcon />
+            <Prices price={sub.price} offprice={sub.offprice} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
 }
