@@ -17,7 +17,8 @@ jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
   const MapView = (p) => React.createElement(View, { testID: 'map', ...p });
   const Marker = (p) => React.createElement(View, { testID: 'map-marker', ...p });
-  return { __esModule: true, default: MapView, Marker };
+  const UrlTile = () => null;
+  return { __esModule: true, default: MapView, Marker, UrlTile };
 });
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

@@ -1,20 +1,45 @@
 import 'leaflet/dist/leaflet.css';
-import React from 'react';
+import { divIcon } from 'leaflet';
+import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { CircleMarker, MapContainer, TileLayer, useMapEvents } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { config } from '../app/config';
 import type { MapViewProps } from './mapTypes';
 
 export type { LatLng, MapViewProps } from './mapTypes';
 
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
 function Touches({ onPress }: Pick<MapViewProps, 'onPress'>) {
   useMapEvents({ click: (e) => onPress?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }) });
   return null;
 }
 
-// Metro cannot bundle leaflet's marker images from its CSS, so the marker is drawn as a circle.
-export function MapView({ center, zoom, marker, onPress, style, testID }: MapViewProps) {
+// MapContainer takes centre and zoom only once; later changes move the map from here.
+function Follow({ lat, lng, zoom }: { lat: number; lng: number; zoom: number }) {
+  const map = useMap();
+  useEffect(() => {
+    map.setView([lat, lng], zoom, { animate: false });
+  }, [map, lat, lng, zoom]);
+  return null;
+}
+
+// Metro cannot bundle leaflet's marker images from its CSS, so the marker is a circle or a glyph.
+export function MapView({ center, zoom, marker, markerGlyph, onPress, style, testID }: MapViewProps) {
+  const icon = useMemo(
+    () =>
+      markerGlyph
+        ? divIcon({
+            html: `<div style="width:32px;height:32px;font-size:26px;line-height:32px;text-align:center">${escapeHtml(markerGlyph)}</div>`,
+            className: '',
+            iconSize: [32, 32],
+            iconAnchor: [16, 32],
+          })
+        : null,
+    [markerGlyph],
+  );
   return (
     <View style={style} testID={testID}>
       <MapContainer
@@ -25,7 +50,10 @@ export function MapView({ center, zoom, marker, onPress, style, testID }: MapVie
       >
         <TileLayer url={config.tileUrl} />
         <Touches onPress={onPress} />
-        {marker ? (
+        <Follow lat={center.latitude} lng={center.longitude} zoom={zoom} />
+        {marker && icon ? (
+          <Marker position={[marker.latitude, marker.longitude]} icon={icon} interactive={false} />
+        ) : marker ? (
           <CircleMarker
             center={[marker.latitude, marker.longitude]}
             radius={10}

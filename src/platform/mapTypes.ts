@@ -6,10 +6,14 @@ export interface LatLng {
 }
 
 export interface MapViewProps {
+  /** where the map looks; a change moves the map there */
   center: LatLng;
+  /** tile zoom level (13 shows a town, 18 a street) */
   zoom: number;
   /** the one marker; none when null */
   marker: LatLng | null;
+  /** draws the marker as this text (an emoji pin) in place of the plain dot */
+  markerGlyph?: string;
   /** a touch on the map reports where it fell */
   onPress?: (point: LatLng) => void;
   style?: StyleProp<ViewStyle>;

@@ -1,0 +1,380 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { history, renderApp } from '../test-utils/renderApp';
+import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
+
+const PHONE = '09121234567';
+let fetchMock: FetchMock;
+
+const book = [
+  { id: 11, state: 1, city_name: 'اهواز', label: 'خانه', address: 'کیانپارس، خیابان ۵' },
+  { id: 12, state: 0, city_name: 'اهواز', label: 'کار', address: 'امانیه، کوچه ۳' },
+  { id: 13, state: '1', city_name: 'اهواز', label: 'باشگاه', address: 'زیتون' },
+];
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+/** An answer the test releases itself. */
+function later() {
+  let release: (a: Answer) => void = () => undefined;
+  const pending = new Promise<Answer>((r) => (release = r));
+  return { answer: { pending } as Answer, release: (a: Answer) => act(async () => release(a)) };
+}
+type Node = { children: (Node | string)[] };
+const textOf = (n: Node | string): string => (typeof n === 'string' ? n : n.children.map(textOf).join(''));
+/** The text of the toast banner of this kind, or null when none shows. */
+function toastText(kind: string): string | null {
+  const banner = screen.queryByTestId(`toast-${kind}`, { includeHiddenElements: true });
+  // the host keeps an empty banner mounted while nothing shows
+  return (banner && textOf(banner as unknown as Node)) || null;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['user_Phone', PHONE],
+    ['user_City', '25'],
+  ]);
+  fetchMock = mockFetch([
+    { path: `/api/v2/get/address/list/${PHONE}`, answer: { json: { data: book } } },
+    {
+      path: /^\/api\/v2\/get\/city\/list\/all$/,
+      answer: {
+        json: {
+          data: [
+            { id: 7, name: 'دزفول' },
+            { id: 8, name: 'اهواز' },
+          ],
+        },
+      },
+    },
+  ]);
+});
+afterEach(() => {
+  fetchMock.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('new-address form', () => {
+  const SAVE = /^\/api\/v3\/save\/new\//;
+
+  async function fillAndSave(label = 'خانه/پدری ۲', address = 'خیابان امام، کوچه ۴') {
+    fireEvent.press(screen.getByText('اطلاعات تکمیلی'));
+    fireEvent.changeText(screen.getByPlaceholderText('نام انتخابی آدرس'), label);
+    fireEvent.changeText(screen.getByPlaceholderText('آدرس دقیق پستی'), address);
+    fireEvent.press(screen.getByText('ذخیره آدرس'));
+    await flush();
+  }
+
+  it('saves the stored city centre when the map was not touched, then resets into root', async () => {
+    fetchMock.on({ path: SAVE, answer: { json: { status: 200 } } });
+    renderApp('addressnewfirst');
+    await flush();
+    await fillAndSave();
+    const sent = fetchMock.paths().filter((p) => SAVE.test(p));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.split('/').slice(-12)).toEqual([
+      'label',
+      encodeURIComponent('خانه/پدری ۲'),
+      'address',
+      encodeURIComponent('خیابان امام، کوچه ۴'),
+      'phone',
+      PHONE,
+      'city',
+      '25',
+      'lat',
+      '30.439526',
+      'lan',
+      '48.1965765',
+    ]);
+    // the fixed wait: nothing moves before 3000 ms
+    await advance(2900);
+    expect(history()).toEqual(['addressnewfirst']);
+    await advance(100);
+    expect(toastText('success')).toBe('آدرس جدید با موفقیت ثبت شد');
+    expect(history()).toEqual(['home']);
+  });
+
+  it('sends the touched point, and the in-app form opens a new in-app list', async () => {
+    fetchMock.on({ path: SAVE, answer: { json: { status: 200 } } });
+    renderApp('addressnewsecend');
+    await flush();
+    const map = screen.getByTestId('address-map');
+    fireEvent(map, 'press', { nativeEvent: { coordinate: { latitude: 31.31, longitude: 48.7 } } });
+    fireEvent(map, 'press', { nativeEvent: { coordinate: { latitude: 31.3345678, longitude: 48.69 } } });
+    // one marker at the last touch, the map there at zoom 18
+    expect(screen.getAllByTestId('map-marker')).toHaveLength(1);
+    expect(screen.getByTestId('map-marker').props.coordinate).toEqual({
+      latitude: 31.3345678,
+      longitude: 48.69,
+    });
+    expect(screen.getByTestId('address-map').props.initialRegion.longitudeDelta).toBe(360 / 2 ** 18);
+    await fillAndSave();
+    expect(
+      fetchMock
+        .paths()
+        .find((p) => SAVE.test(p))!
+        .split('/')
+        .slice(-4),
+    ).toEqual(['lat', '31.3345678', 'lan', '48.69']);
+    await advance(3000);
+    expect(history()).toEqual(['addressnewsecend', 'addresslistsecend']);
+  });
+
+  it.each<[string, Answer]>([
+    ['no connection', { fail: true }],
+    ['HTTP 500', { json: { message: 'server error' }, status: 500 }],
+    ['HTTP 400 without JSON', { text: 'bad request', status: 400 }],
+  ])('a save that fails by %s shows a danger toast and keeps the form', async (_name, answer) => {
+    fetchMock.on({ path: SAVE, answer });
+    renderApp('addressnewfirst');
+    await flush();
+    await fillAndSave('کار', 'بلوار ساحلی');
+    await advance(3000);
+    expect(toastText('success')).toBeNull();
+    expect(toastText('danger')).toBe('ثبت آدرس انجام نشد، دوباره تلاش کنید');
+    expect(history()).toEqual(['addressnewfirst']);
+    // the typed texts are still held: a second try sends them again
+    fireEvent.press(screen.getByText('اطلاعات تکمیلی'));
+    expect(screen.getByPlaceholderText('نام انتخابی آدرس').props.value).toBe('کار');
+    fetchMock.on({ path: SAVE, answer: { json: { status: 200 } } });
+    fireEvent.press(screen.getByText('ذخیره آدرس'));
+    await flush();
+    await advance(3000);
+    expect(fetchMock.paths().filter((p) => SAVE.test(p))).toHaveLength(2);
+    expect(history()).toEqual(['home']);
+  });
+
+  it('waits for a slow answer before it reports', async () => {
+    const slow = later();
+    fetchMock.on({ path: SAVE, answer: slow.answer });
+    renderApp('addressnewfirst');
+    await flush();
+    await fillAndSave();
+    await advance(5000);
+    expect(history()).toEqual(['addressnewfirst']);
+    expect(screen.getByTestId('address-waiting')).toBeTruthy();
+    await slow.release({ json: { status: 200 } });
+    await flush();
+    expect(history()).toEqual(['home']);
+  });
+
+  it('does nothing after the wait when the form was left during it', async () => {
+    fetchMock.on({ path: SAVE, answer: { json: { status: 200 } } });
+    renderApp('addresslistsecend');
+    await flush();
+    fireEvent.press(screen.getByText('افزودن آدرس'));
+    await flush();
+    await fillAndSave();
+    // the sheet's modal covers the header in a real app; the test presses it anyway
+    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await advance(3000);
+    expect(history()).toEqual(['addresslistsecend']);
+    expect(toastText('success')).toBeNull();
+  });
+
+  it.each([
+    ['', '', 'برچست آدرس نمیتواند خالی باشد'],
+    ['', 'خیابان ۱', 'برچست آدرس نمیتواند خالی باشد'],
+    ['خانه', '', 'آدرس نمیتواند خالی باشد'],
+  ])('label %p and address %p are refused with an alert', async (label, address, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderApp('addressnewfirst');
+    await flush();
+    await fillAndSave(label, address);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0]!.slice(0, 2)).toEqual(['خطا', message]);
+    expect(alert.mock.calls[0]![2]!.map((b) => b.text)).toEqual(['باشه']);
+    expect(fetchMock.paths().some((p) => SAVE.test(p))).toBe(false);
+  });
+});
+
+describe('address lists', () => {
+  const SET = `/api/v2/update/address/12/user/${PHONE}`;
+
+  it('shows the book with the current rows ticked and only the others deletable', async () => {
+    renderApp('addresslistfirst');
+    await flush();
+    expect(screen.getByText('اهواز- کار')).toBeTruthy();
+    expect(screen.getByText('امانیه، کوچه ۳')).toBeTruthy();
+    expect(screen.getByTestId('address-current-11')).toBeTruthy();
+    expect(screen.queryByTestId('address-delete-11')).toBeNull();
+    // the text "1" is not the number 1
+    expect(screen.queryByTestId('address-current-13')).toBeNull();
+    expect(screen.getByTestId('address-delete-13')).toBeTruthy();
+  });
+
+  it('resets into root only once the set-current request has been answered', async () => {
+    const answer = later();
+    fetchMock.on({ path: SET, answer: answer.answer });
+    renderApp('addresslistsecend');
+    await flush();
+    fireEvent.press(screen.getByText('اهواز- کار'));
+    await flush();
+    expect(fetchMock.paths()).toContain(SET);
+    expect(toastText('success')).toBe('در حال بارگزاری ');
+    // home would read the old current address if it opened now
+    expect(history()).toEqual(['addresslistsecend']);
+    await answer.release({ json: { status: 200 } });
+    await flush();
+    expect(history()).toEqual(['home']);
+  });
+
+  it('still resets into root when the set-current request fails, and says so', async () => {
+    fetchMock.on({ path: SET, answer: { fail: true } });
+    renderApp('addresslistfirst');
+    await flush();
+    fireEvent.press(screen.getByText('اهواز- کار'));
+    await flush();
+    expect(history()).toEqual(['home']);
+    expect(toastText('danger')).toBe('تغییر آدرس انجام نشد');
+  });
+
+  it('confirms a deletion only after it succeeded, then reads the book again', async () => {
+    const answer = later();
+    fetchMock.on({ path: '/api/v2/delete/address/12', answer: answer.answer });
+    renderApp('addresslistsecend');
+    await flush();
+    const reads = () => fetchMock.paths().filter((p) => p.startsWith('/api/v2/get/address/list/')).length;
+    fireEvent.press(screen.getByTestId('address-delete-12'));
+    await flush();
+    expect(toastText('danger')).toBeNull();
+    expect(reads()).toBe(1);
+    fetchMock.on({ path: `/api/v2/get/address/list/${PHONE}`, answer: { json: { data: [book[0]] } } });
+    await answer.release({ json: { status: 200 } });
+    await flush();
+    expect(toastText('danger')).toBe('آدرس  با موفقیت حذف شد');
+    expect(reads()).toBe(2);
+    expect(screen.queryByText('اهواز- کار')).toBeNull();
+  });
+
+  it('reports a failed deletion as a failure', async () => {
+    fetchMock.on({ path: '/api/v2/delete/address/12', answer: { json: {}, status: 500 } });
+    renderApp('addresslistsecend');
+    await flush();
+    fireEvent.press(screen.getByTestId('address-delete-12'));
+    await flush();
+    expect(toastText('danger')).toBe('حذف آدرس انجام نشد');
+    expect(screen.getByText('اهواز- کار')).toBeTruthy();
+  });
+});
+
+describe('city lists', () => {
+  it('the sign-up list tells the backend, stores the id as text, then opens the onboarding list', async () => {
+    renderApp('intercity');
+    await flush();
+    fireEvent.press(screen.getByText('اهواز'));
+    await flush();
+    expect(fetchMock.paths()).toContain(`/api/v2/update/city/8/phone/${PHONE}`);
+    expect(await AsyncStorage.getItem('user_City')).toBe('8');
+    expect(history()).toEqual(['intercity', 'addresslistfirst']);
+  });
+
+  it('the city change only stores the choice', async () => {
+    renderApp('changecity');
+    await flush();
+    fireEvent.press(screen.getByText('دزفول'));
+    await flush();
+    expect(fetchMock.paths().some((p) => p.startsWith('/api/v2/update/city/'))).toBe(false);
+    expect(await AsyncStorage.getItem('user_City')).toBe('7');
+    expect(history()).toEqual(['changecity', 'addresslistsecend']);
+  });
+});
+
+describe('area forms', () => {
+  const areas = [
+    {
+      id: 131,
+      name: 'یوسف آباد',
+      desc: 'شمال',
+      polygonx: [
+        [35.72, 51.36],
+        [35.72, 51.39],
+        [35.69, 51.39],
+        [35.69, 51.36],
+      ],
+    },
+    {
+      id: 132,
+      name: 'عباس آباد',
+      desc: 'شرق',
+      polygonx: [
+        [35.72, 51.39],
+        [35.72, 51.42],
+        [35.69, 51.42],
+        [35.69, 51.39],
+      ],
+    },
+  ];
+  beforeEach(async () => {
+    await AsyncStorage.setItem('user_City', '1');
+    fetchMock.on(
+      { path: '/api/v2/get/areas/list/1', answer: { json: { data: areas } } },
+      { path: '/api/v2/get/coordinates/city/1', answer: { json: { lat: '35.6892', lan: '51.389' } } },
+    );
+  });
+  const type = (placeholder: string, texts: [string, string]) => {
+    const [a, b] = screen.getAllByPlaceholderText(placeholder.length ? placeholder : /./);
+    fireEvent.changeText(a!, texts[0]);
+    fireEvent.changeText(b!, texts[1]);
+  };
+
+  it('an edit without an area is refused; a map touch picks the area and the update is sent', async () => {
+    const UPDATE = /^\/api\/v2\/update\/id\//;
+    fetchMock.on({ path: UPDATE, answer: { json: {} } });
+    renderApp('addresseditsecend', { item: book[1] });
+    await flush();
+    type('اسم مکان مورد نظر شما', ['کار ۲', 'خیابان ۷']);
+    fireEvent.press(screen.getByText('ذخیره آدرس'));
+    await flush();
+    expect(toastText('danger')).toBe('محله نمیتواند خالی باشد');
+    expect(fetchMock.paths().some((p) => UPDATE.test(p))).toBe(false);
+    fireEvent(screen.getByTestId('area-map'), 'press', {
+      nativeEvent: { coordinate: { latitude: 35.7, longitude: 51.4 } },
+    });
+    expect(screen.getByText('عباس آباد')).toBeTruthy();
+    fireEvent.press(screen.getByText('ذخیره آدرس'));
+    await flush();
+    await advance(3000);
+    expect(fetchMock.paths().find((p) => UPDATE.test(p))).toBe(
+      `/api/v2/update/id/12/label/${encodeURIComponent('کار ۲')}/address/${encodeURIComponent('خیابان ۷')}/area/132/lat/35.7/lan/51.4`,
+    );
+    expect(toastText('success')).toBe('آدرس  با موفقیت ویرایش شد');
+    expect(history()).toEqual(['addresseditsecend', 'addresslistsecend']);
+  });
+
+  it('a new address in an area needs a marker away from the city point', async () => {
+    const INSERT = /^\/api\/v2\/save\/new\//;
+    fetchMock.on({ path: INSERT, answer: { json: {} } });
+    renderApp('addressnewchoose');
+    await flush();
+    fireEvent.changeText(screen.getByPlaceholderText('نام انتخابی آدرس'), 'خانه');
+    fireEvent.changeText(screen.getByPlaceholderText('آٔدرس دقیق پستی'), 'میدان ونک');
+    fireEvent.press(screen.getByText('ذخیره آدرس'));
+    await flush();
+    expect(toastText('danger')).toBe(' آدرس خود را روی نقشه انتخاب کنید');
+    fireEvent(screen.getByTestId('area-map'), 'press', {
+      nativeEvent: { coordinate: { latitude: 35.71, longitude: 51.37 } },
+    });
+    fireEvent.press(screen.getByText('ذخیره آدرس'));
+    await flush();
+    expect(fetchMock.paths().find((p) => INSERT.test(p))).toBe(
+      `/api/v2/save/new/label/${encodeURIComponent('خانه')}/address/${encodeURIComponent('میدان ونک')}/phone/${PHONE}/area/131/lat/35.71/lan/51.37`,
+    );
+    await advance(3000);
+    expect(history()).toEqual(['addressnewchoose', 'bascket']);
+  });
+});

@@ -1,0 +1,238 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pop, push, reset } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { useBackHandler } from '../platform/backButton';
+import { isConnected } from '../platform/connectivity';
+import { getPhone } from '../platform/storage';
+import { toast } from '../platform/toast';
+import { deleteAddress, getAddressList, setCurrentAddress } from './api';
+import type { AddressRecord } from './types';
+import { GLYPH, GREEN, GREY, Header, RED, styles as ui } from './ui';
+
+type Flow = 'first' | 'secend' | 'change';
+
+export const isCurrent = (a: AddressRecord) => a.state === 1;
+
+function Row({
+  item,
+  flow,
+  onChoose,
+  onDelete,
+}: {
+  item: AddressRecord;
+  flow: Flow;
+  onChoose: () => void;
+  onDelete: () => void;
+}) {
+  const current = isCurrent(item);
+  // in the basket flow the current row is shown, not offered
+  const choosable = flow !== 'change' || !current;
+  const first = flow === 'change' ? item.label : `${item.city_name}- ${item.label}`;
+  return (
+    <View style={styles.row} testID={`address-${item.id}`}>
+      <Pressable
+        style={styles.rowMain}
+        onPress={choosable ? onChoose : undefined}
+        disabled={!choosable}
+        role="button"
+        testID={`address-choose-${item.id}`}
+      >
+        {current ? (
+          <View style={styles.tick} testID={`address-current-${item.id}`}>
+            <Text style={styles.tickGlyph}>{GLYPH.check}</Text>
+          </View>
+        ) : null}
+        <View style={ui.fill}>
+          <Text style={styles.first}>{first}</Text>
+          <Text style={styles.second}>{item.address}</Text>
+        </View>
+      </Pressable>
+      {current ? null : (
+        <View style={styles.marks}>
+          {flow === 'change' ? (
+            <Pressable
+              onPress={() => push('addresseditsecend', { item })}
+              hitSlop={6}
+              role="button"
+              testID={`address-edit-${item.id}`}
+            >
+              <Text style={styles.mark}>{GLYPH.edit}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable onPress={onDelete} hitSlop={6} role="button" testID={`address-delete-${item.id}`}>
+            <Text style={styles.mark}>{GLYPH.close}</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+async function readList(): Promise<AddressRecord[] | null> {
+  try {
+    return await getAddressList((await getPhone()) ?? '');
+  } catch {
+    return null;
+  }
+}
+
+function AddressList({ flow }: { flow: Flow }) {
+  const alive = useAlive();
+  const [data, setData] = useState<AddressRecord[]>([]);
+  // one set-current at a time: the first answer decides where the list goes
+  const choosing = useRef(false);
+
+  // a failed read keeps the rows shown
+  const load = () => readList().then((rows) => rows && alive.current && setData(rows));
+
+  useEffect(() => {
+    if (flow === 'first') {
+      isConnected().then((connected) => {
+        if (!connected && alive.current) push('nonet');
+      });
+    }
+    readList().then((rows) => rows && alive.current && setData(rows));
+  }, [flow, alive]);
+
+  const goHome = () => push('home');
+  useBackHandler(() => {
+    if (flow === 'secend') goHome();
+    else pop();
+    return true;
+  });
+
+  const choose = async (item: AddressRecord) => {
+    if (choosing.current) return;
+    choosing.current = true;
+    const phone = (await getPhone()) ?? '';
+    if (!alive.current) return;
+    const answered = setCurrentAddress(item.id, phone);
+    toast('success', 'در حال بارگزاری ');
+    // home reads the current address as soon as it opens, so it opens only after the answer
+    const ok = await answered;
+    if (!alive.current) return;
+    choosing.current = false;
+    if (!ok) toast('danger', 'تغییر آدرس انجام نشد');
+    if (flow === 'change') push('bascket');
+    else reset('root');
+  };
+
+  const remove = async (item: AddressRecord) => {
+    const ok = await deleteAddress(item.id);
+    if (!alive.current) return;
+    if (ok) toast('danger', 'آدرس  با موفقیت حذف شد');
+    else toast('danger', 'حذف آدرس انجام نشد');
+    void load();
+  };
+
+  return (
+    <View style={ui.screen}>
+      {flow === 'secend' ? (
+        <Header title="آدرس های منتخب" bold onBack={goHome} />
+      ) : (
+        <Header title="آدرس های منتخب" bold />
+      )}
+      {flow === 'change' ? (
+        <View style={styles.strip}>
+          <Text style={styles.stripPin}>{GLYPH.pin}</Text>
+          <Text style={styles.stripText}>آدرس های منتخب من</Text>
+        </View>
+      ) : (
+        <View style={styles.hint}>
+          <Text style={styles.hintText}>لطفا برای ادامه آدرس انتخابی خود را لمس کنید</Text>
+        </View>
+      )}
+      <FlatList
+        style={ui.fill}
+        data={data}
+        keyExtractor={(a, i) => `${a.id}-${i}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <Row
+            item={item}
+            flow={flow}
+            onChoose={() => void choose(item)}
+            onDelete={() => void remove(item)}
+          />
+        )}
+      />
+      <Pressable
+        style={ui.bar}
+        onPress={() => push(flow === 'secend' ? 'addressnewsecend' : 'addressnewfirst')}
+        role="button"
+        testID="address-add"
+      >
+        <Text style={ui.barGlyph}>{GLYPH.add}</Text>
+        <Text style={ui.barText}>افزودن آدرس</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function AddressListFirst() {
+  return <AddressList flow="first" />;
+}
+export function AddressListSecend() {
+  return <AddressList flow="secend" />;
+}
+export function AddressChange() {
+  return <AddressList flow="change" />;
+}
+
+/** A short transition before the main stack. */
+export function AddressChangeLoading() {
+  const alive = useAlive();
+  useEffect(() => {
+    const t = setTimeout(() => {
+      if (alive.current) reset('root');
+    }, 200);
+    return () => clearTimeout(t);
+  }, [alive]);
+  return (
+    <View style={styles.loading}>
+      <Text style={styles.loadingText}>تغییر آدرس پیشفرض</Text>
+      <ActivityIndicator color={RED} size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { backgroundColor: RED, margin: 12, borderRadius: 10, padding: 14 },
+  hintText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#fff', textAlign: 'center' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#e6e6e6',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  stripPin: { fontSize: 16, marginEnd: 8 },
+  stripText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#444' },
+  list: { paddingHorizontal: 12, paddingBottom: 12, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+  },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  tick: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 10,
+  },
+  tickGlyph: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  first: { fontFamily: 'IRANYekanMobileMedium', fontSize: 15, color: '#222' },
+  second: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: GREY, marginTop: 4 },
+  marks: { alignItems: 'center', gap: 12, paddingStart: 10 },
+  mark: { fontSize: 18, color: GREY, padding: 4 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', gap: 16 },
+  loadingText: { fontFamily: 'IRANYekanMobileBold', fontSize: 18, color: '#222' },
+});

@@ -1,0 +1,178 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { pop, push, reset } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { showAlert } from '../platform/alert';
+import { onBackPress } from '../platform/backButton';
+import { isConnected } from '../platform/connectivity';
+import { MapView, type LatLng } from '../platform/MapView';
+import { getCity, getPhone } from '../platform/storage';
+import { toast } from '../platform/toast';
+import { saveNewAddress } from './api';
+import { cityCentre, drawnPoint, START_POINT } from './cityCentres';
+import { GLYPH, Header, RED, styles as ui } from './ui';
+import { wait } from './wait';
+
+type Flow = 'first' | 'secend';
+
+function refuse(message: string) {
+  showAlert('خطا', message, [{ text: 'باشه' }]);
+}
+
+function AddressNew({ flow }: { flow: Flow }) {
+  const alive = useAlive();
+  const { height } = useWindowDimensions();
+  const [label, setLabel] = useState('');
+  const [address, setAddress] = useState('');
+  const [lat, setLat] = useState<number>(START_POINT.lat);
+  const [lng, setLng] = useState<number>(START_POINT.lng);
+  const [zoom, setZoom] = useState(13);
+  const [btnloading, setBtnloading] = useState(false);
+  const [infomodal, setInfomodal] = useState(false);
+
+  useEffect(() => {
+    isConnected().then((connected) => {
+      if (!connected && alive.current) push('nonet');
+    });
+    getCity().then((stored) => {
+      const centre = cityCentre(stored);
+      if (centre && alive.current) {
+        setLat(centre.lat);
+        setLng(centre.lng);
+      }
+    });
+  }, [alive]);
+
+  // like a system sheet, the open sheet takes the back press and stays open
+  useEffect(() => (infomodal ? onBackPress(() => true) : undefined), [infomodal]);
+
+  const touch = (p: LatLng) => {
+    setLat(p.latitude);
+    setLng(p.longitude);
+    setZoom(18);
+  };
+
+  const insertaddress = async () => {
+    if (label === '') return refuse('برچست آدرس نمیتواند خالی باشد');
+    if (address === '') return refuse('آدرس نمیتواند خالی باشد');
+    setBtnloading(true);
+    const cityId = (await getCity()) ?? '';
+    const phone = (await getPhone()) ?? '';
+    const [saved] = await Promise.all([
+      saveNewAddress({ label, address, phone, cityId, lat, lng }),
+      wait(3000),
+    ]);
+    // a form that was left meanwhile neither reports nor navigates
+    if (!alive.current) return;
+    setBtnloading(false);
+    // the sheet closes either way so the message shows above the form; label and address stay
+    setInfomodal(false);
+    if (!saved) {
+      toast('danger', 'ثبت آدرس انجام نشد، دوباره تلاش کنید');
+      return;
+    }
+    toast('success', 'آدرس جدید با موفقیت ثبت شد');
+    if (flow === 'first') reset('root');
+    else push('addresslistsecend');
+  };
+
+  const drawn = drawnPoint(lat, lng, zoom);
+  const point = { latitude: drawn.latitude, longitude: drawn.longitude };
+  return (
+    <View style={ui.screen}>
+      <Header title="ثبت آدرس جدید" onBack={pop} />
+      <MapView
+        testID="address-map"
+        style={{ width: '100%', height: Math.max(height - 150, 200) }}
+        center={point}
+        zoom={drawn.zoom}
+        marker={point}
+        markerGlyph={GLYPH.pin}
+        onPress={touch}
+      />
+      {btnloading ? (
+        <View style={[ui.bar, styles.waiting]} testID="address-waiting">
+          <ActivityIndicator color="#fff" />
+        </View>
+      ) : (
+        <Pressable style={[ui.bar, styles.bottom]} onPress={() => setInfomodal(true)} role="button">
+          <Text style={ui.barGlyph}>{GLYPH.check}</Text>
+          <Text style={ui.barText}>اطلاعات تکمیلی</Text>
+        </Pressable>
+      )}
+      <Modal transparent visible={infomodal} animationType="slide" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} testID="address-sheet">
+            <View style={styles.sheetHead}>
+              <Text style={styles.sheetTitle}>اطلاعات تکمیلی</Text>
+              <Pressable
+                onPress={() => setInfomodal(false)}
+                hitSlop={8}
+                role="button"
+                testID="address-sheet-close"
+              >
+                <Text style={styles.close}>{GLYPH.close}</Text>
+              </Pressable>
+            </View>
+            <Text style={ui.caption}>نام مکان</Text>
+            <TextInput
+              style={ui.input}
+              value={label}
+              onChangeText={setLabel}
+              placeholder="نام انتخابی آدرس"
+              placeholderTextColor="#aaa"
+            />
+            <Text style={ui.caption}>آدرس</Text>
+            <TextInput
+              style={[ui.input, styles.multi]}
+              value={address}
+              onChangeText={setAddress}
+              placeholder="آدرس دقیق پستی"
+              placeholderTextColor="#aaa"
+              multiline
+            />
+            {btnloading ? (
+              <View style={[ui.bar, styles.save]}>
+                <ActivityIndicator color="#fff" />
+              </View>
+            ) : (
+              <Pressable style={[ui.bar, styles.save]} onPress={() => void insertaddress()} role="button">
+                <Text style={ui.barGlyph}>{GLYPH.check}</Text>
+                <Text style={ui.barText}>ذخیره آدرس</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+export function AddressNewFirst() {
+  return <AddressNew flow="first" />;
+}
+export function AddressNewSecend() {
+  return <AddressNew flow="secend" />;
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: '#9a9a9a' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sheetTitle: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#222' },
+  close: { fontSize: 18, color: '#666', padding: 4 },
+  multi: { minHeight: 80, textAlignVertical: 'top' },
+  save: { borderRadius: 10, marginTop: 16, backgroundColor: RED },
+});

@@ -1,0 +1,290 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { pop, push } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { showAlert } from '../platform/alert';
+import { useBackHandler } from '../platform/backButton';
+import { isConnected } from '../platform/connectivity';
+import { askLocationPermission, currentPosition } from '../platform/location';
+import { MapView } from '../platform/MapView';
+import { getCity, getPhone } from '../platform/storage';
+import { toast } from '../platform/toast';
+import { getAreas, getCityCoordinates, saveAddressInArea, updateAddress } from './api';
+import { findArea } from './geometry';
+import { toNumber } from './numbers';
+import type { AddressRecord, AreaRecord } from './types';
+import { GLYPH, Header, RED, styles as ui } from './ui';
+import { wait } from './wait';
+
+/** Where the marker stands once the stored city is known, before any better source. */
+export const BUILT_IN_POINT = { lat: 35.6922981, lng: 51.4064858 } as const;
+
+type Kind = 'editFirst' | 'editSecend' | 'newChoose';
+
+interface Props {
+  kind: Kind;
+  item?: AddressRecord;
+}
+
+function AreaForm({ kind, item }: Props) {
+  const alive = useAlive();
+  const isNew = kind === 'newChoose';
+  const [label, setLabel] = useState('');
+  const [address, setAddress] = useState('');
+  const [markerlat, setMarkerlat] = useState<number | null>(null);
+  const [markerlan, setMarkerlan] = useState<number | null>(null);
+  const [cordlat, setCordlat] = useState<number | null>(null);
+  const [cordlan, setCordlan] = useState<number | null>(null);
+  const [areaid, setAreaid] = useState(isNew ? 133 : 0);
+  const [data, setData] = useState<AreaRecord[]>([]);
+  const [isVisible, setIsVisible] = useState(false);
+  const [btnloading, setBtnloading] = useState(false);
+
+  useEffect(() => {
+    const placeMarker = (lat: number, lng: number) => {
+      if (!alive.current) return;
+      setMarkerlat(lat);
+      setMarkerlan(lng);
+    };
+    if (isNew) {
+      isConnected().then((connected) => {
+        if (!connected && alive.current) push('nonet');
+      });
+      void askLocationPermission({
+        title: 'Give location Permissions',
+        message: 'app needs location permisson to find your position',
+      });
+    } else {
+      askLocationPermission()
+        .then((granted) => (granted ? currentPosition() : null))
+        .then((p) => p && placeMarker(p.latitude, p.longitude))
+        .catch((e: unknown) => {
+          if (alive.current) toast('warning', e instanceof Error ? e.message : String(e));
+        });
+    }
+    getCity().then((stored) => {
+      const cityId = stored ?? '';
+      placeMarker(BUILT_IN_POINT.lat, BUILT_IN_POINT.lng);
+      getAreas(cityId)
+        .then((rows) => alive.current && setData(rows))
+        .catch(() => undefined);
+      getCityCoordinates(cityId)
+        .then((c) => {
+          const lat = toNumber(c?.lat);
+          const lng = toNumber(c?.lan);
+          if (lat === null || lng === null || !alive.current) return;
+          setCordlat(lat);
+          setCordlan(lng);
+          placeMarker(lat, lng);
+        })
+        .catch(() => undefined);
+    });
+  }, [alive, isNew]);
+
+  useBackHandler(() => {
+    if (!isNew) return false;
+    push('addresslistsecend');
+    return true;
+  });
+
+  /** Takes a position as [longitude, latitude] and picks the area that holds it. */
+  const addMarker = ([lan, lat]: [number, number]) => {
+    setMarkerlan(lan);
+    setMarkerlat(lat);
+    setAreaid((current) => findArea(data, lat, lan, current));
+  };
+
+  const refuse = (message: string) => {
+    if (isNew) showAlert('خطا', message, [{ text: 'باشه' }]);
+    else toast('danger', message);
+  };
+
+  const markerChosen = () => {
+    if (markerlat === null || markerlan === null) return false;
+    const differs = (lat: number | null, lng: number | null) =>
+      lat === null || lng === null || markerlat !== lat || markerlan !== lng;
+    return differs(BUILT_IN_POINT.lat, BUILT_IN_POINT.lng) && differs(cordlat, cordlan);
+  };
+
+  const insertaddress = async () => {
+    if (label === '') return refuse('برچست آدرس نمیتواند خالی باشد');
+    if (address === '') return refuse('آدرس نمیتواند خالی باشد');
+    if (!isNew && areaid === 0) return toast('danger', 'محله نمیتواند خالی باشد');
+    if (isNew && !markerChosen()) return toast('danger', ' آدرس خود را روی نقشه انتخاب کنید');
+    if (markerlat === null || markerlan === null) return toast('danger', ' آدرس خود را روی نقشه انتخاب کنید');
+    setBtnloading(true);
+    const phone = (await getPhone()) ?? '';
+    const fields = { label, address, areaId: areaid, lat: markerlat, lng: markerlan };
+    const sent = isNew ? saveAddressInArea(phone, fields) : updateAddress(item?.id ?? '', fields);
+    const [saved] = await Promise.all([sent, wait(3000)]);
+    if (!alive.current) return;
+    setBtnloading(false);
+    if (!saved) {
+      toast(
+        'danger',
+        isNew ? 'ثبت آدرس انجام نشد، دوباره تلاش کنید' : 'ویرایش آدرس انجام نشد، دوباره تلاش کنید',
+      );
+      return;
+    }
+    if (isNew) {
+      toast('success', 'آدرس جدید با موفقیت ثبت شد');
+      push('bascket');
+    } else {
+      toast('success', 'آدرس  با موفقیت ویرایش شد');
+      push(kind === 'editFirst' ? 'addresslistfirst' : 'addresslistsecend');
+    }
+  };
+
+  const chosen = data.find((a) => a.id === areaid);
+  const marker =
+    markerlat !== null && markerlan !== null ? { latitude: markerlat, longitude: markerlan } : null;
+  const centre = marker ?? { latitude: BUILT_IN_POINT.lat, longitude: BUILT_IN_POINT.lng };
+  return (
+    <View style={ui.screen}>
+      <Header title={isNew ? 'ثبت آدرس جدید' : 'ویرایش آدرس'} onBack={pop} />
+      <View style={styles.panel}>
+        <MapView
+          testID="area-map"
+          style={styles.map}
+          center={centre}
+          zoom={15}
+          marker={marker}
+          markerGlyph={GLYPH.pin}
+          onPress={(p) => addMarker([p.longitude, p.latitude])}
+        />
+      </View>
+      <View style={styles.form}>
+        {isNew ? (
+          <Pressable
+            style={styles.locate}
+            onPress={() => toast('warning', 'درحال پیدا کردن لوکیشن ')}
+            role="button"
+          >
+            <Text style={styles.locateGlyph}>{GLYPH.location}</Text>
+            <Text style={styles.locateText}>تشخیص خودکار موقعیت</Text>
+          </Pressable>
+        ) : null}
+        <Pressable style={styles.areaRow} onPress={() => setIsVisible(true)} role="button" testID="area-open">
+          <Text style={styles.areaGlyph}>{GLYPH.pin}</Text>
+          <Text style={ui.text}>{chosen ? chosen.name : 'انتخاب محله'}</Text>
+        </Pressable>
+        <Text style={ui.caption}>نام مکان</Text>
+        <TextInput
+          style={ui.input}
+          value={label}
+          onChangeText={setLabel}
+          placeholder={isNew ? 'نام انتخابی آدرس' : 'اسم مکان مورد نظر شما'}
+          placeholderTextColor="#aaa"
+        />
+        <Text style={ui.caption}>آدرس</Text>
+        <TextInput
+          style={ui.input}
+          value={address}
+          onChangeText={setAddress}
+          placeholder={isNew ? 'آٔدرس دقیق پستی' : 'اسم مکان مورد نظر شما'}
+          placeholderTextColor="#aaa"
+        />
+      </View>
+      <View style={ui.fill} />
+      {btnloading ? (
+        <View style={[ui.bar, styles.waiting]} testID="area-waiting">
+          <ActivityIndicator color="#fff" />
+        </View>
+      ) : (
+        <Pressable style={ui.bar} onPress={() => void insertaddress()} role="button">
+          <Text style={ui.barGlyph}>{GLYPH.check}</Text>
+          <Text style={ui.barText}>ذخیره آدرس</Text>
+        </Pressable>
+      )}
+      <Modal transparent visible={isVisible} animationType="slide" onRequestClose={() => setIsVisible(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet}>
+            <View style={styles.sheetHead}>
+              <Text style={styles.sheetTitle}>انتخاب محله</Text>
+              <Pressable onPress={() => setIsVisible(!isVisible)} hitSlop={8} role="button">
+                <Text style={styles.close}>{GLYPH.close}</Text>
+              </Pressable>
+            </View>
+            <FlatList
+              data={data}
+              keyExtractor={(a) => String(a.id)}
+              renderItem={({ item: area }) => (
+                <Pressable
+                  style={styles.areaItem}
+                  onPress={() => {
+                    setAreaid(area.id);
+                    setIsVisible(false);
+                  }}
+                  role="button"
+                  testID={`area-${area.id}`}
+                >
+                  <Text style={styles.areaGlyph}>{GLYPH.pin}</Text>
+                  <View>
+                    <Text style={styles.areaName}>{isNew ? area.name : `# ${area.name}`}</Text>
+                    {isNew ? <Text style={styles.areaDesc}>{area.desc}</Text> : null}
+                  </View>
+                </Pressable>
+              )}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+export function AddressEditFirst({ item }: { item?: AddressRecord }) {
+  return <AreaForm kind="editFirst" item={item} />;
+}
+export function AddressEditSecend({ item }: { item?: AddressRecord }) {
+  return <AreaForm kind="editSecend" item={item} />;
+}
+export function AddressNewChoose() {
+  return <AreaForm kind="newChoose" />;
+}
+
+const styles = StyleSheet.create({
+  panel: { height: 280, backgroundColor: '#e9e9e9' },
+  map: { width: '100%', height: 280 },
+  form: { paddingHorizontal: 16, paddingTop: 8 },
+  locate: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 8 },
+  locateGlyph: { fontSize: 18, color: RED, marginEnd: 6 },
+  locateText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: RED },
+  areaRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+  },
+  areaGlyph: { fontSize: 16, marginEnd: 8 },
+  waiting: { backgroundColor: '#9a9a9a' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    maxHeight: '70%',
+  },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  sheetTitle: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#222' },
+  close: { fontSize: 18, color: '#666', padding: 4 },
+  areaItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  areaName: { fontFamily: 'IRANYekanMobileMedium', fontSize: 15, color: '#222' },
+  areaDesc: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#888', marginTop: 2 },
+});

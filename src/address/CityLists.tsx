@@ -1,0 +1,138 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pop, push, reset } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { useBackHandler } from '../platform/backButton';
+import { isConnected } from '../platform/connectivity';
+import { getPhone, storage } from '../platform/storage';
+import { getCitys, updateCity } from './api';
+import type { CityRecord } from './types';
+import { GLYPH, GREY, Header, styles as ui } from './ui';
+
+type Kind = 'signup' | 'change' | 'guest';
+
+function useCities(): CityRecord[] {
+  const alive = useAlive();
+  const [data, setData] = useState<CityRecord[]>([]);
+  useEffect(() => {
+    getCitys()
+      .then((rows) => alive.current && setData(rows))
+      .catch(() => undefined);
+  }, [alive]);
+  return data;
+}
+
+function CityRow({ city, onPress, panel }: { city: CityRecord; onPress: () => void; panel: boolean }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={panel ? styles.panelRow : styles.card}
+      role="button"
+      testID={`city-${city.id}`}
+    >
+      <Text style={styles.pin}>{GLYPH.pin}</Text>
+      <Text style={styles.name}>{city.name}</Text>
+    </Pressable>
+  );
+}
+
+function CityList({ kind }: { kind: Kind }) {
+  const data = useCities();
+  const [phone, setPhone] = useState('');
+  const alive = useAlive();
+
+  useEffect(() => {
+    if (kind !== 'signup') return;
+    isConnected().then((connected) => {
+      if (!connected && alive.current) push('nonet');
+    });
+    getPhone().then((p) => alive.current && setPhone(p ?? ''));
+  }, [kind, alive]);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  const choose = async (city: CityRecord) => {
+    const id = String(city.id);
+    if (kind === 'signup') {
+      updateCity(city.id, phone || ((await getPhone()) ?? ''));
+      await storage.set('user_City', id);
+      if (alive.current) push('addresslistfirst');
+      return;
+    }
+    // the store finishes writes before later reads, so the next screen sees this city
+    void storage.set('user_City', id);
+    if (kind === 'change') push('addresslistsecend');
+    else reset('root');
+  };
+
+  const panel = kind === 'change';
+  return (
+    <View style={ui.screen}>
+      {kind === 'change' ? (
+        <Header
+          title="تغییر شهر"
+          onBack={pop}
+          end={
+            <View style={styles.help}>
+              <Text style={styles.helpText}>راهنما</Text>
+              <Text style={styles.helpGlyph}>{GLYPH.help}</Text>
+            </View>
+          }
+        />
+      ) : (
+        <Header title="انتخاب شهر" />
+      )}
+      <FlatList
+        data={data}
+        keyExtractor={(c) => String(c.id)}
+        contentContainerStyle={panel ? styles.panel : styles.cards}
+        ItemSeparatorComponent={panel ? () => <View style={styles.separator} /> : undefined}
+        renderItem={({ item }) => <CityRow city={item} panel={panel} onPress={() => void choose(item)} />}
+      />
+    </View>
+  );
+}
+
+export function InterCity() {
+  return <CityList kind="signup" />;
+}
+export function ChangeCity() {
+  return <CityList kind="change" />;
+}
+export function InterCity2() {
+  return <CityList kind="guest" />;
+}
+
+const row = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 16,
+  paddingVertical: 14,
+} as const;
+
+const styles = StyleSheet.create({
+  cards: { padding: 12, gap: 10 },
+  card: { ...row, backgroundColor: '#fff', borderRadius: 10, elevation: 1 },
+  panel: { margin: 12, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  panelRow: { ...row, backgroundColor: '#fff' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginHorizontal: 12 },
+  pin: { fontSize: 18, marginEnd: 10 },
+  name: { fontFamily: 'IRANYekanMobileMedium', fontSize: 17, color: '#222' },
+  help: { flexDirection: 'row', alignItems: 'center' },
+  helpText: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: GREY, marginEnd: 6 },
+  helpGlyph: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: GREY,
+    color: GREY,
+    textAlign: 'center',
+    lineHeight: 20,
+    fontSize: 13,
+  },
+});
