@@ -1,3 +1,6 @@
 import type { SceneRegistry } from '../app/sceneRegistry';
+import { ResturantPage } from './ResturantPage';
 
-export const scenes: SceneRegistry = {};
+export const scenes: SceneRegistry = {
+  resturantpage: ResturantPage,
+};

@@ -1,0 +1,413 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { dispatchBack } from '../src/platform/backButton';
+import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
+import { history, renderApp, topProps } from '../test-utils/renderApp';
+
+const PHONE = '09121234567';
+const STORE_ID = 101;
+
+const STORE = {
+  id: STORE_ID,
+  name: 'رستوران آزمون',
+  order_menu: 'کباب و خورشت',
+  rating: 4.5,
+  state: 1,
+  pre_order: 0,
+  islate: 0,
+  issend: 0,
+  viewType: 1,
+  order_limit: 80000,
+  send_price: 18000,
+  offer_state: 0,
+  offer_percent: 0,
+  vip: 0,
+  vip_send: 0,
+  vip_percend: 0,
+  last_refer: 0,
+  category: 7,
+  bgimg: 'http://x/cover.png',
+  logo: 'http://x/logo.png',
+};
+const MENUS = [
+  { id: 10101, name: 'کباب‌ها', image: 'http://x/m1.png', offer_state: 1, offer_percent: 10, store_id: STORE_ID },
+  { id: 10102, name: 'خورشت‌ها', image: 'http://x/m2.png', offer_state: 0, offer_percent: 0, store_id: STORE_ID },
+];
+const P = {
+  store: `/api/v2/get/stores/byId/${STORE_ID}/user/${PHONE}`,
+  menus: `/api/v2/get/stores/${STORE_ID}/menu`,
+  products: (menuId: number) => `/api/v2/get/stores/${STORE_ID}/category/${menuId}`,
+  count: `/api/v2/get/cart/user/${PHONE}/count`,
+  deletion: `/api/v2/delete/all/cart/product/user/${PHONE}/rest/${STORE_ID}`,
+  emptyAll: `/api/v2/delete/all/cart/product/user/${PHONE}`,
+  user: `/api/v2/get/user/info/${PHONE}`,
+  gates: '/api/v2/control/system/gates',
+  extras: `/api/v2/get/last/refer/store/${STORE_ID}`,
+  slots: `/api/v2/get/pre/order/time/store/${STORE_ID}`,
+  coupons: `/api/v2/get/store/${STORE_ID}/copons`,
+  banner: (pos: number) => `/api/v2/get/banner/store/${STORE_ID}/pos/${pos}`,
+  attach: (couponId: number) => `/api/v2/set/copon/cart/${couponId}/user/${PHONE}`,
+};
+
+interface Fixture {
+  store?: Record<string, unknown> | null;
+  count?: Answer;
+  gates?: Answer;
+  coupons?: unknown[];
+  slots?: unknown[];
+  extras?: unknown[];
+}
+
+function routes(f: Fixture = {}): MockRoute[] {
+  return [
+    { path: P.store, answer: { json: { data: f.store === null ? [] : [{ ...STORE, ...f.store }] } } },
+    { path: P.menus, answer: { json: { data: MENUS } } },
+    { path: /\/category\//, answer: { json: { data: [] } } },
+    { path: P.count, answer: f.count ?? { json: { count: 2, price: 50000, data: 2 } } },
+    { path: /^\/api\/v2\/delete\//, answer: { json: { status: 200 } } },
+    { path: P.user, answer: { json: { name: 'سارا', invcode: 'DD1000' } } },
+    { path: P.gates, answer: f.gates ?? { json: { data: { vip_price: 99000, vip_days: 30, vip_send_limit_price: '10000' } } } },
+    { path: P.extras, answer: { json: { data: f.extras ?? [] } } },
+    { path: P.slots, answer: { json: { data: f.slots ?? [] } } },
+    { path: P.coupons, answer: { json: { data: f.coupons ?? [] } } },
+    { path: /\/banner\/store\//, answer: { json: { data: [] } } },
+    { path: /\/set\/copon\//, answer: { json: { status: 200 } } },
+  ];
+}
+
+let fetchMock: FetchMock;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('user_Phone', PHONE);
+  await AsyncStorage.setItem('user_City', '1');
+});
+afterEach(() => fetchMock?.restore());
+
+function open(f: Fixture = {}, props: Record<string, unknown> = { id: STORE_ID, status: 'alw' }) {
+  fetchMock = mockFetch(routes(f));
+  return renderApp('resturantpage', props);
+}
+
+const countOf = (path: string) => fetchMock.paths().filter((p) => p === path).length;
+
+describe('start-up', () => {
+  it('sends every start-up request once, all before any answer, the deletion before the count', async () => {
+    const gates: { release?: (a: Answer) => void } = {};
+    fetchMock = mockFetch([
+      // nothing answers until the test lets the menus through
+      { path: /.*/, answer: { pending: new Promise<Answer>(() => undefined) } },
+      { path: P.menus, answer: { pending: new Promise<Answer>((r) => (gates.release = r)) } },
+    ]);
+    renderApp('resturantpage', { id: STORE_ID, status: 'alw' });
+    const expected = [
+      P.deletion,
+      P.user,
+      P.gates,
+      P.store,
+      P.extras,
+      P.slots,
+      P.menus,
+      P.count,
+      P.coupons,
+      P.banner(1),
+      P.banner(2),
+      P.banner(3),
+    ];
+    await waitFor(() => expect(fetchMock.paths()).toHaveLength(expected.length));
+    expect([...fetchMock.paths()].sort()).toEqual([...expected].sort());
+    expect(fetchMock.paths().indexOf(P.deletion)).toBeLessThan(fetchMock.paths().indexOf(P.count));
+    expect(screen.getByTestId('store-loading')).toBeTruthy();
+
+    // the first menu's products follow the menu answer, once
+    await act(async () => gates.release!({ json: { data: MENUS } }));
+    await waitFor(() => expect(countOf(P.products(10101))).toBe(1));
+    expect(countOf(P.products(10102))).toBe(0);
+    expect(fetchMock.paths()).toHaveLength(expected.length + 1);
+  });
+
+  it('draws the store once it arrives, and a tab press loads that menu', async () => {
+    open();
+    expect(await screen.findByText('کباب‌ها')).toBeTruthy();
+    expect(screen.getByText('% 10')).toBeTruthy();
+    expect(screen.getByText('۸۰٬۰۰۰ تومان')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu-tab-1'));
+    await waitFor(() => expect(countOf(P.products(10102))).toBe(1));
+    expect(screen.getByTestId('menu-tab-1')).toBeSelected();
+    expect(screen.getByTestId('menu-tab-0')).not.toBeSelected();
+  });
+
+  it('an empty store answer keeps the loading page', async () => {
+    open({ store: null });
+    await waitFor(() => expect(countOf(P.store)).toBe(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('store-loading')).toBeTruthy();
+    expect(screen.queryByTestId('store-page')).toBeNull();
+  });
+});
+
+describe('plus notice', () => {
+  const TAIL = 'تومانی هزینه پیک و 5درصد تخفیف بیشتر برای این فروشنده روی سبد خرید ویژه کاربران اشتراک دیدیرز پلاس';
+  it.each<[string, Fixture, string | null]>([
+    ['numeric text on both sides is added as numbers', { store: { vip: 1, vip_send: '5000', vip_percend: 5 } }, `تخفیف 15000${TAIL}`],
+    ['a number and numeric text', { store: { vip: 1, vip_send: 2500, vip_percend: 5 } }, `تخفیف 12500${TAIL}`],
+    ['the gates answer failed: no figure to build', { store: { vip: 1, vip_send: '5000', vip_percend: 5 }, gates: { fail: true } }, null],
+    ['a store share that is not a number', { store: { vip: 1, vip_send: 'n/a', vip_percend: 5 } }, null],
+    ['a gates setting that is missing', { store: { vip: 1, vip_send: 5000, vip_percend: 5 }, gates: { json: { data: {} } } }, null],
+    ['vip as the text "1" is not a plus store', { store: { vip: '1', vip_send: 5000, vip_percend: 5 } }, null],
+  ])('%s', async (_name, fixture, expected) => {
+    open(fixture);
+    await screen.findByText('کباب‌ها');
+    await waitFor(() => expect(countOf(P.gates)).toBe(1));
+    await act(async () => undefined);
+    if (expected === null) expect(screen.queryByTestId('plus-notice')).toBeNull();
+    else expect(screen.getByText(expected)).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  it.each<[string, Fixture, Record<string, unknown>, string[], Record<string, unknown> | undefined]>([
+    ['empty cart from a home strip: that strip\'s list', { count: { json: { count: 0, price: 0 } } }, { id: STORE_ID, status: 'new' }, ['resturantpage', 'sectionlisseven'], {}],
+    ['empty cart ("0") from a list card: the category list', { count: { json: { count: '0', price: 0 } } }, { id: STORE_ID, status: 'test' }, ['resturantpage', 'liststores'], { item: { id: 7 } }],
+    ['empty cart, no token: the category list', { count: { json: { count: 0, price: 0 } } }, { id: STORE_ID }, ['resturantpage', 'liststores'], { item: { id: 7 } }],
+    ['before the store arrived, empty cart and a known token: the strip list', { store: null, count: { json: { count: 0, price: 0 } } }, { id: STORE_ID, status: 'alw' }, ['resturantpage', 'sectionlistone'], {}],
+    ['before the store arrived, empty cart, no token: back out to home rather than a crash', { store: null, count: { json: { count: 0, price: 0 } } }, { id: STORE_ID }, ['home'], {}],
+  ])('%s', async (_name, fixture, props, expected, expectedProps) => {
+    open(fixture, props);
+    await waitFor(() => expect(countOf(P.count)).toBe(1));
+    await act(async () => undefined);
+    act(() => void dispatchBack());
+    expect(history()).toEqual(expected);
+    expect(topProps()).toEqual(expectedProps);
+  });
+
+  it('a full cart asks first; a second press closes the dialog; "ادامه خرید" stays', async () => {
+    open();
+    await screen.findByText('کباب‌ها');
+    act(() => void dispatchBack());
+    expect(screen.getByText('با خروج از صفحه فروشنده سبد خرید خالی میشود')).toBeTruthy();
+    act(() => void dispatchBack());
+    expect(screen.queryByTestId('leave-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('store-back'));
+    fireEvent.press(screen.getByText('ادامه خرید'));
+    expect(screen.queryByTestId('leave-dialog')).toBeNull();
+    expect(history()).toEqual(['resturantpage']);
+    expect(countOf(P.emptyAll)).toBe(0);
+  });
+
+  it('"خروج" empties the cart and opens the category list whatever the token', async () => {
+    open({}, { id: STORE_ID, status: 'alw' });
+    await screen.findByText('کباب‌ها');
+    act(() => void dispatchBack());
+    fireEvent.press(within(screen.getByTestId('leave-dialog')).getByRole('button', { name: 'خروج' }));
+    expect(history()).toEqual(['resturantpage', 'liststores']);
+    expect(topProps()).toEqual({ item: { id: 7 } });
+    await waitFor(() => expect(countOf(P.emptyAll)).toBe(1));
+  });
+
+  it('before any answer the cart counts as full; "خروج" still empties it and goes back without the store', async () => {
+    fetchMock = mockFetch([{ path: /.*/, answer: { pending: new Promise<Answer>(() => undefined) } }]);
+    fetchMock.on({ path: P.emptyAll, answer: { json: { status: 200 } } });
+    renderApp('resturantpage', { id: STORE_ID, status: 'alw' });
+    expect(screen.getByTestId('store-loading')).toBeTruthy();
+    act(() => void dispatchBack());
+    expect(screen.getByText('با خروج از صفحه فروشنده سبد خرید خالی میشود')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('leave-dialog')).getByRole('button', { name: 'خروج' }));
+    expect(history()).toEqual(['home']);
+    await waitFor(() => expect(countOf(P.emptyAll)).toBe(1));
+  });
+});
+
+describe('cart bar and minimum order', () => {
+  it.each<[string, number, boolean]>([
+    ['one toman under the minimum: the toast', 79999, false],
+    ['exactly the minimum: the basket', 80000, true],
+  ])('%s', async (_name, price, opens) => {
+    open({ count: { json: { count: 3, price } } });
+    fireEvent.press(await screen.findByTestId('cart-bar'));
+    if (opens) {
+      expect(history()).toEqual(['resturantpage', 'bascket']);
+      expect(topProps()).toEqual({ data: { ...STORE }, ordertime: '' });
+    } else {
+      expect(await screen.findByText('سفارش شما از حداقل فروشنده کمتر است')).toBeTruthy();
+      expect(screen.getByTestId('toast-danger')).toBeTruthy();
+      expect(history()).toEqual(['resturantpage']);
+    }
+  });
+
+  it.each([
+    ['the number 0', 0],
+    ['the text "0"', '0'],
+  ])('a count of %s hides the bar', async (_n, count) => {
+    open({ count: { json: { count, price: 0 } } });
+    await screen.findByText('کباب‌ها');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('cart-bar')).toBeNull();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['below the minimum: the toast, and the sheet stays', 50000, false],
+    ['at the minimum: the basket, without ordertime', 80000, true],
+  ])('a store with extras opens the sheet first; %s', async (_n, price, opens) => {
+    open({ store: { last_refer: 1 }, count: { json: { count: 1, price } }, extras: [] });
+    fireEvent.press(await screen.findByTestId('cart-bar'));
+    expect(screen.getByText('پیشنهاد موارد اضافی')).toBeTruthy();
+    expect(history()).toEqual(['resturantpage']);
+    fireEvent.press(within(screen.getByTestId('extras-sheet')).getByRole('button', { name: 'سبد خرید' }));
+    if (opens) {
+      expect(history()).toEqual(['resturantpage', 'bascket']);
+      expect(topProps()).toEqual({ data: { ...STORE, last_refer: 1 } });
+      expect(screen.queryByTestId('extras-sheet', { includeHiddenElements: true })).toBeNull();
+    } else {
+      expect(await screen.findByText('سفارش شما از حداقل فروشنده کمتر است')).toBeTruthy();
+      expect(screen.getByTestId('extras-sheet')).toBeTruthy();
+    }
+  });
+});
+
+describe('pre-order', () => {
+  const SLOTS = [{ time: '۱۰ تا ۱۲' }, { time: '۱۲ تا ۱۴' }];
+  const CLOSED = { state: 0, pre_order: 1, islate: 1 };
+
+  it('a closed store that takes pre-orders asks for a time before the basket, and passes the chosen one', async () => {
+    open({ store: CLOSED, slots: SLOTS, count: { json: { count: 1, price: 100000 } } });
+    expect(await screen.findByText('رستوران بسته است')).toBeTruthy();
+    // the store is not open, so no busy notice
+    expect(screen.queryByTestId('busy-notice')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('closed-dialog')).getByRole('button', { name: 'پیش سفارش' }));
+    expect(screen.queryByTestId('closed-dialog')).toBeNull();
+    expect(screen.getByTestId('preorder-dialog')).toBeTruthy();
+    expect(screen.getByTestId('preorder-chosen').props.children).toBe('فردا بین ساعت ');
+    fireEvent.press(screen.getByText('نمایش منو'));
+
+    fireEvent.press(screen.getByTestId('cart-bar'));
+    expect(await screen.findByText('لطفا زمان پیش سفارش را انتخاب نمایید')).toBeTruthy();
+    expect(history()).toEqual(['resturantpage']);
+
+    fireEvent.press(screen.getByTestId('preorder-button'));
+    fireEvent.press(screen.getByText('۱۰ تا ۱۲'));
+    fireEvent.press(screen.getByText('۱۲ تا ۱۴'));
+    expect(screen.getByTestId('preorder-chosen').props.children).toBe('فردا بین ساعت ۱۲ تا ۱۴');
+    fireEvent.press(screen.getByText('انتخاب تاریخ و ساعت'));
+    expect(screen.queryByTestId('preorder-dialog')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('cart-bar'));
+    expect(history()).toEqual(['resturantpage', 'bascket']);
+    expect(topProps()).toMatchObject({ ordertime: '۱۲ تا ۱۴' });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['open with pre_order 1', { state: 1, pre_order: 1 }],
+    ['closed without pre-order', { state: 0, pre_order: 0 }],
+    ['state as the text "0"', { state: '0', pre_order: 1 }],
+  ])('%s: no closed-store dialog, no pre-order button', async (_n, flags) => {
+    open({ store: flags, slots: SLOTS });
+    await screen.findByText('کباب‌ها');
+    expect(screen.queryByTestId('closed-dialog')).toBeNull();
+    expect(screen.queryByTestId('preorder-button')).toBeNull();
+  });
+});
+
+describe('coupons', () => {
+  const COUPONS = [
+    { id: 1011, poduct_name: 'نوشابه قوطی', priceLimit: 150 },
+    { id: 1012, poduct_name: 'سالاد شیرازی', priceLimit: 200 },
+  ];
+
+  it('attaches the shown coupon at once and marks it; a coupon at the total cannot be chosen', async () => {
+    open({ coupons: COUPONS, count: { json: { count: 2, price: 200 } } });
+    expect(await screen.findByText('نوشابه قوطی رایگان')).toBeTruthy();
+    expect(screen.getByText('با خرید بیش از۱۵۰ هزار تومان برای شما')).toBeTruthy();
+
+    // a threshold equal to the total: the dialog offers no choice
+    fireEvent.press(screen.getByTestId('coupon-button-1012'));
+    expect(screen.getByTestId('coupon-short')).toBeTruthy();
+    expect(screen.queryByText('انتخاب کوپن')).toBeNull();
+    fireEvent.press(screen.getByText('انصراف'));
+
+    fireEvent.press(screen.getByTestId('coupon-button-1011'));
+    fireEvent.press(screen.getByText('انتخاب کوپن'));
+    expect(await screen.findByText('کوپن به سفارش شما اضافه شد')).toBeTruthy();
+    expect(screen.queryByTestId('coupon-dialog')).toBeNull();
+    expect(screen.getByText('انتخاب شما')).toBeTruthy();
+    await waitFor(() => expect(countOf(P.attach(1011))).toBe(1));
+    expect(countOf(P.attach(1012))).toBe(0);
+  });
+
+  it('"دیدن همه" opens the coupon choice with the store', async () => {
+    open({ coupons: COUPONS });
+    fireEvent.press(await screen.findByText('دیدن همه'));
+    expect(history()).toEqual(['resturantpage', 'copens']);
+    expect(topProps()).toEqual({ data: { ...STORE } });
+  });
+
+  it('a store without coupons shows no strip', async () => {
+    open({ coupons: [] });
+    await screen.findByText('کباب‌ها');
+    expect(screen.queryByText('کوپن ها')).toBeNull();
+  });
+});
+
+describe('products and the cart count', () => {
+  const PRODUCT = { id: 101001, name: 'چلوکباب کوبیده', image: 'http://x/p.png', tozihat: '0', price: 185000, offprice: 0, state: 1, protid: [], store_id: STORE_ID };
+  const ADD = `/api/v2/get/cart/add/user/${PHONE}/productiud/${PRODUCT.id}`;
+
+  function openWithProduct(f: Fixture = {}) {
+    open(f);
+    fetchMock.on({ path: P.products(10101), answer: { json: { data: [PRODUCT] } } });
+  }
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an open store has live cards', { state: 1, pre_order: 0 }, `product-add-${PRODUCT.id}`],
+    ['a pre-order store has live cards', { state: 0, pre_order: 1 }, `product-add-${PRODUCT.id}`],
+    ['a closed store has inert cards', { state: 0, pre_order: 0 }, `product-inert-${PRODUCT.id}`],
+    ['state 2 without pre-order has inert cards', { state: 2, pre_order: 0 }, `product-inert-${PRODUCT.id}`],
+  ])('%s', async (_n, flags, testID) => {
+    openWithProduct({ store: flags });
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it('re-reads the count only once the add has been answered, so the bar never lags a tap', async () => {
+    let answerAdd: (a: Answer) => void = () => undefined;
+    openWithProduct({ count: { json: { count: 0, price: 0 } } });
+    fetchMock.on({ path: ADD, answer: { pending: new Promise<Answer>((r) => (answerAdd = r)) } });
+    fireEvent.press(await screen.findByTestId(`product-add-${PRODUCT.id}`));
+    await waitFor(() => expect(countOf(ADD)).toBe(1));
+    await act(async () => undefined);
+    // the add is still on its way: no count request yet
+    expect(countOf(P.count)).toBe(1);
+    fetchMock.on({ path: P.count, answer: { json: { count: 1, price: 185000 } } });
+    await act(async () => answerAdd({ json: { status: 200, count: 1 } }));
+    await waitFor(() => expect(countOf(P.count)).toBe(2));
+    expect(fetchMock.paths().lastIndexOf(P.count)).toBeGreaterThan(fetchMock.paths().indexOf(ADD));
+    await waitFor(() => expect(screen.getByTestId('cart-total').props.children).toBe('۱۸۵٬۰۰۰ تومان'));
+    expect(screen.getByTestId('cart-count').props.children).toBe('1');
+  });
+
+  it('an older count answer that arrives last does not replace a newer one', async () => {
+    const late: { answer?: (a: Answer) => void } = {};
+    let n = 0;
+    openWithProduct({ count: { json: { count: 0, price: 0 } } });
+    fetchMock.on({ path: ADD, answer: { json: { status: 200 } } });
+    await screen.findByTestId(`product-add-${PRODUCT.id}`);
+    await waitFor(() => expect(countOf(P.count)).toBe(1));
+    fetchMock.on({
+      path: P.count,
+      answer: () => {
+        n += 1;
+        // the first re-read is slow, the second quick
+        if (n === 1) return { pending: new Promise<Answer>((r) => (late.answer = r)) };
+        return { json: { count: 2, price: 370000 } };
+      },
+    });
+    fireEvent.press(screen.getByTestId(`product-add-${PRODUCT.id}`));
+    await waitFor(() => expect(countOf(P.count)).toBe(2));
+    fireEvent.press(screen.getByTestId(`product-add-${PRODUCT.id}`));
+    await waitFor(() => expect(screen.getByTestId('cart-total').props.children).toBe('۳۷۰٬۰۰۰ تومان'));
+    await act(async () => late.answer!({ json: { count: 1, price: 185000 } }));
+    expect(screen.getByTestId('cart-total').props.children).toBe('۳۷۰٬۰۰۰ تومان');
+    expect(screen.getByTestId('cart-count').props.children).toBe('2');
+  });
+});
