@@ -7,15 +7,14 @@ export interface Rationale {
   message: string;
 }
 
-const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
-const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
-
 /**
  * Asks for fine and coarse location together; true when fine location was granted and coarse
  * was answered. Off Android the position read itself asks, so this answers true.
  */
 export async function askLocationPermission(rationale?: Rationale): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
+  const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+  const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
   try {
     if (rationale) {
       const r = { ...rationale, buttonPositive: 'OK' };
