@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { push, type SceneKey } from '../src/app/router';
+import { dispatchBack } from '../src/platform/backButton';
 import { history, renderApp } from '../test-utils/renderApp';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
 
@@ -376,5 +378,51 @@ describe('area forms', () => {
     );
     await advance(3000);
     expect(history()).toEqual(['addressnewchoose', 'bascket']);
+  });
+});
+
+describe('hardware back', () => {
+  it.each<[string, string[], string[]]>([
+    ['the in-app list opens home', ['addresslistsecend'], ['addresslistsecend', 'home']],
+    [
+      'the in-app form leaves it to the list below, which opens home',
+      ['addresslistsecend', 'addressnewsecend'],
+      ['addresslistsecend', 'addressnewsecend', 'home'],
+    ],
+    [
+      'the onboarding form leaves it to the list below, which goes back',
+      ['addresslistfirst', 'addressnewfirst'],
+      ['addresslistfirst'],
+    ],
+    [
+      'the area form for new addresses opens the in-app list',
+      ['addressnewchoose'],
+      ['addressnewchoose', 'addresslistsecend'],
+    ],
+  ])('%s', async (_name, road, after) => {
+    renderApp(road[0]!);
+    await flush();
+    for (const key of road.slice(1)) {
+      act(() => push(key as SceneKey));
+      await flush();
+    }
+    act(() => {
+      dispatchBack();
+    });
+    await flush();
+    expect(history()).toEqual(after);
+  });
+
+  it('the open details sheet keeps the press', async () => {
+    renderApp('addresslistsecend');
+    await flush();
+    act(() => push('addressnewsecend'));
+    await flush();
+    fireEvent.press(screen.getByText('اطلاعات تکمیلی'));
+    act(() => {
+      dispatchBack();
+    });
+    await flush();
+    expect(history()).toEqual(['addresslistsecend', 'addressnewsecend']);
   });
 });
