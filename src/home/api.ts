@@ -2,7 +2,7 @@
 import { apiPath } from '../lib/path';
 import { fire, getJson } from '../platform/http';
 import type { ProductRecord, StoreRecord } from '../store/types';
-import type { BannerRecord, CategoryRecord, CurrentAddress, MessageRecord } from './types';
+import type { BannerRecord, CategoryRecord, CurrentAddress, LastOrder, MessagePopup, MessageRecord } from './types';
 
 /** A suggested search word of the city. */
 export interface SearchTag {
@@ -99,4 +99,33 @@ export function searchStores(phone: string, word: string): Promise<StoreRecord[]
 
 export function getMessages(phone: string): Promise<MessageRecord[] | null> {
   return listOf<MessageRecord>(apiPath`/api/v2/get/messages/${phone}`);
+}
+
+export function getMainBanners(cityId: string): Promise<BannerRecord[] | null> {
+  return listOf<BannerRecord>(apiPath`/api/v2/get/main/banner/city/${cityId}`);
+}
+
+/** The whole last-order answer; null when it failed or is not a record. */
+export async function getLastOrder(phone: string): Promise<LastOrder | null> {
+  try {
+    const answer = await getJson<unknown>(apiPath`/api/v2/get/last/order/homepage/${phone}`);
+    return isRecord(answer) ? (answer as LastOrder) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The in-app message answer; null when it failed or is not a record. */
+export async function getInAppMessage(phone: string): Promise<MessagePopup | null> {
+  try {
+    const answer = await getJson<unknown>(apiPath`/api/v2/get/message/user/${phone}`);
+    return isRecord(answer) ? (answer as MessagePopup) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Marks the in-app message as seen; the answer is ignored. */
+export function markMessageSeen(phone: string, messageId: string | number, cityId: string): void {
+  fire(apiPath`/api/v2/add/message/user/${phone}/mid/${messageId}/city/${cityId}`);
 }

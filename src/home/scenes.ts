@@ -1,3 +1,6 @@
 import type { SceneRegistry } from '../app/sceneRegistry';
+import HomeScene from './Home';
 
-export const scenes: SceneRegistry = {};
+export const scenes: SceneRegistry = {
+  home: HomeScene,
+};

@@ -46,3 +46,22 @@ export interface MessageRecord {
   /** the message's date (list answer only) */
   time?: string;
 }
+
+/** The last order as the home card reads it (the full record is the order list's). */
+export interface LastOrderRecord {
+  /** 1 not reviewed, 2 being prepared, 3 on its way, 4 delivered, 5 cancelled, 6 courier waits at the store */
+  state?: number;
+  payment_status?: string;
+}
+
+/** The answer of the last-order request: the order and its store, each null when there is none. */
+export interface LastOrder {
+  data?: LastOrderRecord | null;
+  store?: { name?: string } | null;
+}
+
+/** The in-app message answer: `show` true asks home to show `data` now. */
+export interface MessagePopup {
+  show?: boolean;
+  data?: MessageRecord;
+}

@@ -1,0 +1,321 @@
+// The side drawer of home: the user's header, wallet, the account menu and log-out.
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  I18nManager,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { CurrentAddress } from '../home/types';
+import { useAlive } from '../lib/alive';
+import { storage } from '../platform/storage';
+import { push, reset, type SceneKey } from './router';
+import { getUserInfo } from './user';
+
+/** Removes the stored phone number without waiting and shows sign-in. */
+export function logout(): void {
+  void storage.remove('user_Phone');
+  reset('auth');
+}
+
+const GLYPHS: Record<string, string> = {
+  'credit-card.png': '💳',
+  'searchr.png': '🧾',
+  'qqq.png': '❓',
+  'man.png': '👤',
+  'add1.png': '🏙️',
+  'code.png': '🎁',
+  '1515327-200.png': '🤝',
+  'information.png': 'ℹ️',
+  'coins.png': '🪙',
+};
+
+function Glyph({ name, size = 18 }: { name: string; size?: number }) {
+  return (
+    <Text testID={`pic-${name}`} style={{ fontSize: size, lineHeight: size * 1.3 }}>
+      {GLYPHS[name] ?? '•'}
+    </Text>
+  );
+}
+
+interface Entry {
+  text: string;
+  picture: string;
+  scene: SceneKey;
+}
+
+const SIGNED_IN_MENU: Entry[] = [
+  { text: 'گزارش تراکنش ها', picture: 'searchr.png', scene: 'payments' },
+  { text: 'سوالات متداول', picture: 'qqq.png', scene: 'question' },
+  { text: 'باشگاه مشتریان', picture: 'man.png', scene: 'mycoins' },
+  { text: 'تغییر شهر', picture: 'add1.png', scene: 'changecity' },
+  { text: 'دعوت دوستان', picture: 'code.png', scene: 'invite' },
+  { text: 'درخواست همکاری', picture: '1515327-200.png', scene: 'partnership' },
+  { text: 'درباره ما', picture: 'information.png', scene: 'about' },
+  { text: 'تماس با ما', picture: 'information.png', scene: 'contactus' },
+];
+
+const GUEST_MENU: Entry[] = [
+  { text: 'سوالات متداول', picture: 'qqq.png', scene: 'question' },
+  { text: 'درخواست همکاری', picture: '1515327-200.png', scene: 'partnership' },
+  { text: 'درباره ما', picture: 'information.png', scene: 'about' },
+  { text: 'تماس با ما', picture: 'information.png', scene: 'contactus' },
+];
+
+const asText = (v: unknown) => (v == null ? '' : String(v));
+
+interface PanelProps {
+  /** home's current-address record; an empty list until it arrives */
+  uAddress: CurrentAddress | unknown[];
+}
+
+export function ControlPanel({ uAddress }: PanelProps) {
+  const alive = useAlive();
+  const [userphone, setUserphone] = useState('');
+  const [user, setUser] = useState({ name: '', last_name: '', avatar: '', score: '', wallet: '' });
+
+  useEffect(() => {
+    // both reads start at once: the request does not wait for the first one
+    void storage.get('user_Phone').then((p) => {
+      if (alive.current) setUserphone(p ?? '');
+    });
+    void (async () => {
+      const phone = await storage.get('user_Phone');
+      if (phone == null) return;
+      try {
+        const u = await getUserInfo(phone);
+        if (!alive.current) return;
+        setUser({
+          name: asText(u.name),
+          last_name: asText(u.last_name),
+          avatar: asText(u.avatar),
+          score: asText(u.score),
+          wallet: asText(u.wallet),
+        });
+      } catch {
+        // the panel keeps its empty texts
+      }
+    })();
+  }, [alive]);
+
+  const guest = userphone === 'empty';
+  const plus = !Array.isArray(uAddress) && (uAddress as CurrentAddress | null)?.sectionTen === 1;
+  const menu = guest ? GUEST_MENU : SIGNED_IN_MENU;
+
+  return (
+    <ScrollView style={styles.panel} testID={guest ? 'control-panel-guest' : 'control-panel'}>
+      <Pressable style={styles.header} onPress={() => push('profile')}>
+        <Text style={styles.headerText}>ورود به پروفایل کاربری</Text>
+      </Pressable>
+
+      <View style={styles.userBox}>
+        <Pressable onPress={guest ? logout : () => push('profile')} testID="drawer-avatar">
+          {user.avatar ? (
+            <Image source={{ uri: user.avatar }} style={styles.avatar} />
+          ) : (
+            <View style={styles.avatar} />
+          )}
+        </Pressable>
+        {guest ? (
+          <Pressable style={styles.pill} onPress={logout}>
+            <Text style={styles.pillText}>ورود به برنامه</Text>
+          </Pressable>
+        ) : (
+          <>
+            <Text style={styles.name}>{`${user.name} ${user.last_name}`}</Text>
+            <Text style={styles.phone}>{userphone}</Text>
+            <Pressable style={styles.pill} onPress={() => push('mycoins')} testID="drawer-coins">
+              <Text style={styles.pillText}>{`تعداد سکه ${user.score} `}</Text>
+              <Glyph name="coins.png" size={14} />
+            </Pressable>
+          </>
+        )}
+      </View>
+
+      {guest ? null : (
+        <>
+          <Pressable style={styles.row} onPress={() => push('wallet')} testID="drawer-wallet">
+            <Text style={styles.rowText}>{`اعتبار کیف ${user.wallet} ت`}</Text>
+            <Pressable
+              style={styles.walletButton}
+              onPress={() => push('wallet')}
+              testID="drawer-wallet-button"
+            >
+              <Glyph name="credit-card.png" />
+            </Pressable>
+          </Pressable>
+          <View style={styles.separator} testID="drawer-separator" />
+          {plus ? (
+            <Pressable style={styles.row} onPress={() => push('didipro')}>
+              <Text style={styles.rowText}>دیدیرز پلاس</Text>
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>جدید</Text>
+              </View>
+            </Pressable>
+          ) : null}
+        </>
+      )}
+
+      {menu.map((e) => (
+        <Pressable key={e.text} style={styles.row} onPress={() => push(e.scene)}>
+          <Text style={styles.rowText}>{e.text}</Text>
+          <Glyph name={e.picture} />
+        </Pressable>
+      ))}
+
+      <View style={styles.separator} />
+      <Pressable style={styles.row} onPress={logout} testID="drawer-logout">
+        <Text style={styles.rowText}>{guest ? 'ورود به برنامه' : 'خروج از برنامه'}</Text>
+        <Glyph name="credit-card.png" />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+// Physical sides: Android swaps left and right under the forced right-to-left layout, the web does not.
+const swapsSides =
+  Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.getConstants().doLeftAndRightSwapInRTL;
+const atLeft = (v: number) => (swapsSides ? { right: v } : { left: v });
+
+const OPEN_SHARE = 0.6;
+const SLIDE_MS = 250;
+const useNative = Platform.OS !== 'web';
+
+interface FrameProps {
+  open: boolean;
+  onClose(): void;
+  panel: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The drawer frame: the panel slides in from the left edge over the content, leaving 40% of the
+ * width at the right, and dims the content in step with how far it is open.
+ */
+export function DrawerFrame({ open, onClose, panel, children }: FrameProps) {
+  const { width } = useWindowDimensions();
+  const panelWidth = width * OPEN_SHARE;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // the open state as last animated to the end: the panel leaves the layout once fully closed
+  const [settledClosed, setSettledClosed] = useState(!open);
+  const shown = open || !settledClosed;
+
+  const latest = useRef({ onClose, width });
+  useEffect(() => {
+    latest.current = { onClose, width };
+  });
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: useNative,
+    }).start(({ finished }) => {
+      if (finished) setSettledClosed(!open);
+    });
+  }, [open, progress]);
+
+  // a drag shut must start in the right half of the screen; the handlers read `latest` only
+  // while a gesture runs, never during render
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) =>
+        g.x0 > latest.current.width / 2 && g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_e, g) => {
+        progress.setValue(Math.max(0, Math.min(1, 1 + g.dx / (latest.current.width * OPEN_SHARE))));
+      },
+      onPanResponderRelease: (_e, g) => {
+        if (-g.dx > latest.current.width * OPEN_SHARE * 0.3) latest.current.onClose();
+        else
+          Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: useNative }).start();
+      },
+    }),
+  );
+
+  return (
+    <View style={styles.frame}>
+      {children}
+      {shown ? (
+        <View style={StyleSheet.absoluteFill} {...pan.panHandlers} testID="drawer-open">
+          <Animated.View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, styles.dim, { opacity: Animated.multiply(progress, 0.6) }]}
+          />
+          <Pressable
+            style={[styles.uncovered, atLeft(panelWidth), { width: width - panelWidth }]}
+            onPress={onClose}
+            testID="drawer-uncovered"
+          />
+        </View>
+      ) : null}
+      <Animated.View
+        style={[
+          styles.panelBox,
+          atLeft(0),
+          {
+            width: panelWidth,
+            transform: [{ translateX: Animated.multiply(Animated.subtract(progress, 1), panelWidth) }],
+          },
+          shown ? null : styles.gone,
+        ]}
+        {...(shown ? pan.panHandlers : {})}
+      >
+        {panel}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  dim: { backgroundColor: '#000' },
+  uncovered: { position: 'absolute', top: 0, bottom: 0 },
+  panelBox: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#fff', elevation: 16, zIndex: 16 },
+  // closed: kept alive with its state, but out of the layout and of touch
+  gone: { display: 'none' },
+  panel: { flex: 1, backgroundColor: '#fff' },
+  header: { backgroundColor: '#dd1339', paddingVertical: 16, paddingHorizontal: 14 },
+  headerText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#fff' },
+  userBox: { alignItems: 'center', paddingVertical: 14 },
+  avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#eee' },
+  name: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#313131', marginTop: 8 },
+  phone: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#808080', marginTop: 2 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderRadius: 20,
+    backgroundColor: '#fff4d6',
+  },
+  pillText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#8a6500' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 11,
+    paddingHorizontal: 16,
+  },
+  rowText: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#313131' },
+  walletButton: {
+    backgroundColor: '#49c662',
+    borderRadius: 6,
+    width: 34,
+    height: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  separator: { height: 1, backgroundColor: '#e6e6e6', marginVertical: 4 },
+  badge: { backgroundColor: '#dd1339', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  badgeText: { fontFamily: 'IRANYekanMobileBold', fontSize: 11, color: '#fff' },
+});

@@ -1,0 +1,94 @@
+// The floating bottom bar of home: account, search, the social feed, orders and the chat.
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAlive } from '../lib/alive';
+import { storage } from '../platform/storage';
+import { logout } from './ControlPanel';
+import { push, type SceneKey } from './router';
+
+interface Entry {
+  label: string;
+  picture: string;
+  glyph: string;
+  scene: SceneKey;
+  /** a guest is sent to sign-in in place of the scene */
+  guestSignsIn: boolean;
+}
+
+// from the start edge (the right edge in the right-to-left layout)
+const ENTRIES: Entry[] = [
+  { label: 'حساب', picture: 'user.png', glyph: '👤', scene: 'profile', guestSignsIn: true },
+  { label: 'جستجو', picture: 'icons/search.png', glyph: '🔍', scene: 'search', guestSignsIn: true },
+  { label: 'دیدیرز گرام', picture: 'icons/sup.png', glyph: '📷', scene: 'posts', guestSignsIn: true },
+  { label: 'سفارشات', picture: 'icons/cat.png', glyph: '🧾', scene: 'orderlist', guestSignsIn: true },
+  { label: 'چت', picture: 'icons/chat.png', glyph: '💬', scene: 'chat', guestSignsIn: false },
+];
+
+export const NAVBAR_SPACE = 90;
+
+export function Navbar() {
+  const alive = useAlive();
+  const [userphone, setUserphone] = useState('');
+  useEffect(() => {
+    void storage.get('user_Phone').then((p) => {
+      if (alive.current) setUserphone(p ?? '');
+    });
+  }, [alive]);
+  const guest = userphone === 'empty';
+
+  return (
+    <View style={styles.bar} testID={guest ? 'navbar-guest' : 'navbar'}>
+      {ENTRIES.map((e, i) => {
+        const onPress = guest && e.guestSignsIn ? logout : () => push(e.scene);
+        const raised = i === 2;
+        return (
+          <Pressable key={e.scene} style={styles.entry} onPress={onPress} testID={`navbar-${e.scene}`}>
+            <View style={raised ? styles.raised : styles.icon} testID={`pic-${e.picture}`}>
+              <Text style={raised ? styles.raisedGlyph : styles.glyph}>{e.glyph}</Text>
+            </View>
+            <Text style={styles.label}>{e.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 20,
+    alignSelf: 'center',
+    width: '90%',
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 10,
+  },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', height: 70, paddingBottom: 8 },
+  icon: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 20, lineHeight: 26 },
+  raised: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#dd1339',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+    marginTop: -30,
+    borderWidth: 3,
+    borderColor: '#fff',
+  },
+  raisedGlyph: { fontSize: 22, lineHeight: 28, color: '#fff' },
+  label: { fontFamily: 'IRANYekanMobileRegular', fontSize: 11, color: '#8a8a8a' },
+});

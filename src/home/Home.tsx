@@ -1,0 +1,339 @@
+// The main screen: address header, last order, banners, categories and the section strips.
+import React, { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { ControlPanel, DrawerFrame } from '../app/ControlPanel';
+import { Navbar, NAVBAR_SPACE } from '../app/Navbar';
+import { push } from '../app/router';
+import { increment, type RootState } from '../app/store';
+import { useAlive } from '../lib/alive';
+import { exitApp, useBackHandler } from '../platform/backButton';
+import { isConnected } from '../platform/connectivity';
+import { getLaunchUrl } from '../platform/links';
+import { storage } from '../platform/storage';
+import { toast } from '../platform/toast';
+import {
+  getCategories,
+  getCurrentAddress,
+  getInAppMessage,
+  getLastOrder,
+  getMainBanners,
+  markMessageSeen,
+} from './api';
+import { Carousel } from './homeCarousel';
+import { ExitBar } from './homeExitBar';
+import { Pic } from './homeIcons';
+import { followMessageLink, launchStoreId, openBanner } from './homeLinks';
+import { LastOrderCard } from './lastOrder';
+import { InAppMessage } from './message';
+import { Party } from './Party';
+import {
+  sectionEight,
+  sectionFive,
+  sectionFour,
+  sectionNine,
+  sectionOne,
+  sectionSeven,
+  sectionSix,
+  sectionThree,
+  sectionTwo,
+  sectionTen,
+} from './sections';
+import type { BannerRecord, CategoryRecord, CurrentAddress, LastOrderRecord, MessageRecord } from './types';
+
+// the exit bar runs on the JS driver: its end decides when a second press no longer leaves
+const EXIT_NATIVE = false;
+
+type Strip = [key: string, component: ComponentType];
+
+const GUEST_STRIPS: Strip[] = [
+  ['sectionOne', sectionOne],
+  ['sectionTwo', sectionTwo],
+  ['sectionThree', sectionThree],
+];
+
+// party and sectionTen first, then one to nine
+const SWITCHED_STRIPS: [field: keyof CurrentAddress, component: ComponentType][] = [
+  ['party', Party],
+  ['sectionTen', sectionTen],
+  ['sectionOne', sectionOne],
+  ['sectionTwo', sectionTwo],
+  ['sectionThree', sectionThree],
+  ['sectionFour', sectionFour],
+  ['sectionFive', sectionFive],
+  ['sectionSix', sectionSix],
+  ['sectionSeven', sectionSeven],
+  ['sectionEight', sectionEight],
+  ['sectionNine', sectionNine],
+];
+
+/** The strips home shows: three fixed ones for a guest, otherwise those switched on by exactly 1. */
+export function stripsFor(userphone: string, uAddress: CurrentAddress | unknown[]): Strip[] {
+  if (userphone === 'empty') return GUEST_STRIPS;
+  if (Array.isArray(uAddress)) return [];
+  return SWITCHED_STRIPS.filter(([field]) => uAddress[field] === 1).map(([field, c]) => [field, c]);
+}
+
+export function requestLogin(): void {
+  toast('warning', 'از منو کنار وارد حساب کاربری خود شوید', 3000);
+}
+
+interface HomeProps {
+  /** the start-link flag: true once the launch link has opened its store in this run */
+  count: boolean;
+  increment(): void;
+}
+
+export function Home({ count, increment: markLaunchHandled }: HomeProps) {
+  const alive = useAlive();
+  const [userphone, setUserphone] = useState('');
+  const [uAddress, setUAddress] = useState<CurrentAddress | unknown[]>([]);
+  const [dataslider, setDataslider] = useState<BannerRecord[]>([]);
+  const [category, setCategory] = useState<CategoryRecord[]>([]);
+  const [orderok, setOrderok] = useState<LastOrderRecord | null>(null);
+  const [store, setStore] = useState<{ name?: string } | null>(null);
+  const [inAppMessage, setInAppMessage] = useState(false);
+  const [inAppMessageData, setInAppMessageData] = useState<MessageRecord>({} as MessageRecord);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [springValue] = useState(() => new Animated.Value(100));
+  const backClickCount = useRef(0);
+
+  // asked before the first drawing; handled once per run through the start-link flag,
+  // read as it stands when the address arrives
+  const [launchAsked] = useState(() => getLaunchUrl());
+  const onLaunchUrl = useEffectEvent((url: string | null) => {
+    const id = launchStoreId(url);
+    if (id === null || count) return;
+    markLaunchHandled();
+    push('resturantpage', { id });
+  });
+  useEffect(() => {
+    void launchAsked.then((url) => {
+      if (alive.current) onLaunchUrl(url);
+    });
+  }, [alive, launchAsked]);
+
+  useEffect(() => {
+    void isConnected().then((connected) => {
+      if (alive.current && connected === false) push('nonet');
+    });
+    void storage.get('user_Phone').then((p) => {
+      if (alive.current) setUserphone(p ?? '');
+    });
+    // the five start requests, in this order, none waiting for another
+    const withPhone = (send: (phone: string) => void) =>
+      void storage.get('user_Phone').then((phone) => phone != null && alive.current && send(phone));
+    const withCity = (send: (city: string) => void) =>
+      void storage.get('user_City').then((city) => city != null && alive.current && send(city));
+    withPhone((phone) =>
+      getInAppMessage(phone).then((m) => {
+        if (!alive.current || !m) return;
+        if (m.data && typeof m.data === 'object') setInAppMessageData(m.data);
+        setInAppMessage(m.show === true && !!m.data && typeof m.data === 'object');
+      }),
+    );
+    withCity((city) =>
+      getMainBanners(city).then((list) => {
+        if (alive.current && list) setDataslider(list);
+      }),
+    );
+    withPhone((phone) =>
+      getLastOrder(phone).then((a) => {
+        if (!alive.current || !a) return;
+        setOrderok(a.data ?? null);
+        setStore(a.store ?? null);
+      }),
+    );
+    withPhone((phone) =>
+      getCurrentAddress(phone).then((a) => {
+        if (alive.current && a) setUAddress(a);
+      }),
+    );
+    withCity((city) =>
+      getCategories(city).then((list) => {
+        if (alive.current && list) setCategory(list);
+      }),
+    );
+  }, [alive]);
+
+  const closeInAppMessage = () => {
+    setInAppMessage(false);
+    const id = inAppMessageData.id;
+    void (async () => {
+      const phone = await storage.get('user_Phone');
+      const city = await storage.get('user_City');
+      markMessageSeen(phone ?? '', id, city ?? '');
+    })();
+  };
+
+  const spring = () => {
+    backClickCount.current = 1;
+    Animated.sequence([
+      Animated.spring(springValue, { toValue: 0, friction: 5, useNativeDriver: EXIT_NATIVE }),
+      Animated.timing(springValue, { toValue: 100, duration: 300, useNativeDriver: EXIT_NATIVE }),
+    ]).start(() => {
+      backClickCount.current = 0;
+    });
+  };
+
+  useBackHandler(() => {
+    // the message dialog takes no back press
+    if (inAppMessage) return true;
+    if (backClickCount.current !== 1) spring();
+    else exitApp();
+    return true;
+  });
+
+  const guest = userphone === 'empty';
+  const strips = stripsFor(userphone, uAddress);
+  const label = Array.isArray(uAddress) ? '' : (uAddress.label ?? '');
+
+  return (
+    <View style={styles.screen} testID="home">
+      <DrawerFrame
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        panel={<ControlPanel uAddress={uAddress} />}
+      >
+        <View style={styles.header}>
+          <Pressable onPress={() => setDrawerOpen(true)} style={styles.menu} testID="home-menu">
+            <Pic name="menu.png" size={24} />
+          </Pressable>
+          <Pressable
+            style={styles.address}
+            onPress={guest ? requestLogin : () => push('addresslistsecend')}
+            testID="home-address"
+          >
+            <Pic name="down.png" size={16} />
+            {guest ? <Text style={styles.addressHint}>نام آدرس</Text> : null}
+            <Text style={styles.addressLabel} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+          <Pressable onPress={() => push('notifcation')} style={styles.bell} testID="home-bell">
+            <Pic name="noti.png" size={22} />
+          </Pressable>
+        </View>
+
+        <ScrollView style={styles.content} testID="home-content">
+          <LastOrderCard orderok={orderok} store={store} />
+          <Carousel banners={dataslider} onPress={openBanner} />
+          <Text style={styles.title}>تنوع غذایی</Text>
+          <View style={styles.grid}>
+            {category.map((c, i) => (
+              <CategoryTile key={`${c.id}-${i}`} item={c} />
+            ))}
+          </View>
+          {strips.map(([key, Strip]) => (
+            <Strip key={key} />
+          ))}
+          <View style={{ height: NAVBAR_SPACE }} />
+        </ScrollView>
+
+        {inAppMessage ? (
+          <InAppMessage
+            data={inAppMessageData}
+            onGo={() => {
+              followMessageLink(inAppMessageData.link);
+              closeInAppMessage();
+            }}
+            onClose={closeInAppMessage}
+          />
+        ) : null}
+        <Navbar />
+      </DrawerFrame>
+      <ExitBar shift={springValue} onExit={exitApp} />
+    </View>
+  );
+}
+
+function CategoryTile({ item }: { item: CategoryRecord }) {
+  const active = item.state === 1;
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={active ? () => push('liststores', { item }) : undefined}
+      testID={`category-${item.id}`}
+    >
+      {active ? (
+        <Image source={{ uri: item.image }} style={styles.tileImage} />
+      ) : (
+        <View style={styles.soonBox}>
+          <Image source={{ uri: item.image }} style={styles.soonImage} />
+          <View style={styles.veil} />
+          <Text style={styles.soon}>بزودی</Text>
+        </View>
+      )}
+      <Text style={active ? styles.tileName : styles.soonName} numberOfLines={1}>
+        {item.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const connector = connect((state: RootState) => ({ count: state.counter.value }), { increment });
+
+export default connector(Home);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  header: {
+    height: 56,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 2,
+  },
+  menu: { padding: 6 },
+  address: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
+  addressHint: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#666', marginHorizontal: 4 },
+  addressLabel: {
+    fontFamily: 'IRANYekanMobileBold',
+    fontSize: 14,
+    color: '#313131',
+    marginHorizontal: 4,
+    flexShrink: 1,
+  },
+  bell: { padding: 6 },
+  content: { flex: 1 },
+  title: {
+    fontFamily: 'IRANYekanMobileBold',
+    fontSize: 17,
+    color: '#313131',
+    marginTop: 16,
+    marginHorizontal: 14,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6, marginTop: 6 },
+  tile: { width: '25%', alignItems: 'center', paddingVertical: 8 },
+  tileImage: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eee' },
+  tileName: { fontFamily: 'IRANYekanMobileBold', fontSize: 12, color: '#313131', marginTop: 6 },
+  soonBox: { width: 75, height: 75, borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
+  soonImage: { width: 75, height: 75, backgroundColor: '#eee' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: 'rgba(200,200,200,0.6)',
+  },
+  soon: {
+    position: 'absolute',
+    top: 4,
+    fontFamily: 'IRANYekanMobileBold',
+    fontSize: 10,
+    color: '#fff',
+    backgroundColor: '#888',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
+  soonName: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#999', marginTop: 4 },
+});

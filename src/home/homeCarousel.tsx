@@ -1,0 +1,104 @@
+// The home banner carousel: one banner per width, playing on by itself and looping.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { BannerRecord } from './types';
+
+const PLAY_MS = 4000;
+const SLIDE_MS = 350;
+const useNative = Platform.OS !== 'web';
+
+interface Props {
+  banners: BannerRecord[];
+  onPress(banner: BannerRecord): void;
+}
+
+export function Carousel({ banners, onPress }: Props) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width - 20);
+  const [pos] = useState(() => new Animated.Value(0));
+  const index = useRef(0);
+  const count = banners.length;
+  const latestCount = useRef(count);
+  useEffect(() => {
+    latestCount.current = count;
+  });
+
+  const [goTo] = useState(() => (next: number) => {
+    const n = latestCount.current;
+    if (n === 0) return;
+    index.current = ((next % n) + n) % n;
+    Animated.timing(pos, { toValue: index.current, duration: SLIDE_MS, useNativeDriver: useNative }).start();
+  });
+
+  // a new list starts at its first banner; a swipe restarts the pause before the next step
+  const [restart, setRestart] = useState(0);
+  useEffect(() => {
+    if (index.current >= count) {
+      index.current = 0;
+      pos.setValue(0);
+    }
+    if (count < 2) return;
+    const timer = setInterval(() => goTo(index.current + 1), PLAY_MS);
+    return () => clearInterval(timer);
+  }, [count, pos, restart, goTo]);
+
+  // the handlers read `index` only while a gesture runs, never during render
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderRelease: (_e, g) => {
+        if (Math.abs(g.dx) < 40) return;
+        // right to left: the next banner waits on the left, so a drag to the right brings it
+        goTo(index.current + (g.dx > 0 ? 1 : -1));
+        setRestart((n) => n + 1);
+      },
+    }),
+  );
+
+  return (
+    <View
+      style={styles.frame}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="carousel"
+      {...pan.panHandlers}
+    >
+      {banners.map((b, i) => (
+        <Animated.View
+          key={i}
+          style={[
+            styles.slide,
+            // transforms are physical: the slide after the shown one stands one width to the left
+            { width, transform: [{ translateX: Animated.multiply(Animated.subtract(pos, i), width) }] },
+          ]}
+        >
+          <Pressable
+            onPress={() => onPress(b)}
+            testID={`banner-${i}`}
+            style={[styles.picture, b.type === 1 && styles.framed]}
+          >
+            <Image source={{ uri: b.image }} style={styles.image} resizeMode="cover" />
+          </Pressable>
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 210, marginHorizontal: 10, marginTop: 10, overflow: 'hidden', borderRadius: 10 },
+  slide: { position: 'absolute', top: 0, height: 210 },
+  picture: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#f0f0f0' },
+  framed: { borderWidth: 1, borderColor: '#ddd' },
+  image: { width: '100%', height: '100%' },
+});

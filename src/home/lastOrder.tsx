@@ -1,0 +1,82 @@
+// The card at the top of home that tells where the user's latest order stands.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '../app/router';
+import { Pic } from './homeIcons';
+import type { LastOrderRecord } from './types';
+
+export const PAYMENT_FAILED = 'تراکنش شما برای این سفارش ناموفق بوده است';
+export const PAYMENT_PENDING = 'در انتظار پرداخت';
+
+const PICTURE: Record<number, string> = {
+  1: 'analysis.png',
+  2: 'frying-pan.png',
+  6: 'frying-pan.png',
+  3: 'moped.png',
+};
+
+const STATUS_LINE: Record<number, string> = {
+  1: ' سفارش شما توسط رستوران بررسی نشده است',
+  2: ' سفارش شما در حال آماده سازی میباشد',
+  3: ' سفارش شما در حال ارسال میباشد',
+  6: '  پیک در انتظار دریافت سفارش در رستوران است',
+};
+
+interface Props {
+  orderok: LastOrderRecord | null | undefined;
+  store: { name?: string } | null | undefined;
+}
+
+/** Nothing without an order and its store, and nothing for a cancelled order. */
+export function LastOrderCard({ orderok, store }: Props) {
+  if (!orderok || typeof orderok !== 'object' || !store || typeof store !== 'object' || orderok.state === 5)
+    return null;
+  const state = orderok.state ?? -1;
+  const picture = PICTURE[state];
+  const line = orderok.payment_status === PAYMENT_FAILED ? '' : (STATUS_LINE[state] ?? '');
+  const unpaid = orderok.payment_status === PAYMENT_PENDING;
+  const open = () => push('orderlist');
+  return (
+    <View style={styles.card} testID="last-order">
+      <View style={styles.picture}>{picture ? <Pic name={picture} size={36} /> : null}</View>
+      <Pressable style={styles.texts} onPress={open} testID="last-order-texts">
+        <Text style={styles.name}>{store.name ?? ''}</Text>
+        <Text style={styles.line} testID="last-order-status">
+          {line}
+        </Text>
+        {unpaid ? (
+          <Text style={styles.unpaid}>پرداخت نشده</Text>
+        ) : (
+          <Pressable style={styles.button}>
+            <Text style={styles.buttonText}>{state === 3 ? 'دیدن پیک روی نقشه' : ' پیگیری سفارش'}</Text>
+          </Pressable>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 8,
+    padding: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 10 },
+  name: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#313131' },
+  line: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#808080', marginVertical: 4 },
+  unpaid: { fontFamily: 'IRANYekanMobileBold', fontSize: 12, color: '#eb4f34' },
+  button: { backgroundColor: '#dd1339', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 4 },
+  buttonText: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#fff' },
+});
