@@ -391,6 +391,7 @@ describe('the exit bar', () => {
     });
     expect(exit).toHaveBeenCalledTimes(2);
     expect(history()).toEqual(['home']);
+    act(() => jest.advanceTimersByTime(10000));
   });
 
   it('"خروج" leaves at once', async () => {
