@@ -275,24 +275,41 @@ describe('address lists', () => {
 });
 
 describe('city lists', () => {
-  it('the sign-up list tells the backend, stores the id as text, then opens the onboarding list', async () => {
-    renderApp('intercity');
+  it.each<[string, string, string, string | null, string[]]>([
+    // the sign-up list tells the backend and the stored id is in place before the next screen
+    ['intercity', 'اهواز', '8', `/api/v2/update/city/8/phone/${PHONE}`, ['intercity', 'addresslistfirst']],
+    // the later change and the guest list only store the choice
+    ['changecity', 'دزفول', '7', null, ['changecity', 'addresslistsecend']],
+    ['intercity2', 'دزفول', '7', null, ['home']],
+  ])('%s: tapping %s stores %p', async (scene, city, stored, request, after) => {
+    renderApp(scene);
     await flush();
-    fireEvent.press(screen.getByText('اهواز'));
+    fireEvent.press(screen.getByText(city));
     await flush();
-    expect(fetchMock.paths()).toContain(`/api/v2/update/city/8/phone/${PHONE}`);
-    expect(await AsyncStorage.getItem('user_City')).toBe('8');
-    expect(history()).toEqual(['intercity', 'addresslistfirst']);
+    const updates = fetchMock.paths().filter((p) => p.startsWith('/api/v2/update/city/'));
+    expect(updates).toEqual(request ? [request] : []);
+    expect(await AsyncStorage.getItem('user_City')).toBe(stored);
+    expect(history()).toEqual(after);
   });
 
-  it('the city change only stores the choice', async () => {
+  it('an empty or failed city list shows the header alone', async () => {
+    fetchMock.on({ path: '/api/v2/get/city/list/all', answer: { text: 'down' } });
     renderApp('changecity');
     await flush();
-    fireEvent.press(screen.getByText('دزفول'));
+    expect(screen.getByText('تغییر شهر')).toBeTruthy();
+    expect(screen.queryByText('دزفول')).toBeNull();
+  });
+});
+
+describe('default-address transition', () => {
+  it('resets into root after 200 ms', async () => {
+    renderApp('addresschangeloading');
     await flush();
-    expect(fetchMock.paths().some((p) => p.startsWith('/api/v2/update/city/'))).toBe(false);
-    expect(await AsyncStorage.getItem('user_City')).toBe('7');
-    expect(history()).toEqual(['changecity', 'addresslistsecend']);
+    expect(screen.getByText('تغییر آدرس پیشفرض')).toBeTruthy();
+    await advance(199);
+    expect(history()).toEqual(['addresschangeloading']);
+    await advance(1);
+    expect(history()).toEqual(['home']);
   });
 });
 

@@ -198,6 +198,9 @@ export function AddressChangeLoading() {
   );
 }
 
+/** The same transition, kept under its second name; no scene key opens it. */
+export const AddressChangeLoadingSecend = AddressChangeLoading;
+
 const styles = StyleSheet.create({
   hint: { backgroundColor: RED, margin: 12, borderRadius: 10, padding: 14 },
   hintText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#fff', textAlign: 'center' },
