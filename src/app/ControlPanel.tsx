@@ -28,13 +28,13 @@ export function logout(): void {
 
 const GLYPHS: Record<string, string> = {
   'credit-card.png': '💳',
-  'searchr.png': '🧾',
+  'searchr.png': '🗒',
   'qqq.png': '❓',
-  'man.png': '👤',
-  'add1.png': '🏙️',
-  'code.png': '🎁',
-  '1515327-200.png': '🤝',
-  'information.png': 'ℹ️',
+  'man.png': '☺',
+  'add1.png': '🏙',
+  'code.png': '✉',
+  '1515327-200.png': '✋',
+  'information.png': 'ℹ',
   'coins.png': '🪙',
 };
 

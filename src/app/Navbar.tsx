@@ -18,11 +18,11 @@ interface Entry {
 
 // from the start edge (the right edge in the right-to-left layout)
 const ENTRIES: Entry[] = [
-  { label: 'حساب', picture: 'user.png', glyph: '👤', scene: 'profile', guestSignsIn: true },
+  { label: 'حساب', picture: 'user.png', glyph: '☺', scene: 'profile', guestSignsIn: true },
   { label: 'جستجو', picture: 'icons/search.png', glyph: '🔍', scene: 'search', guestSignsIn: true },
   { label: 'دیدیرز گرام', picture: 'icons/sup.png', glyph: '📷', scene: 'posts', guestSignsIn: true },
-  { label: 'سفارشات', picture: 'icons/cat.png', glyph: '🧾', scene: 'orderlist', guestSignsIn: true },
-  { label: 'چت', picture: 'icons/chat.png', glyph: '💬', scene: 'chat', guestSignsIn: false },
+  { label: 'سفارشات', picture: 'icons/cat.png', glyph: '🛍', scene: 'orderlist', guestSignsIn: true },
+  { label: 'چت', picture: 'icons/chat.png', glyph: '🗨', scene: 'chat', guestSignsIn: false },
 ];
 
 export const NAVBAR_SPACE = 90;

@@ -231,6 +231,7 @@ export function Home({ count, increment: markLaunchHandled }: HomeProps) {
           <View style={{ height: NAVBAR_SPACE }} />
         </ScrollView>
 
+        <Navbar />
         {inAppMessage ? (
           <InAppMessage
             data={inAppMessageData}
@@ -241,7 +242,6 @@ export function Home({ count, increment: markLaunchHandled }: HomeProps) {
             onClose={closeInAppMessage}
           />
         ) : null}
-        <Navbar />
       </DrawerFrame>
       <ExitBar shift={springValue} onExit={exitApp} />
     </View>

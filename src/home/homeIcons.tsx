@@ -5,10 +5,10 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 const GLYPHS: Record<string, string> = {
   'menu.png': '☰',
   'down.png': '▾',
-  'noti.png': '🔔',
+  'noti.png': '🕭',
   'analysis.png': '📋',
-  'frying-pan.png': '🍳',
-  'moped.png': '🛵',
+  'frying-pan.png': '♨',
+  'moped.png': '🚲',
 };
 
 /** The picture of the given file name; `testID` is "pic-" and the name. */
