@@ -107,6 +107,12 @@ export const SCENE_TABLE = [
   ]),
 ] as const satisfies readonly SceneEntry[];
 
-export type SceneKey = (typeof SCENE_TABLE)[number]['key'];
+// Two password screens open only each other by key; they stand beside the table, not in a stack's count.
+export const UNLISTED_SCENES = [
+  { key: 'interlogin', className: 'InterLogin', stack: 'auth', back: true },
+  { key: 'interregister', className: 'InterRegister', stack: 'auth', back: true },
+] as const satisfies readonly SceneEntry[];
+
+export type SceneKey = (typeof SCENE_TABLE)[number]['key'] | (typeof UNLISTED_SCENES)[number]['key'];
 
 export const STACK_FIRST: Record<'root' | 'auth', SceneKey> = { root: 'home', auth: 'internumber' };

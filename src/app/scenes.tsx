@@ -11,7 +11,7 @@ import { scenes as store } from '../store/scenes';
 import { scenes as app } from './appScenes';
 import { makePlaceholder } from './Placeholder';
 import type { SceneRegistry } from './sceneRegistry';
-import { SCENE_TABLE, type SceneEntry, type SceneKey } from './sceneTable';
+import { SCENE_TABLE, type SceneEntry, type SceneKey, UNLISTED_SCENES } from './sceneTable';
 
 const registry: SceneRegistry = { ...app, ...signin, ...address, ...home, ...store, ...checkout, ...account, ...social, ...demo };
 
@@ -33,7 +33,7 @@ export interface Scene extends SceneEntry {
   component: (p: RouteLike) => React.JSX.Element;
 }
 
-export const SCENES: Scene[] = SCENE_TABLE.map((entry) => ({
+export const SCENES: Scene[] = [...SCENE_TABLE, ...UNLISTED_SCENES].map((entry) => ({
   ...entry,
   component: asScene(entry.key, registry[entry.key] ?? makePlaceholder(entry.key)),
 }));
