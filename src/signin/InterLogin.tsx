@@ -1,0 +1,120 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pop, push } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { normalizePhone } from '../lib/digits';
+import { useBackHandler } from '../platform/backButton';
+import { isConnected } from '../platform/connectivity';
+import { storage } from '../platform/storage';
+import { toast } from '../platform/toast';
+import { loginWithPassword } from './api';
+import { answerFailed, failureText } from './outcome';
+import { BrandStatusBar, COLORS, FieldRow, FONT, Icon, Logo, RoundButton, shared } from './ui';
+
+const SPINNER_MS = 3000;
+
+export function InterLogin() {
+  const alive = useAlive();
+  const [phone, setPhone] = useState('');
+  const [pass, setPass] = useState('');
+  const [btnloading, setBtnloading] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    isConnected().then((connected) => {
+      if (!connected && alive.current) push('nonet');
+    });
+  }, [alive]);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  const release = () => {
+    busy.current = false;
+    setBtnloading(false);
+  };
+
+  const requrestLoginFromApi = async (number: string, password: string) => {
+    busy.current = true;
+    setBtnloading(true);
+    const reply = await loginWithPassword(number, password);
+    if (!alive.current) return;
+    if (answerFailed(reply)) {
+      toast('danger', failureText(reply));
+    } else if (reply.status === 200) {
+      await storage.set('user_Phone', number);
+      if (alive.current) push('intername');
+    } else if (reply.status === 302) {
+      toast('danger', 'شماره همراه یا رمز عبور نادرست است');
+      release();
+      return;
+    }
+    setTimeout(() => {
+      if (alive.current) release();
+    }, SPINNER_MS);
+  };
+
+  const login = () => {
+    if (busy.current) return;
+    const number = normalizePhone(phone);
+    if (number === '' || pass === '') {
+      toast('danger', 'فیلد هت  نمیتوانند خالی باشند');
+      return;
+    }
+    void requrestLoginFromApi(number, pass);
+  };
+
+  return (
+    <View style={shared.page} testID="interlogin">
+      <BrandStatusBar />
+      <ScrollView contentContainerStyle={shared.content} keyboardShouldPersistTaps="handled">
+        <Logo height={300} width={230} />
+        <Text style={shared.lead}>جهت ورود به برنامه شماره تلفن خود را وراد کنید</Text>
+        <FieldRow
+          icon="phone"
+          label="شماره همراه"
+          labelGrey
+          value={phone}
+          onChangeText={(t) => setPhone(t)}
+          placeholder="شماره تلفن  "
+          keyboardType="numeric"
+          testID="interlogin-phone"
+        />
+        <FieldRow
+          icon="lock"
+          label="رمز عبور"
+          labelGrey
+          value={pass}
+          onChangeText={(t) => setPass(t)}
+          placeholder="رمز عبور"
+          keyboardType="numeric"
+          secure
+          testID="interlogin-pass"
+        />
+        <View style={shared.pair}>
+          <RoundButton
+            text="ورود"
+            onPress={login}
+            color={COLORS.green}
+            loading={btnloading}
+            style={shared.half}
+            testID="interlogin-submit"
+          />
+          <RoundButton text="ثبت نام" onPress={() => push('interregister')} color={COLORS.red} style={shared.half} />
+        </View>
+        <Pressable style={styles.link} onPress={() => push('internumber')} role="link" testID="interlogin-token">
+          <Icon kind="key" color={COLORS.white} />
+          <Text style={styles.linkText}>ورود با رمز یک بار مصرف</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center', marginTop: 20, padding: 8 },
+  linkText: { fontFamily: FONT, color: COLORS.white, fontSize: 14 },
+});

@@ -1,0 +1,75 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { pop, push } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { normalizePhone } from '../lib/digits';
+import { useBackHandler } from '../platform/backButton';
+import { isConnected } from '../platform/connectivity';
+import { toast } from '../platform/toast';
+import { saveUser } from './api';
+import { BrandStatusBar, COLORS, FieldRow, Logo, RoundButton, shared } from './ui';
+
+// Long enough for the token step to cover this one; a second tap in it opens nothing more.
+const PRESS_LOCK_MS = 1000;
+
+export function InterNumber() {
+  const [phone, setPhone] = useState('');
+  const locked = useRef(false);
+  const alive = useAlive();
+
+  useEffect(() => {
+    isConnected().then((connected) => {
+      if (!connected && alive.current) push('nonet');
+    });
+  }, [alive]);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  const handle_phone = (text: string) => setPhone(text);
+
+  const send_phone = () => {
+    if (locked.current) return;
+    // one user, one identity: Persian digits and spaces would name another user
+    const number = normalizePhone(phone);
+    if (number === '') {
+      toast('danger', 'شماره همراه نمیتواند خالی باشد');
+      return;
+    }
+    locked.current = true;
+    setTimeout(() => {
+      locked.current = false;
+    }, PRESS_LOCK_MS);
+    saveUser(number);
+    push('intertoken', { phone: number });
+  };
+
+  return (
+    <View style={shared.page} testID="internumber">
+      <BrandStatusBar />
+      <ScrollView contentContainerStyle={shared.content} keyboardShouldPersistTaps="handled">
+        <Logo height={250} width={180} />
+        <Text style={shared.lead}>جهت ورود به برنامه شماره تلفن خود را وراد کنید</Text>
+        <FieldRow
+          icon="phone"
+          label="شماره همراه"
+          value={phone}
+          onChangeText={handle_phone}
+          placeholder="شماره تلفن  "
+          keyboardType="numeric"
+          testID="phone-input"
+        />
+        <RoundButton
+          text="مرحله بعدی"
+          onPress={send_phone}
+          color={COLORS.green}
+          style={{ alignSelf: 'stretch', marginTop: 12 }}
+          testID="phone-next"
+        />
+      </ScrollView>
+    </View>
+  );
+}

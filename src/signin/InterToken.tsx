@@ -1,0 +1,140 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pop, push } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { normalizePhone, toAsciiDigits } from '../lib/digits';
+import { useBackHandler } from '../platform/backButton';
+import { isConnected } from '../platform/connectivity';
+import { storage } from '../platform/storage';
+import { toast } from '../platform/toast';
+import { loginWithToken, sendToken } from './api';
+import { answerFailed, failureText } from './outcome';
+import { BrandStatusBar, COLORS, FieldRow, FONT, Logo, RoundButton, shared } from './ui';
+
+const COUNTDOWN = 60;
+const SPINNER_MS = 3000;
+
+export function InterToken(props: { phone?: string }) {
+  const phone = normalizePhone(String(props.phone ?? ''));
+  const alive = useAlive();
+  const [token, setToken] = useState('');
+  const [btnloading, setBtnloading] = useState(false);
+  const [timer, setTimer] = useState(COUNTDOWN);
+  const [timerState, setTimerState] = useState(false);
+  const busy = useRef(false);
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const remaining = useRef(COUNTDOWN);
+
+  useEffect(() => {
+    sendToken(phone);
+    isConnected().then((connected) => {
+      if (!connected && alive.current) push('nonet');
+    });
+    return () => {
+      if (ticker.current) clearInterval(ticker.current);
+    };
+    // the token goes out once, when the step opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  const changeToken = (text: string) => setToken(text);
+
+  const timerchange = () => {
+    remaining.current -= 1;
+    setTimer(remaining.current);
+    if (remaining.current <= 0) {
+      if (ticker.current) clearInterval(ticker.current);
+      ticker.current = null;
+      setTimerState(false);
+    }
+  };
+
+  const send_token = () => {
+    if (ticker.current) return;
+    remaining.current = COUNTDOWN;
+    setTimer(COUNTDOWN);
+    setTimerState(true);
+    sendToken(phone);
+    ticker.current = setInterval(timerchange, 1000);
+  };
+
+  const requrestLoginFromApi = async (number: string, code: string) => {
+    busy.current = true;
+    setBtnloading(true);
+    const reply = await loginWithToken(number, code);
+    if (alive.current) {
+      if (answerFailed(reply)) {
+        toast('danger', failureText(reply));
+      } else if (reply.status === 200) {
+        await storage.set('user_Phone', number);
+        if (alive.current) push('intername');
+      } else if (reply.status === 302) {
+        toast('danger', 'رمز فعال سازی منقضی شده است');
+      }
+    }
+    setTimeout(() => {
+      if (!alive.current) return;
+      busy.current = false;
+      setBtnloading(false);
+    }, SPINNER_MS);
+  };
+
+  const login = () => {
+    if (busy.current) return;
+    const code = toAsciiDigits(token);
+    if (code === '') {
+      toast('danger', 'رمز فعال سازی نمیتواند خالی باشد');
+      return;
+    }
+    void requrestLoginFromApi(phone, code);
+  };
+
+  return (
+    <View style={shared.page} testID="intertoken">
+      <BrandStatusBar />
+      <ScrollView contentContainerStyle={shared.content} keyboardShouldPersistTaps="handled">
+        <Logo height={250} width={180} />
+        <Text style={shared.lead}>لطفا رمز عبور یا توکن یکبار مصرف راوارد کنید</Text>
+        <FieldRow
+          label={phone}
+          labelGrey
+          value={token}
+          onChangeText={changeToken}
+          placeholder="__ __ __ __ __ "
+          keyboardType="numeric"
+          testID="token-input"
+        />
+        <View style={shared.pair}>
+          <RoundButton
+            text="مرحله بعدی"
+            onPress={login}
+            color={COLORS.green}
+            loading={btnloading}
+            style={shared.half}
+            testID="token-login"
+          />
+          <Pressable
+            onPress={send_token}
+            disabled={timerState}
+            style={[styles.resend, shared.half]}
+            role="button"
+            testID="token-resend"
+          >
+            <Text style={styles.resendText}>{timerState ? `ارسال مجدد ${timer} دیگر` : 'ارسال مجدد کد'}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  resend: { backgroundColor: COLORS.white, borderRadius: 12, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  resendText: { fontFamily: FONT, fontSize: 14, color: '#000' },
+});

@@ -1,0 +1,131 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { pop, push } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { useBackHandler } from '../platform/backButton';
+import { getPhone } from '../platform/storage';
+import { toast } from '../platform/toast';
+import { sendPassChangeToken } from './api';
+import { usePasswordReset } from './passwordReset';
+import { COLORS, FieldRow, FONT } from './ui';
+
+export function PassUpdate() {
+  const alive = useAlive();
+  const [phone, setPhone] = useState('');
+  const [token, setToken] = useState('');
+  const [pass, setPass] = useState('');
+  const [pass2, setPass2] = useState('');
+  const { btnloading, busy, submit } = usePasswordReset();
+
+  useEffect(() => {
+    getPhone().then((p) => {
+      const number = p ?? '';
+      sendPassChangeToken(number);
+      if (alive.current) setPhone(number);
+    });
+  }, [alive]);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  const updateUserinfo = () => {
+    if (busy.current) return;
+    if (pass === '' || pass2 === '' || token === '') {
+      toast('danger', 'فیلد رمز عبور و توکن را وارد نمایید');
+      return;
+    }
+    if (pass !== pass2) {
+      toast('danger', 'فیلد رمز عبور و تکرار یکسان نیستند');
+      return;
+    }
+    void submit({ token, pass, phone });
+  };
+
+  return (
+    <View style={styles.page} testID="passupdate">
+      <StatusBar backgroundColor={COLORS.white} barStyle="dark-content" />
+      <Pressable style={styles.header} onPress={() => push('home')} role="button" testID="passupdate-home">
+        <Text style={styles.headerArrow}>→</Text>
+        <Text style={styles.headerText}>تغییر رمز عبور</Text>
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FieldRow
+          icon="lock"
+          label="توکن امنیتی"
+          value={token}
+          onChangeText={(t) => setToken(t)}
+          placeholder="ـ ـ ـ ـ"
+          secure
+          testID="passupdate-token"
+        />
+        <FieldRow
+          icon="lock"
+          label="رمز عبور جدید"
+          value={pass}
+          onChangeText={(t) => setPass(t)}
+          placeholder="رمز عبور جدید"
+          secure
+          testID="passupdate-pass"
+        />
+        <FieldRow
+          icon="lock"
+          label="تکرار رمز عبور جدید"
+          value={pass2}
+          onChangeText={(t) => setPass2(t)}
+          placeholder="تکرار رمز عبور جدید"
+          secure
+          testID="passupdate-pass2"
+        />
+      </ScrollView>
+      <Pressable
+        style={styles.bar}
+        onPress={updateUserinfo}
+        disabled={btnloading}
+        role="button"
+        accessibilityState={{ busy: btnloading, disabled: btnloading }}
+        testID="passupdate-submit"
+      >
+        {btnloading ? (
+          <ActivityIndicator color={COLORS.white} testID="passupdate-submit-spinner" />
+        ) : (
+          <View style={styles.barRow}>
+            <View style={styles.check} />
+            <Text style={styles.barText}>بروز رسانی</Text>
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.light },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    paddingHorizontal: 16,
+    height: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e3e3e3',
+  },
+  headerArrow: { fontSize: 22, color: COLORS.text, marginEnd: 10 },
+  headerText: { fontFamily: FONT, fontSize: 16, color: COLORS.text },
+  content: { padding: 16 },
+  bar: { backgroundColor: COLORS.barRed, height: 56, alignItems: 'center', justifyContent: 'center' },
+  barRow: { flexDirection: 'row', alignItems: 'center' },
+  check: {
+    width: 8,
+    height: 14,
+    borderColor: COLORS.white,
+    borderBottomWidth: 2,
+    borderEndWidth: 2,
+    transform: [{ rotate: '45deg' }],
+    marginEnd: 12,
+    marginBottom: 4,
+  },
+  barText: { fontFamily: FONT, color: COLORS.white, fontSize: 16 },
+});
