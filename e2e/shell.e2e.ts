@@ -8,8 +8,12 @@ export const tests: E2ETest[] = [
       await t.page.goto(t.url);
       expect(await t.page.getAttribute('html', 'dir')).toBe('rtl');
       expect(await t.page.getAttribute('html', 'lang')).toBe('fa');
-      await t.page.locator('[data-testid="splash"], [data-testid="placeholder-splash"]').first().waitFor();
+      await t.page.locator('[data-testid="splash"]').waitFor();
       await t.shot('start');
+      // the first start restarts once for the layout direction, then opens the phone step
+      await t.page.getByPlaceholder('شماره تلفن  ', { exact: true }).locator('visible=true').first().waitFor({ timeout: 10000 });
+      expect(await t.page.getAttribute('html', 'dir')).toBe('rtl');
+      await t.shot('phone-step');
     },
   },
   {
