@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StatusBar,
   StyleSheet,
@@ -108,7 +109,6 @@ export function FieldRow({ icon, label, labelGrey, value, onChangeText, placehol
     <View style={styles.row}>
       {icon ? <Icon kind={icon} /> : null}
       <TextInput
-        style={styles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -118,6 +118,7 @@ export function FieldRow({ icon, label, labelGrey, value, onChangeText, placehol
         autoCapitalize="none"
         autoCorrect={false}
         testID={testID}
+        style={[styles.input, webInput]}
       />
       <Text style={[styles.label, labelGrey && styles.labelGrey]} numberOfLines={1}>
         {label}
@@ -155,6 +156,9 @@ export function RoundButton({ text, onPress, color, textColor = COLORS.white, lo
     </Pressable>
   );
 }
+
+// react-native-web gives inputs dir="auto": an empty field (its placeholder) would sit on the left
+const webInput = Platform.OS === 'web' ? ({ textAlign: 'right' } as const) : null;
 
 export const shared = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.brand },
