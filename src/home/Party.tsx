@@ -1,4 +1,196 @@
-// The party menu strip of home.
+// The party menu strip of home: its banners, the time the offer still runs and its products.
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '../app/router';
+import { discountBadge, formatNumberFa, formatToman } from '../lib/money';
+import { getCity, getPhone } from '../platform/storage';
+import type { ProductRecord } from '../store/types';
+import { getCurrentAddress, getPartyProducts, getSectionBanners } from './api';
+import { Countdown } from './Countdown';
+import { openBanner } from './links';
+import { AddMark, Padlock } from './pictures';
+import type { BannerRecord } from './types';
+
+const PARTY_BANNERS = 22;
+const asText = (v: unknown) => (v == null ? '' : String(v));
+
 export function Party() {
-  return null;
+  const [banners, setBanners] = useState<BannerRecord[]>([]);
+  const [data, setData] = useState<ProductRecord[]>([]);
+  const [time1, setTime1] = useState(0);
+  const row = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const phone = await getPhone();
+      if (phone == null) return;
+      const address = await getCurrentAddress(phone);
+      const t = Number(address?.partyTime);
+      if (alive && address && Number.isFinite(t)) setTime1(t);
+    })();
+    (async () => {
+      const city = await getCity();
+      if (city == null) return;
+      const list = await getSectionBanners(city, PARTY_BANNERS);
+      if (alive && list) setBanners(list);
+    })();
+    (async () => {
+      const city = await getCity();
+      if (city == null) return;
+      const list = await getPartyProducts(city);
+      if (alive && list) setData(list);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View testID="party" style={styles.strip}>
+      {banners.length > 0 && (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bannerRow}>
+          {banners.map((b, i) => (
+            <Pressable key={i} testID="party-banner" onPress={() => openBanner(b)}>
+              <Image source={{ uri: asText(b.image) }} style={styles.banner} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>دیدیرز پارتی</Text>
+        {time1 !== 0 && <Countdown key={time1} seconds={time1} />}
+      </View>
+      <ScrollView
+        ref={row}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.cards}
+        // the first cards stand at the right-hand end under the right-to-left layout
+        onContentSizeChange={() => row.current?.scrollToEnd({ animated: false })}
+      >
+        {data.length === 0
+          ? [0, 1, 2].map((i) => <PartyCardEmpty key={i} />)
+          : data.map((p, i) => <PartyCard key={`${String(p.id)}-${i}`} data={p} />)}
+      </ScrollView>
+    </View>
+  );
 }
+
+/** One party product; only a product of an open store opens its detail. */
+export function PartyCard({ data }: { data: ProductRecord }) {
+  const storeOpen = data.store_state === 1;
+  const closed = data.state !== 1 || !storeOpen;
+  const discounted = Number(data.offprice) !== 0;
+  const badge = discounted ? discountBadge(data.price, data.offprice) : null;
+  return (
+    <Pressable
+      testID={`party-card-${asText(data.id)}`}
+      style={styles.card}
+      onPress={storeOpen ? () => push('productviewparty', { item: data }) : undefined}
+    >
+      <View style={styles.pictureBox}>
+        <Image source={{ uri: asText(data.image) }} style={styles.picture} />
+        {closed && (
+          <View testID="closed-layer" style={styles.closed}>
+            <Padlock size={30} style={styles.padlock} />
+          </View>
+        )}
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {asText(data.name)}
+      </Text>
+      <Text style={styles.store} numberOfLines={1}>
+        {asText(data.sname)}
+      </Text>
+      {discounted ? (
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{formatNumberFa(data.price)}</Text>
+          <Text style={styles.struck}>{formatToman(data.offprice)}</Text>
+          {badge && (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          )}
+        </View>
+      ) : (
+        <View style={styles.priceRow}>
+          <Text style={styles.plainPrice}>{formatToman(data.price)}</Text>
+        </View>
+      )}
+      <View style={styles.bottomRow}>
+        <Text style={styles.stock}>{`موجودی ${asText(data.count)}`}</Text>
+        {storeOpen ? <AddMark /> : <View style={styles.noAdd} />}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The grey skeleton shown while the party has no products. */
+export function PartyCardEmpty() {
+  return (
+    <View testID="party-card-empty" style={styles.emptyCard}>
+      <View style={styles.emptyPicture} />
+      <View style={[styles.emptyBar, { width: 90, height: 22 }]} />
+      <View style={[styles.emptyBar, { width: 100, height: 19 }]} />
+    </View>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.08,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+};
+
+const styles = StyleSheet.create({
+  strip: { marginTop: 10 },
+  bannerRow: { paddingHorizontal: 5 },
+  banner: { width: 290, height: 120, borderRadius: 10, marginHorizontal: 5 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginTop: 12,
+  },
+  title: { fontFamily: 'IRANYekanMobileBold', fontSize: 17, color: '#dd1339' },
+  cards: { paddingHorizontal: 5, paddingVertical: 10 },
+  card: { width: 170, height: 235, backgroundColor: '#fff', borderRadius: 6, marginHorizontal: 5, padding: 10, ...shadow },
+  pictureBox: { width: 150, height: 85 },
+  picture: { width: 150, height: 85, borderRadius: 4, backgroundColor: '#ededed' },
+  closed: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: 150,
+    height: 85,
+    borderRadius: 4,
+    backgroundColor: 'rgba(61,61,61,0.5)',
+    alignItems: 'center',
+  },
+  padlock: { marginTop: 25 },
+  name: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#313131', marginTop: 8 },
+  store: { fontFamily: 'IRANYekanMobileRegular', fontSize: 11, color: '#808080', marginTop: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8, minHeight: 24 },
+  plainPrice: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#313131' },
+  price: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#dd1339', marginEnd: 6 },
+  struck: {
+    fontFamily: 'IRANYekanMobileRegular',
+    fontSize: 11,
+    color: '#9a9a9a',
+    textDecorationLine: 'line-through',
+    marginEnd: 6,
+  },
+  badge: { backgroundColor: '#d61739', borderRadius: 4, paddingHorizontal: 4 },
+  badgeText: { color: '#fff', fontFamily: 'IRANYekanMobileBold', fontSize: 11 },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 'auto' },
+  stock: { fontFamily: 'IRANYekanMobileBold', fontSize: 12, color: '#dd1339' },
+  noAdd: { width: 30, height: 30 },
+  emptyCard: { width: 150, height: 180, backgroundColor: '#fff', borderRadius: 6, marginHorizontal: 5, padding: 10, ...shadow },
+  emptyPicture: { width: 130, height: 85, backgroundColor: '#ededed', borderRadius: 4 },
+  emptyBar: { backgroundColor: '#ededed', borderRadius: 15, marginTop: 10 },
+});

@@ -1,6 +1,16 @@
 import type { SceneRegistry } from '../app/sceneRegistry';
+import { Category } from './Category';
 import HomeScene from './Home';
+import { ListStores } from './ListStores';
+import { Notifcation } from './Notifcation';
+import { Search } from './Search';
+import { sectionListScenes } from './SectionLists';
 
 export const scenes: SceneRegistry = {
   home: HomeScene,
+  ...sectionListScenes,
+  liststores: ListStores,
+  search: Search,
+  notifcation: Notifcation,
+  category: Category,
 };

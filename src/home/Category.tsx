@@ -1,0 +1,74 @@
+// Every store category of the city in two columns; any category opens its store list.
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pop, push } from '../app/router';
+import { useBackHandler } from '../platform/backButton';
+import { getCity } from '../platform/storage';
+import { getCategories } from './api';
+import { ScreenHeader } from './ScreenHeader';
+import type { CategoryRecord } from './types';
+
+export function Category() {
+  const [category, setCategory] = useState<CategoryRecord[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const city = await getCity();
+      if (city == null) return;
+      const list = await getCategories(city);
+      if (alive && list) setCategory(list);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  return (
+    <View testID="category" style={styles.page}>
+      <ScreenHeader title="دسته بندی ها" onPress={() => push('home')} />
+      <FlatList
+        data={category}
+        numColumns={2}
+        keyExtractor={(c, i) => `${String(c.id)}-${i}`}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <Pressable testID={`category-${String(item.id)}`} style={styles.box} onPress={() => push('liststores', { item })}>
+            {typeof item.image === 'string' && item.image !== '' ? (
+              <Image source={{ uri: item.image }} style={styles.picture} />
+            ) : (
+              <View style={[styles.picture, styles.blank]} />
+            )}
+            <Text style={styles.name} numberOfLines={1}>
+              {item.name ?? ''}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  content: { padding: 5 },
+  box: {
+    flex: 1,
+    height: 60,
+    margin: 5,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  picture: { width: 50, height: 50, borderRadius: 6 },
+  blank: { backgroundColor: '#ededed' },
+  name: { flex: 1, fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#313131', marginStart: 10 },
+});

@@ -1,0 +1,210 @@
+// The stores of one category: sponsored entries first, then the category's stores, with a name
+// filter on the shown list and the backend's filter and sort choices.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { push } from '../app/router';
+import { useBackHandler } from '../platform/backButton';
+import { getCity, getPhone } from '../platform/storage';
+import type { StoreRecord } from '../store/types';
+import { getCategoryStores, getCategoryStoresFiltered, getSponsoredStores, type SponsoredStore } from './api';
+import { FilterIcon } from './pictures';
+import { ScreenHeader } from './ScreenHeader';
+import { StoreCardSponsored, StoreCardV } from './StoreCards';
+
+export interface ListStoresProps {
+  /** the category: `id` always, `name` when opened from a category tile */
+  item?: { id?: number | string; name?: string };
+}
+
+const START_RATE = 'state';
+const START_SORT = 'id';
+
+const SORTS = [
+  { text: 'بیشترین امتیاز', value: 'rating' },
+  { text: 'پرفروش ترین', value: 'sell_count' },
+] as const;
+const FILTERS = [
+  { text: 'پیشنهاد ويژه', value: 'category_sp' },
+  { text: 'دارای تخفیف', value: 'offer_state' },
+  { text: 'دارای کوپن', value: 'has_copon' },
+] as const;
+
+export function ListStores({ item }: ListStoresProps) {
+  const categoryId = item?.id ?? '';
+  const [search, setSearch] = useState('');
+  const [data, setData] = useState<StoreRecord[]>([]);
+  const [dataclick, setDataclick] = useState<SponsoredStore[]>([]);
+  const [modalfilter, setModalfilter] = useState(false);
+  const [rate, setRate] = useState<string>(START_RATE);
+  const [pricex, setPricex] = useState<string>(START_SORT);
+  const alive = useRef(true);
+  // The plain list, the filtered list and the reset all fill `data`; only the answer to the
+  // newest of them is shown, whatever order the answers come back in.
+  const latest = useRef(0);
+
+  const keys = async () => {
+    const city = await getCity();
+    const phone = await getPhone();
+    return city == null || phone == null ? null : { city, phone };
+  };
+
+  const loadData = async (load: (city: string, phone: string) => Promise<StoreRecord[] | null>) => {
+    const ticket = ++latest.current;
+    const k = await keys();
+    if (!k) return;
+    const list = await load(k.city, k.phone);
+    if (alive.current && list && ticket === latest.current) setData(list);
+  };
+
+  const getStores = () => loadData((city, phone) => getCategoryStores(city, categoryId, phone));
+  const getStoresFilter = (r: string, s: string) =>
+    loadData((city, phone) => getCategoryStoresFiltered(city, categoryId, phone, r, s));
+
+  useEffect(() => {
+    alive.current = true;
+    void getStores();
+    (async () => {
+      const k = await keys();
+      if (!k) return;
+      const list = await getSponsoredStores(k.phone, k.city, categoryId);
+      if (alive.current && list) setDataclick(list);
+    })();
+    return () => {
+      alive.current = false;
+    };
+    // loads once per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goHome = () => push('home');
+  useBackHandler(() => {
+    goHome();
+    return true;
+  });
+
+  const onRemove = () => {
+    setModalfilter(false);
+    setRate(START_RATE);
+    setPricex(START_SORT);
+    void getStores();
+  };
+
+  const shown = search === '' ? data : data.filter((s) => String(s.name ?? '').includes(search));
+
+  return (
+    <View testID="liststores" style={styles.page}>
+      <ScreenHeader title={`دسته بندی ${item?.name ?? ''}`} onPress={goHome} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextInput
+          style={styles.field}
+          placeholder="جستجوی  فروشنده"
+          placeholderTextColor="#9a9a9a"
+          value={search}
+          onChangeText={setSearch}
+        />
+        {dataclick.map(
+          (entry, i) =>
+            entry.store_info && (
+              <StoreCardSponsored key={`${String(entry.id)}-${i}`} data={entry.store_info} adid={entry.id} />
+            ),
+        )}
+        {shown.map((s, i) => (
+          <StoreCardV key={`${String(s.id)}-${i}`} data={s} />
+        ))}
+      </ScrollView>
+      <View style={styles.bar}>
+        <View style={styles.barRow}>
+          <Pressable testID="filter-toggle" style={styles.toggle} onPress={() => setModalfilter(!modalfilter)}>
+            <FilterIcon />
+            <Text style={styles.toggleText}>فیلتر ها</Text>
+          </Pressable>
+          {modalfilter && (
+            <View style={styles.actions}>
+              <Pressable style={[styles.action, styles.apply]} onPress={() => void getStoresFilter(rate, pricex)}>
+                <Text style={styles.actionText}>اعمال</Text>
+              </Pressable>
+              <Pressable style={[styles.action, styles.remove]} onPress={onRemove}>
+                <Text style={styles.actionText}>حذف</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
+        {modalfilter && (
+          <View testID="filter-panel" style={styles.panel}>
+            <ChipColumn title="مرتب سازی" choices={SORTS} current={pricex} onChoose={setPricex} />
+            <ChipColumn title="فیلتر نتایج" choices={FILTERS} current={rate} onChoose={setRate} />
+            <View style={styles.column} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+interface ChipColumnProps {
+  title: string;
+  choices: readonly { text: string; value: string }[];
+  current: string;
+  onChoose: (value: string) => void;
+}
+
+function ChipColumn({ title, choices, current, onChoose }: ChipColumnProps) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.columnTitle}>{title}</Text>
+      {choices.map((c) => {
+        const chosen = c.value === current;
+        return (
+          <Pressable
+            key={c.value}
+            testID={`chip-${c.value}`}
+            accessibilityState={{ selected: chosen }}
+            style={[styles.chip, chosen ? styles.chipOn : styles.chipOff]}
+            onPress={chosen ? undefined : () => onChoose(c.value)}
+          >
+            <Text style={styles.chipText}>{c.text}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const REGULAR = 'IRANYekanMobileRegular';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 20 },
+  field: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    marginBottom: 4,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#e6e6e6',
+    paddingHorizontal: 12,
+    fontFamily: REGULAR,
+    fontSize: 14,
+    color: '#313131',
+  },
+  bar: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#e6e6e6' },
+  barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52, paddingHorizontal: 15 },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  toggleText: { fontFamily: REGULAR, fontSize: 14, color: '#313131', marginStart: 8 },
+  actions: { flexDirection: 'row' },
+  action: { borderRadius: 6, paddingHorizontal: 16, paddingVertical: 6, marginStart: 8 },
+  apply: { backgroundColor: '#d61739' },
+  remove: { backgroundColor: '#666' },
+  actionText: { color: '#fff', fontFamily: REGULAR, fontSize: 13 },
+  panel: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 14 },
+  column: { flex: 1, alignItems: 'stretch', paddingHorizontal: 4 },
+  columnTitle: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#313131', marginBottom: 8 },
+  chip: { borderWidth: 1, borderRadius: 16, paddingVertical: 5, paddingHorizontal: 10, marginBottom: 8, alignItems: 'center' },
+  chipOn: { borderColor: '#d61739' },
+  chipOff: { borderColor: '#ccc' },
+  chipText: { fontFamily: REGULAR, fontSize: 12, color: '#313131' },
+});

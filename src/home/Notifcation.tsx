@@ -1,0 +1,80 @@
+// The user's messages. The list only shows them: nothing is marked as seen here.
+import React, { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '../app/router';
+import { toPersianDigits } from '../lib/digits';
+import { formatJalali, parseDate } from '../lib/jalali';
+import { useBackHandler } from '../platform/backButton';
+import { getPhone } from '../platform/storage';
+import { getMessages } from './api';
+import { openMessageLink } from './links';
+import { ScreenHeader } from './ScreenHeader';
+import type { MessageRecord } from './types';
+
+export function Notifcation() {
+  const [data, setData] = useState<MessageRecord[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const phone = await getPhone();
+      if (phone == null) return;
+      const list = await getMessages(phone);
+      if (alive && list) setData(list);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  return (
+    <View testID="notifcation" style={styles.page}>
+      <ScreenHeader title="پیام های من" onPress={pop} />
+      <FlatList
+        data={data}
+        keyExtractor={(m, i) => `${String(m.id)}-${i}`}
+        renderItem={({ item }) => <Messages data={item} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+/** One message: picture, text, the link line when there is a link, and its Jalali date. */
+export function Messages({ data }: { data: MessageRecord }) {
+  const date = parseDate(data.time);
+  const hasLink = data.link != null && data.link !== '';
+  return (
+    <View testID={`message-${String(data.id)}`} style={styles.card}>
+      {typeof data.image === 'string' && data.image !== '' ? (
+        <Image source={{ uri: data.image }} style={styles.picture} />
+      ) : (
+        <View style={[styles.picture, styles.blank]} />
+      )}
+      <Text style={styles.text}>{data.description ?? ''}</Text>
+      {hasLink && (
+        <Pressable onPress={() => openMessageLink(data.link)} hitSlop={6}>
+          <Text style={styles.link}>رفتن به لینک</Text>
+        </Pressable>
+      )}
+      <Text style={styles.date}>{` ${date ? toPersianDigits(formatJalali(date)) : ''} `}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  content: { padding: 10, paddingBottom: 40 },
+  card: { borderWidth: 1, borderColor: '#e3e3e3', borderRadius: 10, backgroundColor: '#fff', padding: 8, marginBottom: 12 },
+  picture: { height: 300, width: '100%', borderRadius: 8 },
+  blank: { backgroundColor: '#ededed' },
+  text: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#313131', marginTop: 10, lineHeight: 24 },
+  link: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#3dc8ff', marginTop: 8 },
+  date: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#aaa', marginTop: 8 },
+});

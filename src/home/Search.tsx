@@ -1,0 +1,220 @@
+// Search for products and stores by one word, with the city's suggested words as chips.
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { backendUrl } from '../app/config';
+import { pop, push } from '../app/router';
+import { formatNumberFa, formatToman } from '../lib/money';
+import { useBackHandler } from '../platform/backButton';
+import { getCity, getPhone } from '../platform/storage';
+import type { ProductRecord, StoreRecord } from '../store/types';
+import { getCityTags, searchProducts, searchStores, type SearchTag } from './api';
+import { AddMark } from './pictures';
+import { ScreenHeader } from './ScreenHeader';
+import { StoreCardV } from './StoreCards';
+
+const asText = (v: unknown) => (v == null ? '' : String(v));
+
+export function Search() {
+  const [stext, setStext] = useState('');
+  const [tags, setTags] = useState<SearchTag[]>([]);
+  const [data, setData] = useState<ProductRecord[]>([]);
+  const [data2, setData2] = useState<StoreRecord[]>([]);
+  const alive = useRef(true);
+  const productRow = useRef<ScrollView>(null);
+  // Searches overlap; each list shows only the answer to the newest search, so a slow answer
+  // for an older word can never replace the results of the word searched last.
+  const latest = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    (async () => {
+      const city = await getCity();
+      if (city == null) return;
+      const list = await getCityTags(city);
+      if (alive.current && list) setTags(list);
+    })();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  const go_search = (word: string) => {
+    const ticket = ++latest.current;
+    const current = () => alive.current && ticket === latest.current;
+    (async () => {
+      const phone = await getPhone();
+      if (phone == null) return;
+      const list = await searchProducts(phone, word);
+      if (current() && list) setData(list);
+    })();
+    (async () => {
+      const phone = await getPhone();
+      if (phone == null) return;
+      const list = await searchStores(phone, word);
+      if (current() && list) setData2(list);
+    })();
+  };
+
+  const onChip = (tag: SearchTag) => {
+    const word = asText(tag.txt);
+    setStext(word);
+    go_search(word);
+  };
+
+  return (
+    <View testID="search" style={styles.page}>
+      <ScreenHeader title="جستجو" onPress={() => push('home')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.fieldRow}>
+          <TextInput
+            testID="search-field"
+            style={styles.field}
+            placeholder="جستجو"
+            placeholderTextColor="#9a9a9a"
+            value={stext}
+            onChangeText={setStext}
+            returnKeyType="search"
+            onSubmitEditing={() => go_search(stext)}
+          />
+          <Pressable testID="search-go" style={styles.magnifier} onPress={() => go_search(stext)} hitSlop={8}>
+            <View style={styles.lens} />
+            <View style={styles.handle} />
+          </Pressable>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {tags.map((tag, i) => (
+            <Pressable key={`${asText(tag.txt)}-${i}`} style={styles.chip} onPress={() => onChip(tag)}>
+              <Text style={styles.chipText}>{asText(tag.txt)}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        {data.length === 0 ? (
+          <View style={styles.gap} />
+        ) : (
+          <Text style={styles.heading}>{`نتایح در غذاها : ${stext} `}</Text>
+        )}
+        <ScrollView
+          ref={productRow}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.products}
+          // the first cards stand at the right-hand end under the right-to-left layout
+          onContentSizeChange={() => productRow.current?.scrollToEnd({ animated: false })}
+        >
+          {data.map((p, i) => (
+            <SearchProductCard key={`${asText(p.id)}-${i}`} data={p} />
+          ))}
+        </ScrollView>
+        {data2.length === 0 ? (
+          <View style={styles.gap} />
+        ) : (
+          <Text style={styles.heading}>{`نتایح در فروشندگان : ${stext} `}</Text>
+        )}
+        {data2.map((s, i) => (
+          <StoreCardV key={`${asText(s.id)}-${i}`} data={s} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One product result; the whole card opens the product detail. */
+export function SearchProductCard({ data }: { data: ProductRecord }) {
+  const [failed, setFailed] = useState(false);
+  const uri = failed || typeof data.image !== 'string' || data.image === '' ? backendUrl('/defimg.jpeg') : data.image;
+  const discounted = Number(data.offprice) !== 0;
+  return (
+    <Pressable testID={`product-result-${asText(data.id)}`} style={styles.card} onPress={() => push('productview', { item: data })}>
+      <Image testID="product-picture" source={{ uri }} style={styles.picture} onError={() => setFailed(true)} />
+      <Text style={styles.name} numberOfLines={1}>
+        {asText(data.name)}
+      </Text>
+      <Text style={styles.store} numberOfLines={1}>
+        {asText(data.Sname)}
+      </Text>
+      {discounted ? (
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{formatNumberFa(data.price)}</Text>
+          <Text style={styles.struck}>{formatToman(data.offprice)}</Text>
+        </View>
+      ) : (
+        <View style={styles.priceRow}>
+          <Text style={styles.plainPrice}>{formatToman(data.price)}</Text>
+        </View>
+      )}
+      <View style={styles.bottomRow}>{Number(data.count) > 0 ? <AddMark /> : null}</View>
+    </Pressable>
+  );
+}
+
+const REGULAR = 'IRANYekanMobileRegular';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  content: { paddingBottom: 90 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 10,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#e6e6e6',
+    paddingHorizontal: 12,
+  },
+  field: { flex: 1, height: 44, fontFamily: REGULAR, fontSize: 14, color: '#313131' },
+  magnifier: { width: 24, height: 24 },
+  lens: { position: 'absolute', top: 2, left: 2, width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: '#636363' },
+  handle: {
+    position: 'absolute',
+    top: 17,
+    left: 13,
+    width: 8,
+    height: 2,
+    backgroundColor: '#636363',
+    transform: [{ rotate: '45deg' }],
+  },
+  chips: { paddingHorizontal: 6, paddingVertical: 10 },
+  chip: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    marginHorizontal: 4,
+  },
+  chipText: { fontFamily: REGULAR, fontSize: 13, color: '#313131' },
+  gap: { height: 10 },
+  heading: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#313131', marginHorizontal: 12, marginVertical: 8 },
+  products: { paddingHorizontal: 5 },
+  card: {
+    width: 150,
+    height: 230,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    marginHorizontal: 5,
+    marginVertical: 4,
+    padding: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { width: 130, height: 85, borderRadius: 4, backgroundColor: '#ededed' },
+  name: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#313131', marginTop: 8 },
+  store: { fontFamily: REGULAR, fontSize: 11, color: '#808080', marginTop: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },
+  plainPrice: { fontFamily: REGULAR, fontSize: 12, color: '#313131' },
+  price: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#dd1339', marginEnd: 6 },
+  struck: { fontFamily: REGULAR, fontSize: 11, color: '#9a9a9a', textDecorationLine: 'line-through' },
+  bottomRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 'auto', height: 30 },
+});

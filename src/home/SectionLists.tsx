@@ -1,0 +1,60 @@
+// The full list behind each home strip: every store of the strip's kind, one row card each.
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { push } from '../app/router';
+import { useBackHandler } from '../platform/backButton';
+import { getCity, getPhone } from '../platform/storage';
+import type { StoreRecord } from '../store/types';
+import { getStoresOfKind } from './api';
+import { ScreenHeader } from './ScreenHeader';
+import { SECTIONS, type SectionDef } from './sectionTable';
+import { StoreCardV } from './StoreCards';
+
+function makeSectionList(def: SectionDef) {
+  function SectionList() {
+    const [data, setData] = useState<StoreRecord[]>([]);
+
+    useEffect(() => {
+      let alive = true;
+      (async () => {
+        const city = await getCity();
+        const phone = await getPhone();
+        if (city == null || phone == null) return;
+        const list = await getStoresOfKind(city, phone, def.kind);
+        if (alive && list) setData(list);
+      })();
+      return () => {
+        alive = false;
+      };
+    }, []);
+
+    // top-level lists lead back to home, not to whoever opened them
+    const goHome = () => push('home');
+    useBackHandler(() => {
+      goHome();
+      return true;
+    });
+
+    return (
+      <View testID={`section-list-${def.kind}`} style={styles.page}>
+        <ScreenHeader title={def.listTitle} onPress={goHome} />
+        <FlatList
+          data={data}
+          keyExtractor={(s, i) => `${String(s.id)}-${i}`}
+          renderItem={({ item }) => <StoreCardV data={item} />}
+          contentContainerStyle={styles.content}
+        />
+      </View>
+    );
+  }
+  return SectionList;
+}
+
+/** Scene key -> screen, one per home strip. */
+export const sectionListScenes = Object.fromEntries(SECTIONS.map((def) => [def.list, makeSectionList(def)]));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  content: { paddingTop: 5, paddingBottom: 90 },
+});
