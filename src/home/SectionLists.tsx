@@ -1,6 +1,6 @@
 // The full list behind each home strip: every store of the strip's kind, one row card each.
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '../app/router';
 import { useBackHandler } from '../platform/backButton';
@@ -39,12 +39,11 @@ function makeSectionList(def: SectionDef) {
     return (
       <View testID={`section-list-${def.kind}`} style={styles.page}>
         <ScreenHeader title={def.listTitle} onPress={goHome} />
-        <FlatList
-          data={data}
-          keyExtractor={(s, i) => `${String(s.id)}-${i}`}
-          renderItem={({ item }) => <StoreCardV data={item} />}
-          contentContainerStyle={styles.content}
-        />
+        <ScrollView contentContainerStyle={styles.content}>
+          {data.map((s, i) => (
+            <StoreCardV key={`${String(s.id)}-${i}`} data={s} />
+          ))}
+        </ScrollView>
       </View>
     );
   }

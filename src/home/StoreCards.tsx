@@ -16,7 +16,11 @@ const BOLD = 'IRANYekanMobileBold';
 /** Only the number 1 means open; 0, other numbers, texts and a missing field all mean closed. */
 const isOpen = (s: StoreRecord) => s.state === 1;
 const percentOf = (s: StoreRecord) => s.offer_percent;
-const hasPercent = (s: StoreRecord) => Number(percentOf(s)) !== 0;
+/** A percent to write: a number other than 0 (a missing or unreadable one is none). */
+const hasPercent = (s: StoreRecord) => {
+  const p: unknown = percentOf(s);
+  return (typeof p === 'number' || (typeof p === 'string' && p.trim() !== '')) && Number.isFinite(Number(p)) && Number(p) !== 0;
+};
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
 /** Strip card: an open store shows a non-zero discount; a closed one any discount it offers. */
