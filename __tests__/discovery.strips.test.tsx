@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import React from 'react';
+import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pop } from '../src/app/router';
-import * as strips from '../src/home/sections';
+import * as sections from '../src/home/sections';
 import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { renderHosted } from '../test-utils/hostScene';
@@ -25,6 +25,8 @@ const TABLE = [
   ['sectionNine', 9, 'maman', 'خانگی یا مامانپز', 'sectionlistnine', 'maman', 'خانگی ها'],
   ['sectionTen', 10, 'vip', 'فروشندگان پلاس', 'sectionlistten', 'plus', 'فروشندگان پلاس'],
 ] as const;
+
+const STRIPS: Record<string, ComponentType> = { ...sections };
 
 const store = (id: number, name: string) => ({ id, name, state: 1, rating: 4, order_menu: 'منو', show_send: 'ارسال' });
 
@@ -47,7 +49,7 @@ describe('home section strips and their lists', () => {
         { path: /\/api\/v2\/get\/banner\//, answer: { json: { data: [] } } },
         { path: /\/api\/v2\/get\/stores\/city\/1\/user\//, answer: { json: { data: [store(7, 'کافه آبی')] } } },
       ]);
-      renderHosted(strips[name]);
+      renderHosted(STRIPS[name]!);
       fireEvent.press(await screen.findByTestId('store-card-7'));
       expect(fetchMock.paths()).toEqual(
         expect.arrayContaining([
@@ -73,7 +75,7 @@ describe('home section strips and their lists', () => {
 
   it('shows only its header and a skeleton card when both requests fail, and "همه موارد" still works', async () => {
     fetchMock = mockFetch([{ path: /\/api\//, answer: { fail: true } }]);
-    renderHosted(strips.sectionThree);
+    renderHosted(sections.sectionThree);
     await waitFor(() => expect(fetchMock.calls).toHaveLength(2));
     expect(screen.getByTestId('store-card-empty')).toBeTruthy();
     expect(screen.queryByTestId('strip-banner-sectionThree')).toBeNull();
@@ -84,7 +86,7 @@ describe('home section strips and their lists', () => {
   it('sends a guest\'s "empty" phone in the store request', async () => {
     await AsyncStorage.setItem('user_Phone', 'empty');
     fetchMock = mockFetch([{ path: /\/api\//, answer: { json: { data: [] } } }]);
-    renderHosted(strips.sectionOne);
+    renderHosted(sections.sectionOne);
     await waitFor(() => expect(fetchMock.paths()).toContain('/api/v2/get/stores/city/1/user/empty/always'));
   });
 
@@ -94,7 +96,7 @@ describe('home section strips and their lists', () => {
       { path: /\/banner\//, answer: { json: { data: [] } } },
       { path: /\/stores\//, answer: { json: { data: many } } },
     ]);
-    renderHosted(strips.sectionTwo);
+    renderHosted(sections.sectionTwo);
     await screen.findByTestId('store-card-119');
     const ids = screen.getAllByTestId(/^store-card-\d+$/).map((n) => n.props.testID);
     expect(ids).toEqual(many.map((s) => `store-card-${s.id}`));
@@ -121,7 +123,7 @@ describe('strip banners', () => {
   });
 
   it('puts theme 0 in the row and theme 1 in the column, in list order, and drops other themes', async () => {
-    renderHosted(strips.sectionFour);
+    renderHosted(sections.sectionFour);
     const rows = await screen.findAllByTestId('strip-banner-sectionFour');
     expect(rows.map(pictureOf)).toEqual(['https://img/r1.png', 'https://img/r2.png', 'https://img/r3.png', 'https://img/c1.png']);
   });
@@ -132,7 +134,7 @@ describe('strip banners', () => {
     ['type 2 opens the store page without status', 'https://img/r3.png', null, { id: 15 }],
     ['type 0 in the column opens the store page without status', 'https://img/c1.png', null, { id: 12 }],
   ])('%s', async (_what, image, opened, storeProps) => {
-    renderHosted(strips.sectionFour);
+    renderHosted(sections.sectionFour);
     const rows = await screen.findAllByTestId('strip-banner-sectionFour');
     const target = rows.find((r) => pictureOf(r) === image)!;
     fireEvent.press(target);

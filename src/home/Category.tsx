@@ -1,6 +1,6 @@
 // Every store category of the city in two columns; any category opens its store list.
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push } from '../app/router';
 import { useBackHandler } from '../platform/backButton';
@@ -33,35 +33,33 @@ export function Category() {
   return (
     <View testID="category" style={styles.page}>
       <ScreenHeader title="دسته بندی ها" onPress={() => push('home')} />
-      <FlatList
-        data={category}
-        numColumns={2}
-        keyExtractor={(c, i) => `${String(c.id)}-${i}`}
-        contentContainerStyle={styles.content}
-        renderItem={({ item }) => (
-          <Pressable testID={`category-${String(item.id)}`} style={styles.box} onPress={() => push('liststores', { item })}>
-            {typeof item.image === 'string' && item.image !== '' ? (
-              <Image source={{ uri: item.image }} style={styles.picture} />
-            ) : (
-              <View style={[styles.picture, styles.blank]} />
-            )}
-            <Text style={styles.name} numberOfLines={1}>
-              {item.name ?? ''}
-            </Text>
-          </Pressable>
-        )}
-      />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {category.map((item, i) => (
+          <View key={`${String(item.id)}-${i}`} style={styles.cell}>
+            <Pressable testID={`category-${String(item.id)}`} style={styles.box} onPress={() => push('liststores', { item })}>
+              {typeof item.image === 'string' && item.image !== '' ? (
+                <Image source={{ uri: item.image }} style={styles.picture} />
+              ) : (
+                <View style={[styles.picture, styles.blank]} />
+              )}
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name ?? ''}
+              </Text>
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f9fb' },
-  content: { padding: 5 },
+  // two columns, filled row by row
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
+  cell: { width: '50%', padding: 5 },
   box: {
-    flex: 1,
     height: 60,
-    margin: 5,
     backgroundColor: '#fff',
     borderRadius: 6,
     flexDirection: 'row',

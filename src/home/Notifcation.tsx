@@ -1,6 +1,6 @@
 // The user's messages. The list only shows them: nothing is marked as seen here.
 import React, { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../app/router';
 import { toPersianDigits } from '../lib/digits';
@@ -36,12 +36,11 @@ export function Notifcation() {
   return (
     <View testID="notifcation" style={styles.page}>
       <ScreenHeader title="پیام های من" onPress={pop} />
-      <FlatList
-        data={data}
-        keyExtractor={(m, i) => `${String(m.id)}-${i}`}
-        renderItem={({ item }) => <Messages data={item} />}
-        contentContainerStyle={styles.content}
-      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {data.map((m, i) => (
+          <Messages key={`${String(m.id)}-${i}`} data={m} />
+        ))}
+      </ScrollView>
     </View>
   );
 }
