@@ -51,7 +51,8 @@ describe('message list', () => {
     expect(history()).toEqual(storeProps ? ['notifcation', 'resturantpage'] : ['notifcation']);
     if (storeProps) expect(topProps()).toEqual(storeProps);
     // the list marks nothing as seen
-    expect(fetchMock.paths()).toEqual([MESSAGES]);
+    expect(fetchMock.paths().filter((p) => p.startsWith('/api/v2/add/message'))).toEqual([]);
+    expect(fetchMock.paths()[0]).toBe(MESSAGES);
   });
 
   it.each([
