@@ -20,13 +20,18 @@ const SPONSORED = [
 ];
 
 let fetchMock: FetchMock;
+/** Lets the screens a step opened (home, the store page) finish their own loads inside act. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 beforeEach(async () => {
   await AsyncStorage.multiSet([
     ['user_City', '1'],
     ['user_Phone', PHONE],
   ]);
 });
-afterEach(() => fetchMock.restore());
+afterEach(async () => {
+  await settle();
+  fetchMock.restore();
+});
 
 /** Every store-list request waits until the test answers it. */
 function deferredLists() {
@@ -174,5 +179,6 @@ describe('category store list', () => {
     await reply(PLAIN, []);
     act(() => void dispatchBack());
     expect(history()).toEqual(['liststores', 'home']);
+    await settle();
   });
 });

@@ -11,6 +11,8 @@ const MESSAGES = '/api/v2/get/messages/09120000000';
 const CATEGORIES = '/api/v2/get/categorys/city/1';
 
 let fetchMock: FetchMock;
+/** Lets the screens a step opened (home, the store page) finish their own loads inside act. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 beforeEach(async () => {
   await AsyncStorage.multiSet([
     ['user_City', '1'],
@@ -18,7 +20,10 @@ beforeEach(async () => {
   ]);
   (Linking.openURL as jest.Mock).mockClear();
 });
-afterEach(() => fetchMock.restore());
+afterEach(async () => {
+  await settle();
+  fetchMock.restore();
+});
 
 const message = (id: number, link: string | null, time = '2026-12-27 18:20:00') => ({
   id,
@@ -73,12 +78,14 @@ describe('message list', () => {
   ])('%s goes one scene back; a failed list shows the header alone', async (_what, leave) => {
     fetchMock = mockFetch([{ path: MESSAGES, answer: { json: {}, status: 500 } }]);
     renderApp('home');
+    await settle();
     act(() => push('notifcation'));
     await waitFor(() => expect(fetchMock.paths()).toContain(MESSAGES));
     expect(screen.getByText('پیام های من')).toBeTruthy();
     expect(screen.queryByTestId(/^message-/)).toBeNull();
     leave();
     expect(history()).toEqual(['home']);
+    await settle();
   });
 });
 
@@ -107,5 +114,6 @@ describe('category screen', () => {
     expect(screen.queryByTestId(/^category-\d+$/)).toBeNull();
     fireEvent.press(screen.getByTestId('screen-header'));
     expect(history()).toEqual(['category', 'home']);
+    await settle();
   });
 });

@@ -25,6 +25,9 @@ const product = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 let fetchMock: FetchMock;
+
+/** Lets the screens a step opened (home, the store page) finish their own loads inside act. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 function serve(address: Answer, products: unknown[] = [], banners: unknown[] = []) {
   fetchMock = mockFetch([
     { path: ADDRESS, answer: address },
@@ -40,9 +43,10 @@ beforeEach(async () => {
   ]);
   (Linking.openURL as jest.Mock).mockClear();
 });
-afterEach(() => {
-  fetchMock.restore();
+afterEach(async () => {
   jest.useRealTimers();
+  await settle();
+  fetchMock.restore();
 });
 
 const clock = () => screen.getByTestId('countdown').props.accessibilityLabel;

@@ -31,6 +31,8 @@ const STRIPS: Record<string, ComponentType> = { ...sections };
 const store = (id: number, name: string) => ({ id, name, state: 1, rating: 4, order_menu: 'منو', show_send: 'ارسال' });
 
 let fetchMock: FetchMock;
+/** Lets the screens a step opened (home, the store page) finish their own loads inside act. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
@@ -39,14 +41,17 @@ beforeEach(async () => {
   ]);
   (Linking.openURL as jest.Mock).mockClear();
 });
-afterEach(() => fetchMock.restore());
+afterEach(async () => {
+  await settle();
+  fetchMock.restore();
+});
 
 describe('home section strips and their lists', () => {
   it.each(TABLE)(
     '%s asks for banner section %s and kind %s, is titled %s, opens %s and hands its cards %s',
     async (name, section, kind, title, list, token, listTitle) => {
       fetchMock = mockFetch([
-        { path: /\/api\/v2\/get\/banner\//, answer: { json: { data: [] } } },
+        { path: /\/api\/v2\/get\/banner\/city\//, answer: { json: { data: [] } } },
         { path: /\/api\/v2\/get\/stores\/city\/1\/user\//, answer: { json: { data: [store(7, 'کافه آبی')] } } },
       ]);
       renderHosted(STRIPS[name]!);
@@ -59,6 +64,7 @@ describe('home section strips and their lists', () => {
       );
       expect(history()).toEqual(['home', 'resturantpage']);
       expect(topProps()).toEqual({ id: 7, status: token });
+      await settle();
 
       act(() => pop());
       expect(screen.getByText(title)).toBeTruthy();
@@ -158,6 +164,7 @@ describe('section list screen', () => {
     await waitFor(() => expect(fetchMock.paths()).toEqual(['/api/v2/get/stores/city/1/user/09120000000/offer']));
     leave();
     expect(history()).toEqual(['sectionlistfive', 'home']);
+    await settle();
   });
 
   it('keeps its rows without a row for a reply whose data is not a list', async () => {

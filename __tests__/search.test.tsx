@@ -21,13 +21,18 @@ const product = (id: number, name: string, extra: Record<string, unknown> = {}) 
 const store = (id: number, name: string) => ({ id, name, state: 1, rating: 4 });
 
 let fetchMock: FetchMock;
+/** Lets the screens a step opened (home, the store page) finish their own loads inside act. */
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 beforeEach(async () => {
   await AsyncStorage.multiSet([
     ['user_City', '1'],
     ['user_Phone', '09120000000'],
   ]);
 });
-afterEach(() => fetchMock.restore());
+afterEach(async () => {
+  await settle();
+  fetchMock.restore();
+});
 
 const decoded = () => fetchMock.paths().map(decodeURIComponent);
 const wordOf = (path: string) => decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
@@ -113,10 +118,12 @@ describe('search', () => {
   ])('%s', async (_what, leave, after) => {
     deferredSearch();
     renderApp('home');
+    await settle();
     act(() => push('search'));
     await screen.findByText('برگر');
     leave();
     expect(history()).toEqual(after);
+    await settle();
   });
 });
 
