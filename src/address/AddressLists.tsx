@@ -9,7 +9,7 @@ import { getPhone } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { deleteAddress, getAddressList, setCurrentAddress } from './api';
 import type { AddressRecord } from './types';
-import { GLYPH, GREEN, GREY, Header, RED, styles as ui } from './ui';
+import { GLYPH, PinIcon, GREEN, GREY, Header, RED, styles as ui } from './ui';
 
 type Flow = 'first' | 'secend' | 'change';
 
@@ -136,7 +136,9 @@ function AddressList({ flow }: { flow: Flow }) {
       )}
       {flow === 'change' ? (
         <View style={styles.strip}>
-          <Text style={styles.stripPin}>{GLYPH.pin}</Text>
+          <View style={styles.stripPin}>
+            <PinIcon size={14} />
+          </View>
           <Text style={styles.stripText}>آدرس های منتخب من</Text>
         </View>
       ) : (
@@ -211,7 +213,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  stripPin: { fontSize: 16, marginEnd: 8 },
+  stripPin: { marginEnd: 8 },
   stripText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#444' },
   list: { paddingHorizontal: 12, paddingBottom: 12, gap: 10 },
   row: {

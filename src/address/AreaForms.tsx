@@ -23,7 +23,7 @@ import { getAreas, getCityCoordinates, saveAddressInArea, updateAddress } from '
 import { findArea } from './geometry';
 import { toNumber } from './numbers';
 import type { AddressRecord, AreaRecord } from './types';
-import { GLYPH, Header, RED, styles as ui } from './ui';
+import { GLYPH, PinIcon, Header, RED, styles as ui } from './ui';
 import { wait } from './wait';
 
 /** Where the marker stands once the stored city is known, before any better source. */
@@ -178,7 +178,9 @@ function AreaForm({ kind, item }: Props) {
           </Pressable>
         ) : null}
         <Pressable style={styles.areaRow} onPress={() => setIsVisible(true)} role="button" testID="area-open">
-          <Text style={styles.areaGlyph}>{GLYPH.pin}</Text>
+          <View style={styles.areaGlyph}>
+            <PinIcon size={14} />
+          </View>
           <Text style={ui.text}>{chosen ? chosen.name : 'انتخاب محله'}</Text>
         </Pressable>
         <Text style={ui.caption}>نام مکان</Text>
@@ -231,7 +233,9 @@ function AreaForm({ kind, item }: Props) {
                   role="button"
                   testID={`area-${area.id}`}
                 >
-                  <Text style={styles.areaGlyph}>{GLYPH.pin}</Text>
+                  <View style={styles.areaGlyph}>
+                    <PinIcon size={14} />
+                  </View>
                   <View>
                     <Text style={styles.areaName}>{isNew ? area.name : `# ${area.name}`}</Text>
                     {isNew ? <Text style={styles.areaDesc}>{area.desc}</Text> : null}
@@ -274,7 +278,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#ddd',
   },
-  areaGlyph: { fontSize: 16, marginEnd: 8 },
+  areaGlyph: { marginEnd: 8 },
   waiting: { backgroundColor: '#9a9a9a' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
   sheet: {

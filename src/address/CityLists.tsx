@@ -8,7 +8,7 @@ import { isConnected } from '../platform/connectivity';
 import { getPhone, storage } from '../platform/storage';
 import { getCitys, updateCity } from './api';
 import type { CityRecord } from './types';
-import { GLYPH, GREY, Header, styles as ui } from './ui';
+import { GLYPH, PinIcon, GREY, Header, styles as ui } from './ui';
 
 type Kind = 'signup' | 'change' | 'guest';
 
@@ -31,7 +31,9 @@ function CityRow({ city, onPress, panel }: { city: CityRecord; onPress: () => vo
       role="button"
       testID={`city-${city.id}`}
     >
-      <Text style={styles.pin}>{GLYPH.pin}</Text>
+      <View style={styles.pin}>
+        <PinIcon size={16} />
+      </View>
       <Text style={styles.name}>{city.name}</Text>
     </Pressable>
   );
@@ -120,7 +122,7 @@ const styles = StyleSheet.create({
   panel: { margin: 12, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
   panelRow: { ...row, backgroundColor: '#fff' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginHorizontal: 12 },
-  pin: { fontSize: 18, marginEnd: 10 },
+  pin: { marginEnd: 10 },
   name: { fontFamily: 'IRANYekanMobileMedium', fontSize: 17, color: '#222' },
   help: { flexDirection: 'row', alignItems: 'center' },
   helpText: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: GREY, marginEnd: 6 },

@@ -17,6 +17,30 @@ export const GLYPH = {
   location: '⌖',
 } as const;
 
+/** The pin picture of rows and strips: a red drop with a white eye, drawn so every font can show it. */
+export function PinIcon({ size = 16 }: { size?: number }) {
+  const eye = Math.round(size * 0.36);
+  return (
+    <View style={[pin.box, { width: size, height: size * 1.25 }]}>
+      <View
+        style={[pin.drop, { width: size, height: size, borderRadius: size / 2, borderBottomRightRadius: 0 }]}
+      >
+        <View style={{ width: eye, height: eye, borderRadius: eye / 2, backgroundColor: '#fff' }} />
+      </View>
+    </View>
+  );
+}
+
+const pin = StyleSheet.create({
+  box: { alignItems: 'center' },
+  drop: {
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '45deg' }],
+  },
+});
+
 interface HeaderProps {
   title: string;
   /** the back arrow and the title form one control when given */
