@@ -102,17 +102,6 @@ export function messagesOf(phone: string): MessageRow[] {
   ];
 }
 
-/** The list answer's form of a message: the picture as its full address. */
-export function messageForList(m: MessageRow) {
-  return {
-    id: m.id,
-    image: `${origin}/upload/social/${m.file}`,
-    description: m.description,
-    link: m.link,
-    time: m.time,
-  };
-}
-
 /** The message home shows at start: even last digits get a store link, odd ones an address. */
 function popupOf(phone: string): MessageRow {
   const list = messagesOf(phone);

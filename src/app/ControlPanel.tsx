@@ -228,8 +228,10 @@ export function DrawerFrame({ open, onClose, panel, children }: FrameProps) {
   // eslint-disable-next-line react-hooks/refs
   const [pan] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        g.x0 > latest.current.width / 2 && g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
+      // capture: the drag wins over the taps of the panel and of the uncovered part
+      // (x0 is only set once the drag is granted: the start is where the finger is less the way it came)
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        g.moveX - g.dx > latest.current.width / 2 && g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => {
         progress.setValue(Math.max(0, Math.min(1, 1 + g.dx / (latest.current.width * OPEN_SHARE))));
       },
