@@ -1,0 +1,113 @@
+import { expect } from './expect';
+import type { E2ETest, T } from './harness';
+
+const DEMO = '09120000000';
+const SIGNED_IN = { user_Phone: DEMO, user_City: '1', app_RTL: 'true' };
+
+// home's own start requests and the drawer's user info: each is sent once per home
+const HOME_ROUTES = [
+  '/api/v2/get/message/user/:phone',
+  '/api/v2/get/main/banner/city/:cityId',
+  '/api/v2/get/last/order/homepage/:phone',
+  '/api/v2/get/address/user/:phone',
+  '/api/v2/get/categorys/city/:cityId',
+  '/api/v2/get/user/info/:phone',
+];
+
+const countOf = (t: T, route: string) => t.requests((e) => e.route === route).length;
+
+async function until(what: string, check: () => boolean | Promise<boolean>, ms = 10000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const visible = (t: T, testId: string) => t.page.locator(`[data-testid="${testId}"]`).locator('visible=true');
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a signed-in user sees the last order, the message, banners and categories, and opens the drawer',
+    async run(t) {
+      await t.store(SIGNED_IN);
+      await t.page.goto(t.url);
+      await t.text('تنوع غذایی').waitFor({ timeout: 20000 });
+      await t.text('پیتزا امروز با ۲۰٪ تخفیف، فقط تا ساعت ۱۸').waitFor();
+      await t.shot('message');
+      await t.text('بستن').click();
+      await until(
+        'the seen-mark',
+        () => countOf(t, '/api/v2/add/message/user/:phone/mid/:mid/city/:cityId') === 1,
+      );
+      expect(t.requests((e) => e.route?.startsWith('/api/v2/add/message/') ?? false)[0]!.params).toEqual({
+        phone: DEMO,
+        mid: '7',
+        cityId: '1',
+      });
+
+      // header label, last order on its way, three banners, five active and two announced categories
+      await t.text('خانه').waitFor();
+      await t.text('دیدن پیک روی نقشه').waitFor();
+      expect(await t.page.locator('[data-testid^="banner-"]').count()).toBe(3);
+      for (const c of ['رستوران', 'کافه', 'شیرینی', 'مامانپز', 'سوپرمارکت', 'میوه فروشی', 'گل فروشی'])
+        await t.text(c).waitFor();
+      expect(await t.page.getByText('بزودی', { exact: true }).count()).toBe(2);
+      await t.shot('home');
+
+      await visible(t, 'home-menu').click();
+      await t.text('سارا محمدی').waitFor();
+      await t.text('اعتبار کیف 320000 ت').waitFor();
+      await t.text('دیدیرز پلاس').waitFor();
+      await t.page.waitForTimeout(400);
+      await t.shot('drawer');
+      await visible(t, 'drawer-uncovered').click();
+      await until('the drawer to close', async () => !(await t.page.getByText('سارا محمدی').isVisible()));
+
+      for (const route of HOME_ROUTES) expect([route, countOf(t, route)]).toEqual([route, 1]);
+      expect(t.requests((e) => e.route === '/api/v2/get/address/user/:phone')[0]!.params.phone).toBe(DEMO);
+    },
+  },
+  {
+    name: 'a guest sees the guest header, drawer and bar, and search sends the guest to sign-in',
+    async run(t) {
+      await t.store({ ...SIGNED_IN, user_Phone: 'empty' });
+      await t.page.goto(t.url);
+      await t.text('نام آدرس').waitFor({ timeout: 20000 });
+      await visible(t, 'home-address').click();
+      await t.text('از منو کنار وارد حساب کاربری خود شوید').waitFor();
+
+      await visible(t, 'home-menu').click();
+      await visible(t, 'control-panel-guest').waitFor();
+      expect(await t.page.getByText('خروج از برنامه').count()).toBe(0);
+      expect(await t.page.getByText(/^تعداد سکه/).count()).toBe(0);
+      await t.page.waitForTimeout(400);
+      await t.shot('guest-drawer');
+      await visible(t, 'drawer-uncovered').click();
+      await until('the drawer to close', async () => (await visible(t, 'control-panel-guest').count()) === 0);
+
+      await visible(t, 'navbar-search').click();
+      await until(
+        'the phone to be removed',
+        async () => (await t.page.evaluate(() => localStorage.getItem('user_Phone'))) === null,
+      );
+      await until(
+        'home to be gone',
+        async () => (await t.page.locator('[data-testid="home"]').count()) === 0,
+      );
+      expect(t.requests((e) => e.path.startsWith('/api/v2/search/')).length).toBe(0);
+      await t.shot('guest-signin');
+    },
+  },
+  {
+    name: 'a page address without a store id opens nothing',
+    async run(t) {
+      await t.store(SIGNED_IN);
+      await t.page.goto(`${t.url}/profile/abc?id=101`);
+      await t.text('تنوع غذایی').waitFor({ timeout: 20000 });
+      await new Promise((r) => setTimeout(r, 1000));
+      expect(t.requests((e) => e.route === '/api/v2/get/stores/byId/:storeId/user/:phone').length).toBe(0);
+    },
+  },
+];
