@@ -4,14 +4,15 @@ import type { E2ETest, T } from './harness';
 const DEMO = '09120000000';
 const SIGNED_IN = { user_Phone: DEMO, user_City: '1', app_RTL: 'true' };
 
-// home's own start requests and the drawer's user info: each is sent once per home
-const HOME_ROUTES = [
-  '/api/v2/get/message/user/:phone',
-  '/api/v2/get/main/banner/city/:cityId',
-  '/api/v2/get/last/order/homepage/:phone',
-  '/api/v2/get/address/user/:phone',
-  '/api/v2/get/categorys/city/:cityId',
-  '/api/v2/get/user/info/:phone',
+// home's own start requests and the drawer's user info, each sent once per home; the current
+// address goes out twice: once for home, once for the party strip's own copy
+const HOME_ROUTES: [string, number][] = [
+  ['/api/v2/get/message/user/:phone', 1],
+  ['/api/v2/get/main/banner/city/:cityId', 1],
+  ['/api/v2/get/last/order/homepage/:phone', 1],
+  ['/api/v2/get/address/user/:phone', 2],
+  ['/api/v2/get/categorys/city/:cityId', 1],
+  ['/api/v2/get/user/info/:phone', 1],
 ];
 
 const countOf = (t: T, route: string) => t.requests((e) => e.route === route).length;
@@ -29,7 +30,7 @@ const visible = (t: T, testId: string) => t.page.locator(`[data-testid="${testId
 
 export const tests: E2ETest[] = [
   {
-    name: 'a signed-in user sees the last order, the message, banners and categories, and opens the drawer',
+    name: 'a signed-in user sees the last order, the message, banners, categories and strips, and opens the drawer',
     async run(t) {
       await t.store(SIGNED_IN);
       await t.page.goto(t.url);
@@ -54,6 +55,22 @@ export const tests: E2ETest[] = [
       for (const c of ['رستوران', 'کافه', 'شیرینی', 'مامانپز', 'سوپرمارکت', 'میوه فروشی', 'گل فروشی'])
         await t.text(c).waitFor();
       expect(await t.page.getByText('بزودی', { exact: true }).count()).toBe(2);
+      // the strips the current address switches on
+      for (const title of [
+        'دیدیرز پارتی',
+        'فروشندگان پلاس',
+        'همون همیشگی',
+        'نزدیک ترین ها',
+        'پرفروش ها',
+        'پیشنهادویژه',
+        'تخفیف دار ها',
+        'اشانتیون دار ها',
+        'تازه ها',
+        'برترین ها',
+        'خانگی یا مامانپز',
+      ]) {
+        await t.page.getByText(title, { exact: true }).first().waitFor({ state: 'attached' });
+      }
       await t.shot('home');
 
       await visible(t, 'home-menu').click();
@@ -65,7 +82,7 @@ export const tests: E2ETest[] = [
       await visible(t, 'drawer-uncovered').click();
       await until('the drawer to close', async () => !(await t.page.getByText('سارا محمدی').isVisible()));
 
-      for (const route of HOME_ROUTES) expect([route, countOf(t, route)]).toEqual([route, 1]);
+      for (const [route, n] of HOME_ROUTES) expect([route, countOf(t, route)]).toEqual([route, n]);
       expect(t.requests((e) => e.route === '/api/v2/get/address/user/:phone')[0]!.params.phone).toBe(DEMO);
     },
   },
@@ -98,6 +115,30 @@ export const tests: E2ETest[] = [
       );
       expect(t.requests((e) => e.path.startsWith('/api/v2/search/')).length).toBe(0);
       await t.shot('guest-signin');
+    },
+  },
+  {
+    name: 'a page address ending in a store id opens that store once, and a second home opens nothing',
+    async run(t) {
+      await t.store(SIGNED_IN);
+      await t.page.goto(`${t.url}/profile/101`);
+      const storeLoads = () => t.requests((e) => e.route === '/api/v2/get/stores/byId/:storeId/user/:phone');
+      await until('the store page', () => storeLoads().length === 1, 20000);
+      expect(storeLoads()[0]!.params.storeId).toBe('101');
+      await t.shot('store');
+
+      // the store page, left with an empty cart, opens its category list, whose back opens a new home
+      await t.page.keyboard.press('Escape');
+      await until(
+        'the category list',
+        () => t.requests((e) => e.path.startsWith('/api/v2/get/stores/city/1/category/')).length > 0,
+      );
+      await t.page.keyboard.press('Escape');
+      await until('a second home', () => countOf(t, '/api/v2/get/message/user/:phone') === 2);
+      await t.text('تنوع غذایی').waitFor();
+      await new Promise((r) => setTimeout(r, 1000));
+      expect(storeLoads().length).toBe(1);
+      await t.shot('second-home');
     },
   },
   {
