@@ -1,3 +1,4 @@
+import { cityCentre, drawnPoint } from '../src/address/cityCentres';
 import { findArea, inside, outlineOf } from '../src/address/geometry';
 import { decimal } from '../src/address/numbers';
 import type { AreaRecord, Vertex } from '../src/address/types';
@@ -129,5 +130,28 @@ describe('coordinates in a path', () => {
   ])('%p is written %p', (n, text) => {
     expect(decimal(n)).toBe(text);
     expect(Number(decimal(n))).toBe(n);
+  });
+});
+
+describe('where the new-address map opens', () => {
+  it.each<[string | null, { lat: number; lng: number } | null]>([
+    ['7', { lat: 32.3814402, lng: 48.4052799 }],
+    ['8', { lat: 31.3257837, lng: 48.6757244 }],
+    ['25', { lat: 30.439526, lng: 48.1965765 }],
+    ['27', { lat: 30.5536059, lng: 49.1836933 }],
+    ['30', null],
+    ['', null],
+    [null, null],
+  ])('stored city %p', (stored, centre) => {
+    expect(cityCentre(stored)).toEqual(centre);
+  });
+
+  it.each([
+    [[32.1, 48.2, 13], { latitude: 32.1, longitude: 48.2, zoom: 13 }],
+    [[0, 48.2, 18], { latitude: 37.5498232, longitude: 48.2, zoom: 18 }],
+    [[32.1, 0, 0], { latitude: 32.1, longitude: 45.0589711, zoom: 15 }],
+    [[NaN, NaN, NaN], { latitude: 37.5498232, longitude: 45.0589711, zoom: 15 }],
+  ] as const)('held %p is drawn as %p', ([lat, lng, zoom], drawn) => {
+    expect(drawnPoint(lat, lng, zoom)).toEqual(drawn);
   });
 });

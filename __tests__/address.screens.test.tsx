@@ -81,34 +81,44 @@ describe('new-address form', () => {
     await flush();
   }
 
-  it('saves the stored city centre when the map was not touched, then resets into root', async () => {
-    fetchMock.on({ path: SAVE, answer: { json: { status: 200 } } });
-    renderApp('addressnewfirst');
-    await flush();
-    await fillAndSave();
-    const sent = fetchMock.paths().filter((p) => SAVE.test(p));
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.split('/').slice(-12)).toEqual([
-      'label',
-      encodeURIComponent('خانه/پدری ۲'),
-      'address',
-      encodeURIComponent('خیابان امام، کوچه ۴'),
-      'phone',
-      PHONE,
-      'city',
-      '25',
-      'lat',
-      '30.439526',
-      'lan',
-      '48.1965765',
-    ]);
-    // the fixed wait: nothing moves before 3000 ms
-    await advance(2900);
-    expect(history()).toEqual(['addressnewfirst']);
-    await advance(100);
-    expect(toastText('success')).toBe('آدرس جدید با موفقیت ثبت شد');
-    expect(history()).toEqual(['home']);
-  });
+  it.each<[string, string | null, string, string]>([
+    ['a city with a centre', '25', '30.439526', '48.1965765'],
+    ['a city without one', '30', '32.3814402', '48.4052799'],
+    ['no stored city', null, '32.3814402', '48.4052799'],
+  ])(
+    'an untouched pin saves the start of %s, then the form resets into root',
+    async (_name, city, lat, lng) => {
+      if (city === null) await AsyncStorage.removeItem('user_City');
+      else await AsyncStorage.setItem('user_City', city);
+      fetchMock.on({ path: SAVE, answer: { json: { status: 200 } } });
+      renderApp('addressnewfirst');
+      await flush();
+      expect(screen.getByTestId('address-map').props.initialRegion.longitudeDelta).toBe(360 / 2 ** 13);
+      await fillAndSave();
+      const sent = fetchMock.paths().filter((p) => SAVE.test(p));
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.split('/').slice(-12)).toEqual([
+        'label',
+        encodeURIComponent('خانه/پدری ۲'),
+        'address',
+        encodeURIComponent('خیابان امام، کوچه ۴'),
+        'phone',
+        PHONE,
+        'city',
+        city ?? '',
+        'lat',
+        lat,
+        'lan',
+        lng,
+      ]);
+      // the fixed wait: nothing moves before 3000 ms
+      await advance(2900);
+      expect(history()).toEqual(['addressnewfirst']);
+      await advance(100);
+      expect(toastText('success')).toBe('آدرس جدید با موفقیت ثبت شد');
+      expect(history()).toEqual(['home']);
+    },
+  );
 
   it('sends the touched point, and the in-app form opens a new in-app list', async () => {
     fetchMock.on({ path: SAVE, answer: { json: { status: 200 } } });
