@@ -1,0 +1,75 @@
+import { cartOf } from '../dev-backend/routes/cart';
+import { expect } from './expect';
+import type { E2ETest, T } from './harness';
+
+const PHONE = '09121112233';
+const KABAB = 101001; // شاندیز: چلوکباب کوبیده, with two orderable variants
+const EXTRA_SKEWER = 101501;
+
+/** Opens the store page of store 101 by its launch link, signed in, in Tehran. */
+async function openStore(t: T) {
+  await t.store({ user_Phone: PHONE, user_City: '1' });
+  await t.page.goto(`${t.url}/101`);
+  await t.page.getByTestId(`product-add-${KABAB}`).waitFor();
+}
+
+const visible = (t: T, testID: string) => t.page.locator(`[data-testid="${testID}"]:visible`);
+const cartCalls = (t: T) =>
+  t.requests((e) => /\/api\/v2\/get\/cart\/(add|remove)\/|\/api\/v2\/get\/cart\/user\/[^/]+\/count$/.test(e.path));
+const kind = (path: string) => (path.endsWith('/count') ? 'count' : path.includes('/remove/') ? 'remove' : 'add');
+
+async function waitUntil(what: () => boolean, ms = 4000) {
+  const end = Date.now() + ms;
+  while (!what()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a product and its variant go into the server cart; each tap re-reads the count after its answer',
+    async run(t) {
+      await openStore(t);
+      const before = cartCalls(t).length; // the start-up count
+      await visible(t, `product-add-${KABAB}`).click();
+      await visible(t, `product-add-${EXTRA_SKEWER}`).click();
+      await visible(t, `product-add-${EXTRA_SKEWER}`).click();
+      await visible(t, 'cart-count').filter({ hasText: '3' }).waitFor();
+      expect(await visible(t, `product-count-${KABAB}`).textContent()).toBe('1');
+      expect(await visible(t, `product-count-${EXTRA_SKEWER}`).textContent()).toBe('2');
+      expect(cartOf(PHONE).lines.map((l) => [l.product_id, l.count])).toEqual([
+        [KABAB, 1],
+        [EXTRA_SKEWER, 2],
+      ]);
+      await waitUntil(() => cartCalls(t).length - before === 6);
+      const calls = cartCalls(t).slice(before);
+      expect(calls.map((c) => kind(c.path))).toEqual(['add', 'count', 'add', 'count', 'add', 'count']);
+      expect(calls.filter((c) => kind(c.path) === 'add').map((c) => c.params.productId)).toEqual([
+        String(KABAB),
+        String(EXTRA_SKEWER),
+        String(EXTRA_SKEWER),
+      ]);
+      // the page asked for the count once the add had been answered, so the total includes it
+      expect(await visible(t, 'cart-total').textContent()).toBe('۳۱۵٬۰۰۰ تومان');
+      await t.shot('added');
+    },
+  },
+  {
+    name: 'an add the backend fails sets the counter back and says so',
+    async run(t) {
+      await openStore(t);
+      t.fault({ path: `/api/v2/get/cart/add/user/${PHONE}/productiud/${KABAB}`, kind: '500', times: 1 });
+      await visible(t, `product-add-${KABAB}`).click();
+      await t.text('افزودن به سبد خرید انجام نشد').waitFor();
+      expect(await visible(t, `product-count-${KABAB}`).count()).toBe(0);
+      expect(cartOf(PHONE).lines).toEqual([]);
+      await t.page.waitForTimeout(900);
+      await t.shot('refused');
+      // the next tap goes through as usual
+      await visible(t, `product-add-${KABAB}`).click();
+      await visible(t, `product-count-${KABAB}`).filter({ hasText: '1' }).waitFor();
+      await visible(t, 'cart-count').filter({ hasText: '1' }).waitFor();
+    },
+  },
+];
