@@ -11,6 +11,7 @@ import { getMessages } from './api';
 import { openMessageLink } from './links';
 import { ScreenHeader } from './ScreenHeader';
 import type { MessageRecord } from './types';
+import { rtlRoot } from './rtl';
 
 export function Notifcation() {
   const [data, setData] = useState<MessageRecord[]>([]);
@@ -34,7 +35,7 @@ export function Notifcation() {
   });
 
   return (
-    <View testID="notifcation" style={styles.page}>
+    <View testID="notifcation" style={styles.page} {...rtlRoot}>
       <ScreenHeader title="پیام های من" onPress={pop} />
       <ScrollView contentContainerStyle={styles.content}>
         {data.map((m, i) => (
@@ -75,5 +76,6 @@ const styles = StyleSheet.create({
   blank: { backgroundColor: '#ededed' },
   text: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#313131', marginTop: 10, lineHeight: 24 },
   link: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#3dc8ff', marginTop: 8 },
-  date: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#aaa', marginTop: 8 },
+  // digits alone would take the text's own direction; keep the date at the start side
+  date: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#aaa', marginTop: 8, alignSelf: 'flex-start' },
 });

@@ -11,6 +11,7 @@ import { Countdown } from './Countdown';
 import { openBanner } from './links';
 import { AddMark, Padlock } from './pictures';
 import type { BannerRecord } from './types';
+import { rtlRoot } from './rtl';
 
 const PARTY_BANNERS = 22;
 const asText = (v: unknown) => (v == null ? '' : String(v));
@@ -48,7 +49,7 @@ export function Party() {
   }, []);
 
   return (
-    <View testID="party" style={styles.strip}>
+    <View testID="party" style={styles.strip} {...rtlRoot}>
       {banners.length > 0 && (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bannerRow}>
           {banners.map((b, i) => (

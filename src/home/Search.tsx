@@ -12,6 +12,7 @@ import { getCityTags, searchProducts, searchStores, type SearchTag } from './api
 import { AddMark } from './pictures';
 import { ScreenHeader } from './ScreenHeader';
 import { StoreCardV } from './StoreCards';
+import { rtlRoot } from './rtl';
 
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
@@ -68,7 +69,7 @@ export function Search() {
   };
 
   return (
-    <View testID="search" style={styles.page}>
+    <View testID="search" style={styles.page} {...rtlRoot}>
       <ScreenHeader title="جستجو" onPress={() => push('home')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.fieldRow}>

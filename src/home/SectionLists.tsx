@@ -10,6 +10,7 @@ import { getStoresOfKind } from './api';
 import { ScreenHeader } from './ScreenHeader';
 import { SECTIONS, type SectionDef } from './sectionTable';
 import { StoreCardV } from './StoreCards';
+import { rtlRoot } from './rtl';
 
 function makeSectionList(def: SectionDef) {
   function SectionList() {
@@ -37,7 +38,7 @@ function makeSectionList(def: SectionDef) {
     });
 
     return (
-      <View testID={`section-list-${def.kind}`} style={styles.page}>
+      <View testID={`section-list-${def.kind}`} style={styles.page} {...rtlRoot}>
         <ScreenHeader title={def.listTitle} onPress={goHome} />
         <ScrollView contentContainerStyle={styles.content}>
           {data.map((s, i) => (

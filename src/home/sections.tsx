@@ -11,6 +11,7 @@ import { openBanner } from './links';
 import { SECTIONS, type SectionDef } from './sectionTable';
 import { StoreCard, StoreCardEmpty } from './StoreCards';
 import type { BannerRecord } from './types';
+import { rtlRoot } from './rtl';
 
 function makeStrip(def: SectionDef) {
   function Strip() {
@@ -42,7 +43,7 @@ function makeStrip(def: SectionDef) {
     const columnBanners = banners.filter((b) => b.theme === 1);
 
     return (
-      <View testID={`strip-${def.name}`} style={styles.strip}>
+      <View testID={`strip-${def.name}`} style={styles.strip} {...rtlRoot}>
         {banners.length > 0 && (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bannerRow}>
             {rowBanners.map((b, i) => (
