@@ -76,6 +76,13 @@ export const tests: E2ETest[] = [
       await t.text('ثبت و ذخیره').click();
       await t.text('مشخصات با موفقیت به روزرسانی شد').waitFor({ timeout: 6000 });
       await t.page.locator('[data-testid="intername"]').waitFor({ state: 'hidden' });
+      // the city step: its own screen, or the stand-in while that screen is not in the app
+      await t.page
+        .locator('[data-testid="placeholder-intercity"]')
+        .or(t.page.getByText('انتخاب شهر', { exact: true }))
+        .locator('visible=true')
+        .first()
+        .waitFor();
       const profile = t.requests((e) => e.path === '/api/v2/auth/profile');
       expect(profile.map((e) => e.parts)).toEqual([
         { name: 'مریم', last_name: 'کاظمی', phone: '09123456789', Introduction: '' },
@@ -93,6 +100,7 @@ export const tests: E2ETest[] = [
     async run(t) {
       await signedIn(t, '1');
       await splashGone(t);
+      await t.page.locator('[data-testid="home"], [data-testid="placeholder-home"]').locator('visible=true').first().waitFor();
       const check = t.requests((e) => e.path === VERSION_CHECK);
       const report = t.requests((e) => e.path === `${REPORT}09121112233`);
       expect(check.length).toBe(1);
