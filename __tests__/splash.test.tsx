@@ -188,6 +188,22 @@ describe('connectivity', () => {
     fetch.restore();
   });
 
+  it('no connection with a stored number: nonet opens and the failed check behind it changes nothing', async () => {
+    await AsyncStorage.multiSet([
+      ['app_RTL', 'true'],
+      ['user_Phone', '09121234567'],
+    ]);
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    const spy = alertSpy();
+    const fetch = mockFetch([{ path: VERSION, answer: { fail: true } }]);
+    renderApp('splash');
+    await advance(5000);
+    expect(history()).toEqual(['splash', 'nonet']);
+    expect(fetch.paths()).toEqual([VERSION]);
+    expect(spy).not.toHaveBeenCalled();
+    fetch.restore();
+  });
+
   it('nonet restarts the app from its button and closes one instance per back press', async () => {
     await AsyncStorage.setItem('app_RTL', 'true');
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false }).mockResolvedValueOnce({ isConnected: false });
