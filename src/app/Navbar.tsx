@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 4,
-    marginTop: -30,
+    // stands out above the bar's upper edge
+    transform: [{ translateY: -16 }],
     borderWidth: 3,
     borderColor: '#fff',
   },
