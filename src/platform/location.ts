@@ -1,3 +1,4 @@
+import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { LatLng } from './mapTypes';
@@ -29,23 +30,17 @@ export async function askLocationPermission(rationale?: Rationale): Promise<bool
   }
 }
 
-interface GeoLike {
-  getCurrentPosition(
-    ok: (p: { coords: { latitude: number; longitude: number } }) => void,
-    fail: (e: { message?: string }) => void,
-    opts: { enableHighAccuracy: boolean; timeout: number; maximumAge: number },
-  ): void;
-}
-
 /** The device's position: high accuracy, 15 s at most, a cached fix up to 10 s old is fine. */
-export function currentPosition(): Promise<LatLng> {
-  const geo = (globalThis as { navigator?: { geolocation?: GeoLike } }).navigator?.geolocation;
-  if (!geo) return Promise.reject(new Error('موقعیت یاب در دسترس نیست'));
-  return new Promise((resolve, reject) =>
-    geo.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      (e) => reject(new Error(e?.message || 'موقعیت پیدا نشد')),
-      { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
-    ),
-  );
+export async function currentPosition(): Promise<LatLng> {
+  try {
+    const cached = await Location.getLastKnownPositionAsync({ maxAge: 10000 });
+    if (cached) return { latitude: cached.coords.latitude, longitude: cached.coords.longitude };
+    const fix = await Promise.race([
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      new Promise<never>((_, reject) => setTimeout(() => reject(new Error('موقعیت پیدا نشد')), 15000)),
+    ]);
+    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  } catch (e) {
+    throw new Error(e instanceof Error && e.message ? e.message : 'موقعیت پیدا نشد');
+  }
 }
