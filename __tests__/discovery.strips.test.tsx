@@ -119,6 +119,7 @@ describe('strip banners', () => {
     { theme: '0', type: 0, linkorid: 14, image: 'https://img/y.png' },
     { theme: 0, type: 1, linkorid: 'javascript:alert(1)', image: 'https://img/r2.png' },
     { theme: 0, type: 2, linkorid: 15, image: 'https://img/r3.png' },
+    { theme: 1, type: 0, linkorid: '', image: 'https://img/c2.png' },
   ];
 
   beforeEach(() => {
@@ -131,7 +132,13 @@ describe('strip banners', () => {
   it('puts theme 0 in the row and theme 1 in the column, in list order, and drops other themes', async () => {
     renderHosted(sections.sectionFour);
     const rows = await screen.findAllByTestId('strip-banner-sectionFour');
-    expect(rows.map(pictureOf)).toEqual(['https://img/r1.png', 'https://img/r2.png', 'https://img/r3.png', 'https://img/c1.png']);
+    expect(rows.map(pictureOf)).toEqual([
+      'https://img/r1.png',
+      'https://img/r2.png',
+      'https://img/r3.png',
+      'https://img/c1.png',
+      'https://img/c2.png',
+    ]);
   });
 
   it.each([
@@ -139,6 +146,7 @@ describe('strip banners', () => {
     ['a script address is dropped', 'https://img/r2.png', null, null],
     ['type 2 opens the store page without status', 'https://img/r3.png', null, { id: 15 }],
     ['type 0 in the column opens the store page without status', 'https://img/c1.png', null, { id: 12 }],
+    ['a store banner without a store id opens nothing', 'https://img/c2.png', null, null],
   ])('%s', async (_what, image, opened, storeProps) => {
     renderHosted(sections.sectionFour);
     const rows = await screen.findAllByTestId('strip-banner-sectionFour');

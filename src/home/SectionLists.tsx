@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '../app/router';
+import { SCENE_TABLE } from '../app/sceneTable';
 import { useBackHandler } from '../platform/backButton';
 import { getCity, getPhone } from '../platform/storage';
 import type { StoreRecord } from '../store/types';
@@ -48,6 +49,7 @@ function makeSectionList(def: SectionDef) {
       </View>
     );
   }
+  SectionList.displayName = SCENE_TABLE.find((e) => e.key === def.list)?.className ?? def.list;
   return SectionList;
 }
 
