@@ -80,7 +80,7 @@ export function Stars({ value, size }: { value: unknown; size: number }) {
 export function CartBar({ count, total, onPress }: { count: unknown; total: unknown; onPress: () => void }) {
   return (
     <Pressable style={styles.cartBar} onPress={onPress} testID="cart-bar" role="button">
-      <Text style={styles.cartIcon}>🛒</Text>
+      <BasketIcon />
       <Text style={styles.cartLabel}>سبد خرید</Text>
       <Text style={styles.cartTotal} testID="cart-total">
         {formatToman(total)}
@@ -91,6 +91,16 @@ export function CartBar({ count, total, onPress }: { count: unknown; total: unkn
         </Text>
       </View>
     </Pressable>
+  );
+}
+
+/** A basket with its handle, drawn: the fonts carry no emoji for it. */
+function BasketIcon() {
+  return (
+    <View style={styles.basket}>
+      <View style={styles.basketHandle} />
+      <View style={styles.basketBody} />
+    </View>
   );
 }
 
@@ -184,7 +194,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     gap: 10,
   },
-  cartIcon: { fontSize: 22 },
+  basket: { width: 26, height: 24, alignItems: 'center', justifyContent: 'flex-end' },
+  basketHandle: {
+    width: 14,
+    height: 9,
+    borderTopLeftRadius: 7,
+    borderTopRightRadius: 7,
+    borderWidth: 2,
+    borderBottomWidth: 0,
+    borderColor: '#fff',
+  },
+  basketBody: { width: 24, height: 13, borderBottomLeftRadius: 6, borderBottomRightRadius: 6, backgroundColor: '#fff' },
   cartLabel: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#fff' },
   cartTotal: { flex: 1, fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#fff' },
   badge: {
