@@ -57,12 +57,13 @@ interface Fixture {
   coupons?: unknown[];
   slots?: unknown[];
   extras?: unknown[];
+  menus?: Answer;
 }
 
 function routes(f: Fixture = {}): MockRoute[] {
   return [
     { path: P.store, answer: { json: { data: f.store === null ? [] : [{ ...STORE, ...f.store }] } } },
-    { path: P.menus, answer: { json: { data: MENUS } } },
+    { path: P.menus, answer: f.menus ?? { json: { data: MENUS } } },
     { path: /\/category\//, answer: { json: { data: [] } } },
     { path: P.count, answer: f.count ?? { json: { count: 2, price: 50000, data: 2 } } },
     { path: /^\/api\/v2\/delete\//, answer: { json: { status: 200 } } },
@@ -409,5 +410,86 @@ describe('products and the cart count', () => {
     await act(async () => late.answer!({ json: { count: 1, price: 185000 } }));
     expect(screen.getByTestId('cart-total').props.children).toBe('۳۷۰٬۰۰۰ تومان');
     expect(screen.getByTestId('cart-count').props.children).toBe('2');
+  });
+});
+
+describe('header, notices and the market layout', () => {
+  const BUSY = 'کاربر گرامی به علت حجم بالای سفارشات و شلوغی مجموعه ها در این ساعات زمان تهیه سفارشات بیشتر میباشد';
+  const PICKUP = 'کاربر عزیز در حال حاضر از این مجموعه فقط امکان ثبت سفارش به صورت حضوری است';
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['busy and pickup-only: the pickup text', { islate: 1, issend: 1 }, PICKUP],
+    ['busy only', { islate: 1, issend: 0 }, BUSY],
+    ['islate missing counts as busy', { islate: undefined, issend: 0 }, BUSY],
+    ['islate as the text "0" counts as busy', { islate: '0', issend: 0 }, BUSY],
+    ['a closed store shows no notice', { state: 0, islate: 1, issend: 1 }, null],
+    ['normal', { islate: 0, issend: 0 }, null],
+  ])('%s', async (_n, flags, text) => {
+    open({ store: flags });
+    await screen.findByText('کباب‌ها');
+    if (text === null) {
+      expect(screen.queryByTestId('busy-notice')).toBeNull();
+      return;
+    }
+    expect(within(screen.getByTestId('busy-notice')).getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('بستن'));
+    expect(screen.queryByTestId('busy-notice')).toBeNull();
+  });
+
+  it('shares the public store address with the blanks kept', async () => {
+    const { Share } = require('react-native');
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    open();
+    fireEvent.press(await screen.findByTestId('store-share'));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0]![0]).toEqual({
+      message: `برای خرید آنلاین از رستوران آزمون   روی لینک زیر کلیک کنید :\n        https://dididiroroze.ir/profile/${STORE_ID}`,
+    });
+    share.mockRestore();
+  });
+
+  it('searches in the store with the typed text, also an empty one; closing keeps the results', async () => {
+    open();
+    fetchMock.on({
+      path: /\/api\/v2\/search\/products\/store\//,
+      answer: { json: { data: [{ id: 5, name: 'کباب ویژه', price: 1000, offprice: 0, state: 1, protid: [] }] } },
+    });
+    fireEvent.press(await screen.findByTestId('store-search-open'));
+    fireEvent.press(screen.getByTestId('store-search-go'));
+    await waitFor(() => expect(countOf(`/api/v2/search/products/store/${STORE_ID}/word/`)).toBe(1));
+    fireEvent.changeText(screen.getByTestId('store-search-input'), 'کباب ویژه');
+    fireEvent(screen.getByTestId('store-search-input'), 'submitEditing');
+    await waitFor(() => expect(countOf(`/api/v2/search/products/store/${STORE_ID}/word/${encodeURIComponent('کباب ویژه')}`)).toBe(1));
+    fireEvent.press(screen.getByTestId('store-search-close'));
+    expect(await screen.findByTestId('product-card-5')).toBeTruthy();
+    expect(screen.getByTestId('menu-tab-0')).toBeSelected();
+  });
+
+  it('a market store: grid tiles open their category, the search box the in-store search, no tabs', async () => {
+    open({ store: { viewType: 3 } });
+    expect(await screen.findByText('دسته بندی ها')).toBeTruthy();
+    expect(screen.getByText('صفحه اصلی')).toBeTruthy();
+    expect(screen.queryByTestId('menu-tab-0')).toBeNull();
+    // the first menu's products are still asked for
+    await waitFor(() => expect(countOf(P.products(10101))).toBe(1));
+    fireEvent.press(screen.getByTestId('category-1'));
+    expect(history()).toEqual(['resturantpage', 'resturantproductslist']);
+    expect(topProps()).toEqual({ item: MENUS[1] });
+  });
+
+  it('the market search box pushes the search list with the text as typed and the store id', async () => {
+    open({ store: { viewType: 3 } }, { id: String(STORE_ID) });
+    await screen.findByText('دسته بندی ها');
+    fireEvent.changeText(screen.getByTestId('market-search-input'), 'شیر');
+    fireEvent.press(screen.getByTestId('market-search-go'));
+    expect(history()).toEqual(['resturantpage', 'resturantsearchlist']);
+    expect(topProps()).toEqual({ text2: 'شیر', id: String(STORE_ID) });
+  });
+
+  it('the placeholder tile shown before the menus arrive leads nowhere', async () => {
+    open({ store: { viewType: 3 }, menus: { pending: new Promise<Answer>(() => undefined) } });
+    expect(await screen.findByText('بارگزاری')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('category-0'));
+    expect(history()).toEqual(['resturantpage']);
   });
 });
