@@ -115,7 +115,7 @@ export function startBackend(opts: { port?: number; host?: string; dist?: string
     for (const f of hit) if (f.kind === 'delay') await new Promise((r) => setTimeout(r, f.ms ?? 1000));
     const finish = (status: number) => {
       entry.status = status;
-      const parts = Object.keys(body).length ? ` ${JSON.stringify(body)}` : '';
+      const parts = Object.keys(body).length ? ` ${JSON.stringify(redact(body))}` : '';
       const fl = Object.keys(files).length ? ` files=${JSON.stringify(files)}` : '';
       say(`${status} ${method} ${decodeSafe(rawPath)}${parts}${fl}`);
     };
@@ -229,6 +229,15 @@ export function startBackend(opts: { port?: number; host?: string; dist?: string
       });
     });
   });
+}
+
+// Passwords never reach the console; the one-time sign-in token is printed on purpose when sent.
+const SECRET_FIELDS = /pass/i;
+
+export function redact(body: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body)) out[k] = SECRET_FIELDS.test(k) ? '***' : v;
+  return out;
 }
 
 function decodeSafe(s: string): string {

@@ -157,8 +157,9 @@ export const tests: E2ETest[] = [
       const set = log.findIndex((e) => e.path === setPath);
       expect(log[set]!.status).toBe(200);
       const reads = log.slice(set).filter((e) => e.path === `/api/v2/get/address/user/${phone}`);
-      expect(reads.length).toBe(1);
-      expect(reads[0]!.at - log[set]!.at >= 1500).toBe(true);
+      // home and its party strip each read the current address; none may come before the answer
+      expect(reads.length).toBeGreaterThan(0);
+      expect(reads.every((r) => r.at - log[set]!.at >= 1500)).toBe(true);
       await t.shot('home');
     },
   },
