@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,6 +13,7 @@ import { ToastHost } from '../platform/toast';
 import { FONTS } from './fonts';
 import { goBackOne, navigationRef } from './router';
 import { SCENES } from './scenes';
+import { rtlRoot } from './rtl';
 import { makeStore } from './store';
 
 const Stack = createNativeStackNavigator();
@@ -58,9 +59,11 @@ export default function App() {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <Router />
-          <ToastHost />
-          <AlertHost />
+          <View style={styles.fill} {...rtlRoot}>
+            <Router />
+            <ToastHost />
+            <AlertHost />
+          </View>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

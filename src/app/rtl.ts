@@ -15,3 +15,9 @@ export function applyRtl(): void {
 export function isRtl(): boolean {
   return Platform.OS === 'web' ? true : I18nManager.isRTL;
 }
+
+/**
+ * Spread on the app's outer view. The document is right to left, but react-native-web resolves
+ * `start`/`end` styles by its own direction context, which a `dir` on a view sets.
+ */
+export const rtlRoot: object = Platform.OS === 'web' ? { dir: 'rtl' } : {};

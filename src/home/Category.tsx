@@ -8,7 +8,6 @@ import { getCity } from '../platform/storage';
 import { getCategories } from './api';
 import { ScreenHeader } from './ScreenHeader';
 import type { CategoryRecord } from './types';
-import { rtlRoot } from './rtl';
 
 export function Category() {
   const [category, setCategory] = useState<CategoryRecord[]>([]);
@@ -32,7 +31,7 @@ export function Category() {
   });
 
   return (
-    <View testID="category" style={styles.page} {...rtlRoot}>
+    <View testID="category" style={styles.page}>
       <ScreenHeader title="دسته بندی ها" onPress={() => push('home')} />
       <ScrollView contentContainerStyle={styles.grid}>
         {category.map((item, i) => (

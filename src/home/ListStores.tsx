@@ -11,7 +11,6 @@ import { getCategoryStores, getCategoryStoresFiltered, getSponsoredStores, type 
 import { FilterIcon } from './pictures';
 import { ScreenHeader } from './ScreenHeader';
 import { StoreCardSponsored, StoreCardV } from './StoreCards';
-import { rtlRoot } from './rtl';
 
 export interface ListStoresProps {
   /** the category: `id` always, `name` when opened from a category tile */
@@ -94,7 +93,7 @@ export function ListStores({ item }: ListStoresProps) {
   const shown = search === '' ? data : data.filter((s) => String(s.name ?? '').includes(search));
 
   return (
-    <View testID="liststores" style={styles.page} {...rtlRoot}>
+    <View testID="liststores" style={styles.page}>
       <ScreenHeader title={`دسته بندی ${item?.name ?? ''}`} onPress={goHome} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput

@@ -11,7 +11,6 @@ import { getMessages } from './api';
 import { openMessageLink } from './links';
 import { ScreenHeader } from './ScreenHeader';
 import type { MessageRecord } from './types';
-import { rtlRoot } from './rtl';
 
 export function Notifcation() {
   const [data, setData] = useState<MessageRecord[]>([]);
@@ -35,7 +34,7 @@ export function Notifcation() {
   });
 
   return (
-    <View testID="notifcation" style={styles.page} {...rtlRoot}>
+    <View testID="notifcation" style={styles.page}>
       <ScreenHeader title="پیام های من" onPress={pop} />
       <ScrollView contentContainerStyle={styles.content}>
         {data.map((m, i) => (

@@ -11,7 +11,6 @@ import { Countdown } from './Countdown';
 import { openBanner } from './links';
 import { AddMark, Padlock } from './pictures';
 import type { BannerRecord } from './types';
-import { rtlRoot } from './rtl';
 
 const PARTY_BANNERS = 22;
 const asText = (v: unknown) => (v == null ? '' : String(v));
@@ -49,7 +48,7 @@ export function Party() {
   }, []);
 
   return (
-    <View testID="party" style={styles.strip} {...rtlRoot}>
+    <View testID="party" style={styles.strip}>
       {banners.length > 0 && (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bannerRow}>
           {banners.map((b, i) => (

@@ -12,7 +12,6 @@ import { getCityTags, searchProducts, searchStores, type SearchTag } from './api
 import { AddMark } from './pictures';
 import { ScreenHeader } from './ScreenHeader';
 import { StoreCardV } from './StoreCards';
-import { rtlRoot } from './rtl';
 
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
@@ -69,7 +68,7 @@ export function Search() {
   };
 
   return (
-    <View testID="search" style={styles.page} {...rtlRoot}>
+    <View testID="search" style={styles.page}>
       <ScreenHeader title="جستجو" onPress={() => push('home')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.fieldRow}>

@@ -11,7 +11,6 @@ import { getStoresOfKind } from './api';
 import { ScreenHeader } from './ScreenHeader';
 import { SECTIONS, type SectionDef } from './sectionTable';
 import { StoreCardV } from './StoreCards';
-import { rtlRoot } from './rtl';
 
 function makeSectionList(def: SectionDef) {
   function SectionList() {
@@ -39,7 +38,7 @@ function makeSectionList(def: SectionDef) {
     });
 
     return (
-      <View testID={`section-list-${def.kind}`} style={styles.page} {...rtlRoot}>
+      <View testID={`section-list-${def.kind}`} style={styles.page}>
         <ScreenHeader title={def.listTitle} onPress={goHome} />
         <ScrollView contentContainerStyle={styles.content}>
           {data.map((s, i) => (

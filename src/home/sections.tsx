@@ -11,7 +11,6 @@ import { openBanner } from './links';
 import { SECTIONS, type SectionDef } from './sectionTable';
 import { StoreCard, StoreCardEmpty } from './StoreCards';
 import type { BannerRecord } from './types';
-import { rtlRoot } from './rtl';
 
 function makeStrip(def: SectionDef) {
   function Strip() {
@@ -43,7 +42,7 @@ function makeStrip(def: SectionDef) {
     const columnBanners = banners.filter((b) => b.theme === 1);
 
     return (
-      <View testID={`strip-${def.name}`} style={styles.strip} {...rtlRoot}>
+      <View testID={`strip-${def.name}`} style={styles.strip}>
         {banners.length > 0 && (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bannerRow}>
             {rowBanners.map((b, i) => (
