@@ -1,0 +1,5 @@
+import type { Ctx } from '../context';
+
+export default function orders(ctx: Ctx) {
+  void ctx;
+}
