@@ -1,0 +1,65 @@
+import { apiPath } from '../lib/path';
+import { get, getJson, postMultipart, RequestError, type Answer } from '../platform/http';
+import type { CoinEntry, ContactSettings, FaqRecord, PartnerRequest, TransactionRecord } from './types';
+
+/** The `data` list of an answer; anything else is an empty list. */
+function listOf<T>(answer: unknown): T[] {
+  const data = (answer as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? (data.filter((e) => e && typeof e === 'object') as T[]) : [];
+}
+
+/** GET /api/v2/get/coins/user/{phone}: the coin history, in the order received. */
+export async function getCoins(phone: string): Promise<CoinEntry[]> {
+  return listOf<CoinEntry>(await getJson(apiPath`/api/v2/get/coins/user/${phone}`));
+}
+
+/**
+ * Resolves when the backend took a write (any answer below 400, read or not);
+ * throws RequestError for no connection or an error status.
+ */
+async function taken(send: () => Promise<Answer>): Promise<void> {
+  let a: Answer;
+  try {
+    a = await send();
+  } catch (e) {
+    // a body that is not JSON still reached the backend; only its status counts
+    if (e instanceof RequestError && e.status !== null && e.status < 400) return;
+    throw e;
+  }
+  if (!a.ok) throw new RequestError(`HTTP ${a.status}`, a.status);
+}
+
+/** GET /api/v2/convert/score/to/wallet/{phone}: no amount, the backend decides it. */
+export function convertScore(phone: string): Promise<void> {
+  return taken(() => get(apiPath`/api/v2/convert/score/to/wallet/${phone}`));
+}
+
+/** GET /api/v2/get/user/{phone}/transaction: the wallet movements, in the order received. */
+export async function getTransactions(phone: string): Promise<TransactionRecord[]> {
+  return listOf<TransactionRecord>(await getJson(apiPath`/api/v2/get/user/${phone}/transaction`));
+}
+
+/** POST /api/v2/save/new/partner (multipart, text parts only; the description goes last). */
+export function savePartner(r: PartnerRequest): Promise<void> {
+  return taken(() =>
+    postMultipart(apiPath`/api/v2/save/new/partner`, [
+      ['name', r.name],
+      ['category', r.category],
+      ['phone', r.phone],
+      ['city', r.city],
+      ['address', r.address],
+      ['tozih', r.tozih],
+    ]),
+  );
+}
+
+/** GET /api/v2/get/app/faq: the questions, in the order received. */
+export async function getFaq(): Promise<FaqRecord[]> {
+  return listOf<FaqRecord>(await getJson(apiPath`/api/v2/get/app/faq`));
+}
+
+/** GET /api/v2/get/settings: the contact channels, at the top level of the answer. */
+export async function getSettings(): Promise<ContactSettings> {
+  const a = await getJson<ContactSettings>(apiPath`/api/v2/get/settings`);
+  return a && typeof a === 'object' && !Array.isArray(a) ? a : {};
+}

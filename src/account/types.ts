@@ -1,0 +1,42 @@
+/** One award of coins in the coin history. */
+export interface CoinEntry {
+  reason?: string;
+  count?: number;
+  /** when the coins were given, a Gregorian date-time text */
+  time?: string;
+}
+
+/** One movement of the wallet; `type` 1 is a credit, any other value a debit. */
+export interface TransactionRecord {
+  id?: string | number;
+  type?: number;
+  price?: number;
+  time?: string;
+}
+
+/** One frequently asked question. */
+export interface FaqRecord {
+  id?: string | number;
+  title?: string;
+  answer?: string;
+  /** an address the answer points to; null when there is none */
+  link?: string | null;
+}
+
+/** Where the contact buttons lead. */
+export interface ContactSettings {
+  whatsapp?: string;
+  telegram?: string;
+  instagram?: string;
+  phone?: string;
+}
+
+/** What the partnership form sends, each value as typed. */
+export interface PartnerRequest {
+  name: string;
+  category: string;
+  phone: string;
+  city: string;
+  address: string;
+  tozih: string;
+}
