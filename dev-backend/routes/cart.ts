@@ -65,6 +65,12 @@ function tidy(c: Cart) {
   if (c.lines.length === 0) c.coupon = null;
 }
 
+/** The phone number whose cart holds a line, or null: line ids are unique across carts. */
+export function phoneOfLine(lineId: number): string | null {
+  for (const [phone, c] of carts) if (c.lines.some((l) => l.id === Number(lineId))) return phone;
+  return null;
+}
+
 /** The store whose products the cart holds, or null for an empty cart. */
 export function cartStoreId(phone: string): number | null {
   return cartOf(phone).lines[0]?.store_id ?? null;

@@ -1,0 +1,75 @@
+// Requests of the basket, the delivery step, checkout and the orders. Reads throw (a
+// RequestError, or a plain Error for an answer of the wrong shape) so callers keep what they
+// showed; line operations report whether the backend took them and never throw.
+import type { AddressRecord } from '../address/types';
+import { apiPath } from '../lib/path';
+import { get, getJson, RequestError } from '../platform/http';
+import type { CartLinesReply, CartPriceSummary, RangeCheckReply, UserCoupon } from './types';
+
+type Id = number | string;
+
+function objectOf(answer: unknown): Record<string, unknown> {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('answer is not an object');
+  return answer as Record<string, unknown>;
+}
+
+/** Sends a write; true when the backend took it (a status below 400). */
+async function accepted(path: string): Promise<boolean> {
+  try {
+    return (await get(path)).ok;
+  } catch (e) {
+    return e instanceof RequestError && e.status !== null && e.status < 400;
+  }
+}
+
+/** GET /api/v2/get/cart/all/price/{phone}: the cart price summary. */
+export async function getCartPrice(phone: string): Promise<CartPriceSummary> {
+  return objectOf(await getJson(apiPath`/api/v2/get/cart/all/price/${phone}`)) as CartPriceSummary;
+}
+
+/** GET /api/v2/get/cart/all/items/{phone}: the lines; an answer without a `data` list is refused. */
+export async function getCartItems(phone: string): Promise<CartLinesReply> {
+  const answer = objectOf(await getJson(apiPath`/api/v2/get/cart/all/items/${phone}`));
+  if (!Array.isArray(answer.data)) throw new Error('answer without a data list');
+  return answer as unknown as CartLinesReply;
+}
+
+/** GET /api/v2/user/copon/{phone}: the coupon attached to the cart. */
+export async function getUserCoupon(phone: string): Promise<UserCoupon> {
+  return objectOf(await getJson(apiPath`/api/v2/user/copon/${phone}`)) as UserCoupon;
+}
+
+export const basketLinePaths = {
+  add: (lineId: Id) => apiPath`/api/v2/get/bascket/add/id/${lineId}`,
+  remove: (lineId: Id) => apiPath`/api/v2/get/bascket/remove/id/${lineId}`,
+  removeAll: (lineId: Id) => apiPath`/api/v2/get/bascket/remove/all/id/${lineId}`,
+};
+
+/** One more unit of a basket line. */
+export function basketLineAdd(lineId: Id): Promise<boolean> {
+  return accepted(basketLinePaths.add(lineId));
+}
+
+/** One unit less of a basket line. */
+export function basketLineRemove(lineId: Id): Promise<boolean> {
+  return accepted(basketLinePaths.remove(lineId));
+}
+
+/** The whole basket line goes. */
+export function basketLineRemoveAll(lineId: Id): Promise<boolean> {
+  return accepted(basketLinePaths.removeAll(lineId));
+}
+
+/** GET /api/v2/get/address/user/active/{phone}: the addresses the delivery step offers. */
+export async function getActiveAddresses(phone: string): Promise<AddressRecord[]> {
+  const answer = objectOf(await getJson(apiPath`/api/v2/get/address/user/active/${phone}`));
+  if (!Array.isArray(answer.data)) throw new Error('answer without a data list');
+  return answer.data as AddressRecord[];
+}
+
+/** GET /api/v2/get/update/check/new/address/{addressId}/user/{phone}: the range check against the cart's store. */
+export async function checkAddressRange(addressId: Id, phone: string): Promise<RangeCheckReply> {
+  return objectOf(
+    await getJson(apiPath`/api/v2/get/update/check/new/address/${addressId}/user/${phone}`),
+  ) as RangeCheckReply;
+}
