@@ -2,6 +2,7 @@
 // switches, the last order and the in-app message with its seen-mark.
 import { catalog } from '../catalog';
 import type { Ctx } from '../context';
+import { newestRealOrder, publicOrder } from '../orders-store';
 import { currentAddressOf } from './address';
 
 const GUEST = 'empty';
@@ -133,6 +134,13 @@ export function setLastOrder(phone: string, seed: LastOrderSeed): void {
 }
 
 function lastOrderOf(phone: string) {
+  // an order the user paid for is newer than any seed
+  const real = newestRealOrder(phone);
+  if (real)
+    return {
+      data: publicOrder(real),
+      store: { id: real.store_id, name: real.store, bgimg: real.storeimage },
+    };
   const seed = lastOrders.get(phone) ?? seededLastOrder(phone);
   if (seed.state === 0) return { data: null, store: null };
   const storeId = storeIds()[0]!;
