@@ -40,6 +40,8 @@ export const config = {
   chatUrl: env.chatUrl || 'https://www.goftino.com/c/dididiroroze',
   /** Map tiles for the address pin; without it the map shows only its marker. */
   tileUrl: env.tileUrl || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  /** Pictures of the template category tile, outside the backend; ends in a slash. */
+  templateImageBase: 'https://static.dididiroroze.ir/category/',
 } as const;
 
 /** Full address of a backend path or picture. */

@@ -8,4 +8,6 @@ export const FONTS = {
   IRANYekanMobileExtraBold: require('../assets/fonts/Vazirmatn-ExtraBold.ttf'),
   Product_Sans_Regular: require('../assets/fonts/Vazirmatn-Regular.ttf'),
   Product_Sans_Bold: require('../assets/fonts/Vazirmatn-Bold.ttf'),
+  Shabnam: require('../assets/fonts/Vazirmatn-Regular.ttf'),
+  IRANSansMobile: require('../assets/fonts/Vazirmatn-Regular.ttf'),
 };

@@ -1,0 +1,97 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { pop } from '../app/router';
+import { FONT, HeaderBar, Icon, useBackOneScene } from './common';
+
+const TILE_PICTURE = require('../assets/img/splash.jpg');
+
+export const PRESETS = [
+  'Charge $ 10,000 ',
+  'Charge $ 20,000 ',
+  'Charge $ 50,000 ',
+  'Charge $ 100,000 ',
+  'Charge $ 200,000 ',
+];
+
+/** The template's wallet credit page: a fixed credit, an amount field and preset tiles that charge nothing. */
+export function ChargeWallet() {
+  useBackOneScene();
+  return (
+    <View style={styles.page}>
+      <HeaderBar
+        start={<Text style={styles.title}>Wallet Credit</Text>}
+        end={
+          <Pressable testID="chargewallet-close" accessibilityRole="button" onPress={() => pop()}>
+            <Icon name="close" />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.panel}>
+          <Text style={styles.text}>My credit</Text>
+          <Text style={styles.credit}>1600.00 $</Text>
+          <Text style={styles.grey}>
+            {"By charging your account, you can easily use the app's features and get a gift."}
+          </Text>
+        </View>
+        <Text style={styles.heading}>Increase wallet inventory</Text>
+        <View style={styles.payRow}>
+          <TextInput
+            testID="chargewallet-amount"
+            style={styles.input}
+            placeholder={'\r The amount selected for charging'}
+          />
+          <Pressable style={styles.pay} accessibilityRole="button">
+            <Text style={styles.payText}>Pay </Text>
+          </Pressable>
+        </View>
+        {PRESETS.map((label) => (
+          <Pressable key={label} style={styles.tile}>
+            <Image source={TILE_PICTURE} style={styles.tilePicture} />
+            <Text style={styles.tileText}>{label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  title: { fontFamily: FONT.regular, fontSize: 18, color: '#222' },
+  body: { padding: 12 },
+  panel: { backgroundColor: '#fff', borderRadius: 8, padding: 14 },
+  text: { fontFamily: FONT.regular, fontSize: 15, color: '#222' },
+  credit: { fontFamily: FONT.regular, fontSize: 26, color: '#222', marginVertical: 6 },
+  grey: { fontFamily: FONT.regular, fontSize: 13, color: '#888' },
+  heading: { fontFamily: FONT.regular, fontSize: 15, color: '#222', marginTop: 16, marginBottom: 8 },
+  payRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  input: {
+    width: '60%',
+    minHeight: 48,
+    backgroundColor: '#e8e8e8',
+    borderRadius: 8,
+    textAlign: 'center',
+    fontFamily: FONT.regular,
+  },
+  pay: {
+    width: '30%',
+    height: 48,
+    backgroundColor: '#43a047',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payText: { color: '#fff', fontFamily: FONT.regular, fontSize: 16 },
+  tile: {
+    height: 56,
+    borderRadius: 10,
+    backgroundColor: '#f44336',
+    overflow: 'hidden',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  tilePicture: { position: 'absolute', width: '100%', height: '100%', opacity: 0.5 },
+  tileText: { color: '#fff', fontFamily: FONT.regular, fontSize: 16, paddingHorizontal: 14 },
+});

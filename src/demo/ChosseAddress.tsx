@@ -1,0 +1,83 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { askFor, FONT, HeaderBar, Icon, useBackOneScene } from './common';
+
+const SUMMARY: [string, string][] = [
+  ['جمع مبلغ پرداختی', '7850000 تومان'],
+  ['جمع کل خرید', '23200 تومان'],
+  ['هزینه ارسال', '23200 تومان'],
+  ['مالیات ارزش افزوده', '23200 تومان'],
+  ['جمع کل تخفیف', '23200 تومان'],
+];
+
+const DISH = 'کباب کوبیده ممتاز';
+
+/** A mock basket with a fixed price summary and one fixed line; only its button reacts. */
+export function ChosseAddress() {
+  useBackOneScene();
+  return (
+    <View style={styles.page}>
+      <HeaderBar
+        start={
+          <>
+            <Icon name="left-arrow" size={20} />
+            <Text style={styles.basket}>سبد خرید</Text>
+          </>
+        }
+        middle={<Text style={styles.title}>ثبت آدرس جدید</Text>}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.panel}>
+          {SUMMARY.map(([label, amount]) => (
+            <View key={label} style={styles.summaryRow}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.amount}>{amount}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={[styles.panel, styles.line]}>
+          <View style={styles.lineTexts}>
+            <Text style={styles.dish}>{DISH}</Text>
+            <Text style={styles.grey}>{DISH}</Text>
+            <View style={styles.prices}>
+              <Text style={styles.price}>265000 تومان</Text>
+              <Text style={styles.grey}>190000 تومان</Text>
+            </View>
+          </View>
+          <View style={styles.counter}>
+            <Text style={styles.counterText}>+</Text>
+            <Text style={styles.counterText}>3</Text>
+            <Text style={styles.counterText}>-</Text>
+          </View>
+          <Text style={styles.remove}>حذف</Text>
+        </View>
+      </ScrollView>
+      <Pressable style={styles.button} accessibilityRole="button" onPress={() => askFor('checkoutone')}>
+        <Text style={styles.buttonText}>اتخاب ادرس</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  basket: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#444', marginStart: 4 },
+  title: { fontFamily: FONT.regular, fontSize: 16, color: '#222' },
+  body: { padding: 10 },
+  panel: { backgroundColor: '#fff', borderRadius: 10, padding: 14, marginBottom: 10 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  label: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#444' },
+  amount: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#222' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  lineTexts: { flex: 1 },
+  dish: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#222' },
+  grey: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#888', marginTop: 2 },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  price: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#222' },
+  counter: { alignItems: 'center', marginHorizontal: 12 },
+  counterText: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#222' },
+  remove: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#dd1339' },
+  button: { height: 52, backgroundColor: '#dd1339', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontFamily: FONT.regular, fontSize: 16 },
+});
