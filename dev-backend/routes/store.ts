@@ -2,19 +2,8 @@ import { bindOrigin, catalog, type Row } from '../catalog';
 import type { Ctx } from '../context';
 
 // What a store page reads about one store: the store, its menus and products, coupons,
-// extras, pre-order times and banners. The cart requests are the cart module's.
-
-/** The settings the store page (plus notice) and the payment screens read. */
-export const GATES = {
-  gate1: 1,
-  gate2: 1,
-  gate3: 0,
-  gate4: 1,
-  vip_price: 99000,
-  vip_days: 30,
-  // numeric text on purpose: readers must add it as a number
-  vip_send_limit_price: '10000',
-};
+// extras, pre-order times and banners. The cart requests are the cart module's; the gates
+// record (plus notice) is checkout's.
 
 const list = (data: Row[] | unknown[]) => ({ data });
 
@@ -68,6 +57,4 @@ export default function store(ctx: Ctx) {
     if (!s) return list([]);
     return list([{ id: Number(params.storeId) * 10 + Number(params.pos), image: s.bgimg, link: String(s.id) }]);
   });
-
-  r.get('/api/v2/control/system/gates', () => ({ data: GATES }));
 }

@@ -2,9 +2,18 @@
 // RequestError, or a plain Error for an answer of the wrong shape) so callers keep what they
 // showed; line operations report whether the backend took them and never throw.
 import type { AddressRecord } from '../address/types';
+import { backendUrl } from '../app/config';
 import { apiPath } from '../lib/path';
 import { get, getJson, RequestError } from '../platform/http';
-import type { CartLinesReply, CartPriceSummary, RangeCheckReply, UserCoupon } from './types';
+import type {
+  CartLinesReply,
+  CartPriceSummary,
+  GateName,
+  GatesRecord,
+  PriceQuote,
+  RangeCheckReply,
+  UserCoupon,
+} from './types';
 
 type Id = number | string;
 
@@ -72,4 +81,68 @@ export async function checkAddressRange(addressId: Id, phone: string): Promise<R
   return objectOf(
     await getJson(apiPath`/api/v2/get/update/check/new/address/${addressId}/user/${phone}`),
   ) as RangeCheckReply;
+}
+
+/** GET /api/v2/control/offercode/nooffer/user/{phone}/test: checkout's quote without a code. */
+export async function getStartQuote(phone: string): Promise<PriceQuote> {
+  return objectOf(await getJson(apiPath`/api/v2/control/offercode/nooffer/user/${phone}/test`)) as PriceQuote;
+}
+
+/** GET /api/v2/control/offercode/{code}/user/{phone}: the quote with an offer code. */
+export async function getCodeQuote(code: string, phone: string): Promise<PriceQuote> {
+  return objectOf(await getJson(apiPath`/api/v2/control/offercode/${code}/user/${phone}`)) as PriceQuote;
+}
+
+/** GET /api/v2/control/system/gates: its `data` object. */
+export async function getGatesRecord(): Promise<GatesRecord> {
+  const answer = objectOf(await getJson('/api/v2/control/system/gates'));
+  return objectOf(answer.data) as GatesRecord;
+}
+
+/** The values of the order pay path; each goes as one segment. */
+export interface OrderPayment {
+  gate: GateName | 'wallet';
+  phone: string;
+  price: number;
+  sendprice: number;
+  offer: number;
+  paymenyType: number;
+  receiveType: string | number;
+  tozih: string;
+  /** the pickup minutes (segment word `ordertime`) */
+  receiveTime: string;
+  /** the pre-order time text, or 0 */
+  preorder: string | number;
+  usecode: string | number;
+  code: string | number;
+}
+
+/** The order pay path after the base address. */
+export function orderPayPath(o: OrderPayment): string {
+  return apiPath`/api/v2/pay/${o.gate}/user/${o.phone}/price/${o.price}/sendprice/${o.sendprice}/offer/${o.offer}/paymenyType/${o.paymenyType}/receiveType/${o.receiveType}/tozih/${o.tozih}/ordertime/${o.receiveTime}/preorder/${o.preorder}/usecode/${o.usecode}/code/${o.code}`;
+}
+
+/** The full address of a bank payment's pay path, for the browser. */
+export function orderPayUrl(o: OrderPayment): string {
+  return backendUrl(orderPayPath(o));
+}
+
+export type WalletPayResult = { ok: true } | { ok: false; message: string | null };
+
+/**
+ * GET of the pay path with the gate `wallet`. Paid only on a readable 2xx answer that does not
+ * carry a refusing `status`; a refusal's own `message` is passed on.
+ */
+export async function payFromWallet(o: OrderPayment): Promise<WalletPayResult> {
+  let answer: { status: number; ok: boolean; data: unknown };
+  try {
+    answer = await get(orderPayPath({ ...o, gate: 'wallet' }));
+  } catch {
+    return { ok: false, message: null };
+  }
+  const data = answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
+  const message = typeof data?.message === 'string' && data.message.trim() !== '' ? data.message : null;
+  if (!answer.ok || answer.status >= 300 || !data) return { ok: false, message };
+  if (typeof data.status === 'number' && data.status !== 200) return { ok: false, message };
+  return { ok: true };
 }

@@ -47,3 +47,41 @@ export interface UserCoupon {
 export interface RangeCheckReply {
   data?: unknown;
 }
+
+/** Answer of the two price quotes of checkout: one bare object; each quote carries a subset. */
+export interface PriceQuote {
+  /** goods total after product discounts and an applied code, without the courier fee */
+  data?: number;
+  /** courier fee */
+  price?: number;
+  /** plus members' discount on the courier fee (start-up quote) */
+  vip_send_offer?: number;
+  /** plus members' discount on the cart; 0 when the seller is not a plus member (start-up quote) */
+  vip_cart_offer?: number;
+  /** discount of the offer code (code quote) */
+  offer?: number;
+  /** the code as the pay path must send it back (code quote) */
+  code?: unknown;
+  /** flag the pay path must send back (code quote) */
+  usecode?: unknown;
+  /** result message of the code (code quote) */
+  msg?: string;
+}
+
+/** The backend's switches for the bank gates and the plus membership (`data` of the gates answer). */
+export interface GatesRecord {
+  /** `mellat`: exactly 1 = offered */
+  gate1?: unknown;
+  /** `pasargad` */
+  gate2?: unknown;
+  /** `parsian` */
+  gate3?: unknown;
+  /** `zarin` */
+  gate4?: unknown;
+  vip_price?: unknown;
+  vip_days?: unknown;
+  vip_send_limit_price?: unknown;
+}
+
+/** The bank gates, in the order of their switches. */
+export type GateName = 'mellat' | 'pasargad' | 'parsian' | 'zarin';

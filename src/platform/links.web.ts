@@ -4,8 +4,19 @@ export { isAllowedUrl } from './linkRules';
 
 export async function openUrl(url: unknown): Promise<boolean> {
   if (!isAllowedUrl(url)) return false;
-  const w = window.open(url.trim(), '_blank', 'noopener');
-  return w !== null || !/^https?:/i.test(url.trim());
+  const target = url.trim();
+  // Pages of this same origin (the bank pages of the backend serving the app) keep their opener:
+  // they hand the return link back to this window. Other sites get no handle on it.
+  const w = window.open(target, '_blank', isSameOrigin(target) ? '' : 'noopener');
+  return w !== null || !/^https?:/i.test(target);
+}
+
+function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
 }
 
 /** On the web the page address is the launch URL. */

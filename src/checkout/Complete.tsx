@@ -1,0 +1,393 @@
+// Checkout: the price quote, an offer code, the bank gate or the wallet, the invoice and the pay
+// button. A wallet payment opens the confirmation once the backend has taken it; a bank payment
+// opens the backend's pay page in the browser, which returns by the app link.
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { pop, push, reset } from '../app/router';
+import { getUserInfo } from '../app/user';
+import { ScreenHeader } from '../home/ScreenHeader';
+import { useAlive } from '../lib/alive';
+import { formatToman } from '../lib/money';
+import { useBackHandler } from '../platform/backButton';
+import { getLaunchUrl, onIncomingUrl, openUrl } from '../platform/links';
+import { storage } from '../platform/storage';
+import { toast } from '../platform/toast';
+import {
+  getCartPrice,
+  getCodeQuote,
+  getGatesRecord,
+  getStartQuote,
+  type OrderPayment,
+  orderPayUrl,
+  payFromWallet,
+} from './api';
+import { GateTiles, type GateSwitches } from './gates';
+import { isPaymentReturn } from './paymentReturn';
+import type { GateName, PriceQuote } from './types';
+
+export const COMPLETE_TEXT = {
+  title: 'پرداخت و ارسال',
+  gatesHeading: 'انتخاب درگاه پرداخت',
+  payHelp: 'راهنمای پرداخت',
+  walletHint: 'در صورت تمایل برای پرداخت هزینه سفارش ، از موجودی کیف پول میتوانید استفاده کنید',
+  walletSwitch: 'از اعتبار کیف پول استفاده کن.',
+  walletBox: 'اعتبار کیف پول :',
+  codeTitle: 'کد تخفیف و هدیه',
+  codePlaceholder: 'کد تخفیف را وارد نمایید',
+  codeApply: 'تایید کد',
+  codeApplied: 'کد تخفیف با موفقیت اعمال شد',
+  codeEmpty: 'فیلد کد تخفیف نمیتواند خالی باشد',
+  plusTitle: 'ویژه اشتراک پلاس',
+  plusText: 'تخفیف در هزینه ارسال و تخفیف ویژه برای فروشنده عضو پلاس',
+  plusSend: 'تخفیف در ارسال',
+  plusCart: 'تخفیف ویژه روی سبد',
+  plusNotSeller: 'فروشنده عوض پلاس نیست',
+  payable: 'جمع مبلغ پرداختی',
+  gross: 'جمع کل خرید',
+  fee: 'هزینه ارسال',
+  saving: 'سود شما از سفارش',
+  coins: 'سکه دریافتی در سفارش',
+  pay: 'پرداخت',
+  emptyCart: 'سفارش شما ثبت گردیده و سبد شما خالی است',
+  noCredit: 'اعتبار حساب شما کافی نمیباشد',
+  noGate: 'برای پرداخت لطفا یک درگاه بانکی انتخاب نمایید',
+  walletFailed: 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید',
+} as const;
+
+/** The note the basket sends when none was typed; also what goes without the delivery step. */
+const NO_NOTE = 'بدون توضیحاتت';
+const DEFAULT_MINUTES = '40';
+
+export interface CompleteProps {
+  /** 1 courier, 2 pickup */
+  receive?: number;
+  /** minutes until the customer reaches the seller, as typed */
+  receiveTime?: string;
+  desc?: string;
+  /** the pre-order slot's time text; absent or empty without a pre-order */
+  ordertime?: string | number | null;
+  stopDeepLink?: boolean;
+}
+
+const num = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const segment = (v: unknown): v is string | number => typeof v === 'string' || num(v);
+
+/** Coins an order earns: one per thousand toman of goods, halves up. */
+export function coinsOf(total: number): number {
+  return Math.round(total / 1000);
+}
+
+/** What the customer pays: goods, plus the courier fee unless the order is collected. */
+export function payableOf(total: number, fee: number, receive: unknown): number {
+  return Number(receive) === 2 ? total : total + fee;
+}
+
+/** The pre-order segment: an absent value, null, '' and 0 all mean none. */
+function preorderOf(ordertime: unknown): string | number {
+  if (ordertime == null || ordertime === '' || ordertime === 0 || ordertime === '0') return 0;
+  return segment(ordertime) ? ordertime : 0;
+}
+
+export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }: CompleteProps) {
+  const alive = useAlive();
+  const [totalPrice, setTotalPrice] = useState(0);
+  const [sendPrice, setSendPrice] = useState(0);
+  const [offer, setOffer] = useState(0);
+  const [Code, setCode] = useState<string | number>('0');
+  const [usecode, setUsecode] = useState<string | number>(0);
+  const [offerstatemsg, setOfferstatemsg] = useState('');
+  const [totalPriceOffe, setTotalPriceOffe] = useState(0);
+  const [vipSendOffer, setVipSendOffer] = useState<unknown>(0);
+  const [vipCartOffer, setVipCartOffer] = useState<unknown>(0);
+  const [gates, setGates] = useState<GateSwitches>({ gate1: 0, gate2: 0, gate3: 0, gate4: 0 });
+  const [userGateName, setUserGateName] = useState<GateName | ''>('');
+  const [isSwitchOn, setIsSwitchOn] = useState(false);
+  const [wallet, setWallet] = useState(0);
+  const [offercodetxt, setOffercodetxt] = useState('');
+  const [paying, setPaying] = useState(false);
+  const payType = 1;
+
+  // a code answer wins over a start-up quote that lands after it, and a newer code over an older
+  const codeLanded = useRef(false);
+  const codeSent = useRef(0);
+  const codeShown = useRef(0);
+  const payingRef = useRef(false);
+
+  useEffect(() => {
+    void storage.get('user_Phone').then((stored) => {
+      if (!alive.current) return;
+      const phone = stored ?? '';
+      getStartQuote(phone)
+        .then((q) => {
+          if (!alive.current) return;
+          if (!codeLanded.current) {
+            if (num(q.data)) setTotalPrice(q.data);
+            if (num(q.price)) setSendPrice(q.price);
+          }
+          if (q.vip_send_offer !== undefined) setVipSendOffer(q.vip_send_offer);
+          if (q.vip_cart_offer !== undefined) setVipCartOffer(q.vip_cart_offer);
+        })
+        .catch(() => undefined);
+      getGatesRecord()
+        .then((g) => {
+          if (alive.current) setGates({ gate1: g.gate1, gate2: g.gate2, gate3: g.gate3, gate4: g.gate4 });
+        })
+        .catch(() => undefined);
+      getUserInfo(phone)
+        .then((u) => {
+          if (alive.current && num(u.wallet)) setWallet(u.wallet);
+        })
+        .catch(() => undefined);
+      getCartPrice(phone)
+        .then((s) => {
+          if (alive.current && num(s.offprice)) setTotalPriceOffe(s.offprice);
+        })
+        .catch(() => undefined);
+    });
+  }, [alive]);
+
+  // the return from a bank page; only the app's own return link is acted on
+  const unlisten = useRef<(() => void) | null>(null);
+  const listen = () => {
+    if (unlisten.current) return;
+    unlisten.current = onIncomingUrl((url) => {
+      if (isPaymentReturn(url)) reset('root');
+    });
+  };
+  useEffect(() => {
+    listen();
+    return () => {
+      unlisten.current?.();
+      unlisten.current = null;
+    };
+  }, []);
+
+  // Opened without the delivery step: a return link that launched the app means a payment came
+  // back into a fresh run, so the app starts over.
+  const restarting = useRef(false);
+  useEffect(() => {
+    if (stopDeepLink || restarting.current) return;
+    getLaunchUrl()
+      .then((url) => {
+        if (!alive.current || restarting.current || !isPaymentReturn(url)) return;
+        restarting.current = true;
+        unlisten.current?.();
+        unlisten.current = null;
+        push('loader');
+      })
+      .catch(() => undefined);
+    if (!restarting.current) listen();
+  });
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  const applyCode = () => {
+    if (offercodetxt === '') {
+      toast('danger', COMPLETE_TEXT.codeEmpty);
+      return;
+    }
+    const typed = offercodetxt;
+    const seq = ++codeSent.current;
+    void storage.get('user_Phone').then((phone) => {
+      if (!alive.current) return;
+      getCodeQuote(typed, phone ?? '')
+        .then((q: PriceQuote) => {
+          if (!alive.current || seq < codeShown.current) return;
+          codeShown.current = seq;
+          codeLanded.current = true;
+          if (num(q.data)) setTotalPrice(q.data);
+          if (num(q.price)) setSendPrice(q.price);
+          if (num(q.offer)) setOffer(q.offer);
+          if (segment(q.code)) setCode(q.code);
+          if (segment(q.usecode)) setUsecode(q.usecode);
+          if (typeof q.msg === 'string') setOfferstatemsg(q.msg);
+        })
+        .catch(() => undefined);
+    });
+  };
+
+  const onPay = async () => {
+    if (payingRef.current) return;
+    if (totalPrice === 0) {
+      toast('danger', COMPLETE_TEXT.emptyCart);
+      return;
+    }
+    if (!isSwitchOn && userGateName === '') {
+      toast('danger', COMPLETE_TEXT.noGate);
+      return;
+    }
+    if (isSwitchOn && wallet < payableOf(totalPrice, sendPrice, receive)) {
+      toast('danger', COMPLETE_TEXT.noCredit);
+      return;
+    }
+    const phone = (await storage.get('user_Phone')) ?? '';
+    if (!alive.current) return;
+    const payment: OrderPayment = {
+      gate: isSwitchOn ? 'wallet' : (userGateName as GateName),
+      phone,
+      price: totalPrice,
+      sendprice: sendPrice,
+      offer,
+      paymenyType: payType,
+      // without the delivery step's props the order goes as a courier order with the default note
+      receiveType: segment(receive) ? receive : 1,
+      tozih: typeof desc === 'string' ? desc : NO_NOTE,
+      receiveTime: typeof receiveTime === 'string' ? receiveTime : DEFAULT_MINUTES,
+      preorder: preorderOf(ordertime),
+      usecode,
+      code: Code,
+    };
+    if (!isSwitchOn) {
+      void openUrl(orderPayUrl(payment));
+      return;
+    }
+    // the confirmation only once the backend has taken the payment
+    payingRef.current = true;
+    setPaying(true);
+    const result = await payFromWallet(payment);
+    payingRef.current = false;
+    if (!alive.current) return;
+    setPaying(false);
+    if (result.ok) push('successorder');
+    else toast('danger', result.message ?? COMPLETE_TEXT.walletFailed);
+  };
+
+  const courier = Number(receive) === 1;
+  const payable = payableOf(totalPrice, sendPrice, receive);
+  const codeOk = offerstatemsg === COMPLETE_TEXT.codeApplied;
+
+  return (
+    <View style={styles.page} testID="complete">
+      <ScreenHeader title={COMPLETE_TEXT.title} onPress={pop} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <Text style={styles.heading}>{COMPLETE_TEXT.gatesHeading}</Text>
+          <GateTiles switches={gates} chosen={userGateName} onChoose={setUserGateName} />
+          <View style={styles.row}>
+            <Text style={styles.helpIcon}>؟</Text>
+            <Text style={styles.small}>{COMPLETE_TEXT.payHelp}</Text>
+          </View>
+          <Text style={styles.text}>{COMPLETE_TEXT.walletHint}</Text>
+          <View style={styles.between}>
+            <Text style={styles.text}>{COMPLETE_TEXT.walletSwitch}</Text>
+            <Switch
+              testID="wallet-switch"
+              value={isSwitchOn}
+              onValueChange={() => setIsSwitchOn((on) => !on)}
+              trackColor={{ true: '#49c662', false: '#ccc' }}
+            />
+          </View>
+          <View style={styles.walletBox}>
+            <Text style={styles.text} testID="wallet-credit">{`${COMPLETE_TEXT.walletBox} ${formatToman(wallet)}`}</Text>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.heading}>{COMPLETE_TEXT.codeTitle}</Text>
+          <View style={styles.codeRow}>
+            <TextInput
+              testID="offer-code"
+              style={styles.input}
+              value={offercodetxt}
+              onChangeText={setOffercodetxt}
+              placeholder={COMPLETE_TEXT.codePlaceholder}
+              placeholderTextColor="#999"
+              autoCapitalize="characters"
+              autoCorrect={false}
+            />
+            <Pressable onPress={applyCode} hitSlop={6} testID="offer-apply">
+              <Text style={styles.apply}>{COMPLETE_TEXT.codeApply}</Text>
+            </Pressable>
+          </View>
+          {offerstatemsg !== '' && (
+            <Text testID="offer-message" style={[styles.small, { color: codeOk ? '#49c662' : '#d8123a' }]}>
+              {offerstatemsg}
+            </Text>
+          )}
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.heading}>{COMPLETE_TEXT.plusTitle}</Text>
+          <Text style={styles.small}>{COMPLETE_TEXT.plusText}</Text>
+          <Line label={COMPLETE_TEXT.plusSend} value={`${String(vipSendOffer)} تومان`} testID="plus-send" />
+          <Line
+            label={COMPLETE_TEXT.plusCart}
+            value={vipCartOffer === 0 ? COMPLETE_TEXT.plusNotSeller : `${String(vipCartOffer)} تومان`}
+            testID="plus-cart"
+          />
+        </View>
+
+        <View style={styles.card} testID="invoice">
+          <Line label={COMPLETE_TEXT.payable} value={formatToman(payable)} testID="invoice-payable" strong />
+          <Line label={COMPLETE_TEXT.gross} value={`${offer + totalPriceOffe + totalPrice} تومان`} testID="invoice-gross" />
+          <Line label={COMPLETE_TEXT.fee} value={courier ? formatToman(sendPrice) : '0 تومان'} testID="invoice-fee" />
+          <Line label={COMPLETE_TEXT.saving} value={formatToman(offer + totalPriceOffe)} testID="invoice-saving" />
+          <Line label={COMPLETE_TEXT.coins} value={`${coinsOf(totalPrice)} عدد`} testID="invoice-coins" />
+        </View>
+      </ScrollView>
+
+      <Pressable
+        style={styles.payBar}
+        onPress={() => void onPay()}
+        testID="pay-button"
+        role="button"
+        aria-busy={paying}
+        disabled={paying}
+      >
+        {paying ? (
+          <ActivityIndicator color="#fff" />
+        ) : (
+          <View style={styles.row}>
+            <Text style={styles.payIcon}>💳</Text>
+            <Text style={styles.payText}>{COMPLETE_TEXT.pay}</Text>
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+function Line({ label, value, testID, strong }: { label: string; value: string; testID: string; strong?: boolean }) {
+  return (
+    <View style={styles.between}>
+      <Text style={styles.text}>{label}</Text>
+      <Text style={[styles.text, strong && styles.strong]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f3f3' },
+  content: { padding: 12, paddingBottom: 24 },
+  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
+  heading: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#333', marginBottom: 6 },
+  text: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#444', marginVertical: 4 },
+  small: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#777', marginVertical: 4 },
+  strong: { fontFamily: 'IRANYekanMobileBold', color: '#222' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  helpIcon: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#9c9c9c',
+    color: '#fff',
+    textAlign: 'center',
+    fontSize: 12,
+    marginEnd: 6,
+    overflow: 'hidden',
+  },
+  walletBox: { backgroundColor: '#f1fbf3', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, marginTop: 6 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ddd', borderRadius: 8 },
+  input: { flex: 1, height: 44, paddingHorizontal: 10, fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#222' },
+  apply: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#dd1339', paddingHorizontal: 12 },
+  payBar: { height: 56, backgroundColor: '#dd1339', alignItems: 'center', justifyContent: 'center' },
+  payIcon: { fontSize: 18, marginEnd: 8 },
+  payText: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#fff' },
+});
