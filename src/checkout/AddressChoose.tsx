@@ -1,0 +1,313 @@
+// The delivery step: courier or pickup, the delivery address with its range check, then checkout.
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { PinIcon } from '../address/ui';
+import type { AddressRecord } from '../address/types';
+import { goBackOne, push } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { useBackHandler } from '../platform/backButton';
+import { getStoreById } from '../store/api';
+import { isPickupOnly } from '../store/types';
+import { checkAddressRange, getActiveAddresses, getCartPrice } from './api';
+import { BackHeader, BarAction, GLYPH, GreyBar, RedBar, styles as ui, withPhone } from './basketParts';
+import { InvoiceSheet } from './InvoiceSheet';
+
+export interface AddressChooseProps {
+  /** the order note from the basket */
+  desc?: unknown;
+  /** the pre-order slot from the basket; empty when there is none */
+  ordertime?: unknown;
+}
+
+const CHOSEN = '#52b678';
+const UNCHOSEN = '#9c9c9c';
+const CURRENT = '#32a852';
+
+const COURIER = 1;
+const PICKUP = 2;
+
+interface StepState {
+  receive: typeof COURIER | typeof PICKUP;
+  isSend: boolean;
+  date: string;
+  addresses: AddressRecord[];
+  addressState: unknown;
+  total: unknown;
+  discount: unknown;
+  courierFee: unknown;
+  invoice: boolean;
+}
+
+const INITIAL: StepState = {
+  receive: COURIER,
+  isSend: false,
+  date: '40',
+  addresses: [],
+  addressState: 1,
+  total: undefined,
+  discount: undefined,
+  courierFee: undefined,
+  invoice: false,
+};
+
+export function AddressChoose({ desc, ordertime }: AddressChooseProps) {
+  const [s, setS] = useState<StepState>(INITIAL);
+  const alive = useAlive();
+  const started = useRef(false);
+  // Newest request wins for the list and for the range check: an older answer arriving late
+  // must not undo what a later tap decided.
+  const listSent = useRef(0);
+  const listApplied = useRef(0);
+  const checkSent = useRef(0);
+
+  const patch = (p: Partial<StepState> | ((prev: StepState) => Partial<StepState>)) => {
+    if (alive.current) setS((prev) => ({ ...prev, ...(typeof p === 'function' ? p(prev) : p) }));
+  };
+
+  const getAddressList = () => {
+    const seq = ++listSent.current;
+    withPhone((phone) =>
+      getActiveAddresses(phone).then(
+        (addresses) => {
+          if (seq < listApplied.current) return;
+          listApplied.current = seq;
+          patch({ addresses });
+        },
+        () => undefined,
+      ),
+    );
+  };
+
+  const startUp = useEffectEvent(() => {
+    getAddressList();
+    withPhone((phone) =>
+      getCartPrice(phone).then(
+        (summary) => {
+          if (!alive.current) return;
+          getStoreById(summary.store_id, phone).then(
+            (list) => {
+              const store = list[0];
+              if (store && isPickupOnly(store)) patch({ isSend: true, receive: PICKUP });
+            },
+            () => undefined,
+          );
+          patch({ total: summary.data, discount: summary.offprice, courierFee: summary.price });
+        },
+        () => undefined,
+      ),
+    );
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startUp();
+  }, []);
+
+  useBackHandler(() => {
+    goBackOne();
+    return true;
+  });
+
+  const checkAddress = (address: AddressRecord) => {
+    const seq = ++checkSent.current;
+    withPhone((phone) =>
+      checkAddressRange(address.id, phone).then(
+        (reply) => {
+          if (!alive.current || seq !== checkSent.current) return;
+          patch({ addressState: reply.data });
+          getAddressList();
+        },
+        () => undefined,
+      ),
+    );
+  };
+
+  const chooseCourier = () => patch((prev) => (prev.receive === PICKUP && !prev.isSend ? { receive: COURIER } : {}));
+  const choosePickup = () => patch({ receive: PICKUP });
+
+  const onward = () =>
+    push('complete', { receive: s.receive, receiveTime: s.date, desc, ordertime, stopDeepLink: true });
+
+  const openInvoice = () => patch({ invoice: true });
+
+  let footer: React.ReactNode;
+  if (s.addressState !== 1) footer = <GreyBar text="از محدوده فروشنده خارج هستید" />;
+  else if (s.addresses.length === 0) {
+    footer = (
+      <RedBar onInvoice={openInvoice}>
+        <BarAction glyph={GLYPH.card} text="شما آدرسی ندارید" />
+      </RedBar>
+    );
+  } else {
+    footer = (
+      <RedBar onInvoice={openInvoice}>
+        <BarAction glyph={GLYPH.card} text="انتخاب نوع پرداخت" onPress={onward} testID="delivery-onward" />
+      </RedBar>
+    );
+  }
+
+  return (
+    <View style={ui.screen}>
+      <BackHeader title="تایید آدرس" onBack={goBackOne} />
+      <ScrollView contentContainerStyle={ui.scroll}>
+        <Text style={[ui.bold, styles.sectionTitle]}>نوع ارسال</Text>
+        <View style={styles.kinds}>
+          <KindBox
+            glyph={GLYPH.courier}
+            label="ارسال با پیک"
+            chosen={s.receive === COURIER}
+            onPress={chooseCourier}
+            testID="kind-courier"
+          />
+          <KindBox
+            glyph={GLYPH.food}
+            label="تحویل حضوری"
+            chosen={s.receive === PICKUP}
+            onPress={choosePickup}
+            testID="kind-pickup"
+          />
+        </View>
+        {s.isSend ? (
+          <Text style={styles.notice} testID="pickup-only-notice">
+            کاربر عزیز در حال حاضر از این مجموعه فقط امکان ثبت سفارش به صورت حضوری است
+          </Text>
+        ) : null}
+
+        {s.receive === COURIER ? (
+          <>
+            <View style={styles.band}>
+              <PinIcon size={16} />
+              <Text style={[ui.medium, styles.bandText]}>تایید آدرس مقصد</Text>
+            </View>
+            {s.addresses.map((a) =>
+              a.state === 1 ? (
+                <View key={String(a.id)} style={[ui.card, styles.current]} testID={`address-${String(a.id)}`}>
+                  <View style={styles.labelRow}>
+                    <View style={styles.tick}>
+                      <Text style={styles.tickText}>✓</Text>
+                    </View>
+                    <Text style={ui.bold}>{a.label}</Text>
+                  </View>
+                  <Text style={[ui.text, styles.addressText]}>{a.address}</Text>
+                </View>
+              ) : (
+                <Pressable
+                  key={String(a.id)}
+                  style={ui.card}
+                  onPress={() => checkAddress(a)}
+                  role="button"
+                  testID={`address-${String(a.id)}`}
+                >
+                  <Text style={ui.bold}>{a.label}</Text>
+                  <Text style={[ui.text, styles.addressText]}>{a.address}</Text>
+                </Pressable>
+              ),
+            )}
+          </>
+        ) : (
+          <View style={[ui.card, styles.pickupBox]}>
+            <Text style={styles.clock}>{GLYPH.clock}</Text>
+            <Text style={[ui.medium, styles.pickupLabel]}>زمان رسیدن شما به فروشنده به دقیقه</Text>
+            <TextInput
+              style={[ui.input, styles.minutes]}
+              value={s.date}
+              onChangeText={(date) => patch({ date })}
+              testID="pickup-minutes"
+            />
+          </View>
+        )}
+      </ScrollView>
+
+      {footer}
+
+      <InvoiceSheet
+        visible={s.invoice}
+        total={s.total}
+        discount={s.discount}
+        courierFee={s.courierFee}
+        onClose={() => patch({ invoice: false })}
+      />
+    </View>
+  );
+}
+
+function KindBox({
+  glyph,
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  glyph: string;
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.kind, { borderColor: chosen ? CHOSEN : UNCHOSEN }]}
+      role="button"
+      aria-selected={chosen}
+      testID={testID}
+    >
+      <Text style={[styles.kindGlyph, !chosen && styles.greyGlyph]}>{glyph}</Text>
+      <Text style={[ui.medium, { color: chosen ? '#222' : UNCHOSEN }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: { marginBottom: 8 },
+  kinds: { flexDirection: 'row', gap: 10 },
+  kind: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: 10,
+    borderWidth: 2,
+    backgroundColor: '#fff',
+  },
+  kindGlyph: { fontSize: 30, marginBottom: 6 },
+  greyGlyph: { opacity: 0.35 },
+  notice: {
+    marginTop: 10,
+    fontFamily: 'IRANYekanMobileMedium',
+    fontSize: 13,
+    color: '#2e8b57',
+    backgroundColor: '#e6f6ec',
+    borderRadius: 8,
+    padding: 10,
+  },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    marginBottom: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
+  bandText: { marginStart: 8 },
+  current: { borderWidth: 2, borderColor: CURRENT },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  tick: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: CURRENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 8,
+  },
+  tickText: { color: '#fff', fontSize: 13, fontFamily: 'IRANYekanMobileBold' },
+  addressText: { marginTop: 4, color: '#666' },
+  pickupBox: { marginTop: 16, alignItems: 'center' },
+  clock: { fontSize: 28, marginBottom: 6 },
+  pickupLabel: { marginBottom: 8 },
+  minutes: { alignSelf: 'stretch', textAlign: 'center' },
+});

@@ -1,0 +1,123 @@
+// Every coupon of one store, with the cart total; a coupon above its threshold can be attached.
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { goBackOne } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { formatNumberFa } from '../lib/money';
+import { useBackHandler } from '../platform/backButton';
+import { toast } from '../platform/toast';
+import { getStoreCoupons } from '../store/api';
+import { attachCoupon } from '../store/cartApi';
+import { couponReachable } from '../store/pageRules';
+import { GiftIcon } from '../store/ResturantPageParts';
+import type { StoreCoupon } from '../store/types';
+import { getCartPrice } from './api';
+import { BackHeader, RED, styles as ui, withPhone } from './basketParts';
+
+export interface CopensProps {
+  /** the store record; only its `id` is read */
+  data?: { id?: unknown } | null;
+}
+
+const GREY = '#ccc';
+
+export function Copens({ data }: CopensProps) {
+  const [total, setTotal] = useState<unknown>(0);
+  const [coupons, setCoupons] = useState<StoreCoupon[]>([]);
+  const alive = useAlive();
+  const started = useRef(false);
+
+  const startUp = useEffectEvent(() => {
+    withPhone((phone) =>
+      getCartPrice(phone).then(
+        (a) => {
+          if (alive.current) setTotal(a.data);
+        },
+        () => undefined,
+      ),
+    );
+    withPhone(() =>
+      getStoreCoupons(data?.id).then(
+        (list) => {
+          if (alive.current) setCoupons(list);
+        },
+        () => undefined,
+      ),
+    );
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startUp();
+  }, []);
+
+  useBackHandler(() => {
+    goBackOne();
+    return true;
+  });
+
+  // The confirmation waits for the backend: a refused or lost attach says so instead.
+  const choose = (coupon: StoreCoupon) => {
+    withPhone((phone) =>
+      attachCoupon(coupon.id, phone).then((r) => {
+        if (r.ok) toast('success', 'کوپن به سفارش شما اضافه شد', 3000);
+        else toast('danger', r.message ?? 'کوپن به سفارش شما اضافه نشد', 3000);
+      }),
+    );
+  };
+
+  return (
+    <View style={ui.screen}>
+      <BackHeader
+        title="کوپن های تخفیفی"
+        onBack={goBackOne}
+        end={
+          <Text style={styles.total} testID="copens-total">
+            {`سبد ${formatNumberFa(total)} تومان`}
+          </Text>
+        }
+      />
+      <ScrollView contentContainerStyle={ui.scroll}>
+        {coupons.map((c, i) => {
+          const enabled = couponReachable(c.priceLimit, total);
+          const colour = enabled ? RED : GREY;
+          return (
+            <Pressable
+              key={`${String(c.id)}-${i}`}
+              style={[ui.card, styles.row]}
+              onPress={enabled ? () => choose(c) : undefined}
+              disabled={!enabled}
+              role="button"
+              aria-disabled={!enabled}
+              testID={`coupon-${String(c.id)}`}
+            >
+              <View style={[styles.square, { backgroundColor: colour }]}>
+                <GiftIcon size={26} />
+              </View>
+              <View style={[ui.fill, styles.texts]}>
+                <Text style={ui.bold}>{`${c.poduct_name ?? ''} رایگان`}</Text>
+                <Text style={ui.caption}>
+                  {`با خرید بیش از ${formatNumberFa(c.priceLimit)} هزار تومان برای شما`}
+                </Text>
+              </View>
+              <View style={[styles.badge, { backgroundColor: colour }]}>
+                <Text style={styles.badgeText}>انتخاب</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  total: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: RED },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  square: { width: 46, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  texts: { marginStart: 10 },
+  badge: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  badgeText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 12, color: '#fff' },
+});
