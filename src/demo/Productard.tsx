@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
   minus: { width: 24, height: 24 },
   count: { fontSize: 22, marginHorizontal: 10, color: '#333' },
   badge: { marginStart: 6 },
-  subRow: { marginStart: 10 + PICTURE + 10, marginEnd: 10, paddingVertical: 6 },
+  subRow: { marginStart: 10 + 10 + PICTURE + 10, marginEnd: 20, paddingVertical: 6 },
 });
