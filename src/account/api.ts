@@ -1,6 +1,16 @@
+import { backendUrl } from '../app/config';
 import { apiPath } from '../lib/path';
-import { get, getJson, postMultipart, RequestError, type Answer } from '../platform/http';
-import type { CoinEntry, ContactSettings, FaqRecord, PartnerRequest, TransactionRecord } from './types';
+import { type Answer, type FilePart, get, getJson, postMultipart, RequestError } from '../platform/http';
+import type {
+  CoinEntry,
+  ContactSettings,
+  FaqRecord,
+  InviteCounts,
+  PartnerRequest,
+  Sex,
+  TransactionRecord,
+  VipSettings,
+} from './types';
 
 /** The `data` list of an answer; anything else is an empty list. */
 function listOf<T>(answer: unknown): T[] {
@@ -62,4 +72,53 @@ export async function getFaq(): Promise<FaqRecord[]> {
 export async function getSettings(): Promise<ContactSettings> {
   const a = await getJson<ContactSettings>(apiPath`/api/v2/get/settings`);
   return a && typeof a === 'object' && !Array.isArray(a) ? a : {};
+}
+
+
+export interface ProfileForm {
+  /** only a picture picked during this visit */
+  avatar: FilePart | null;
+  name: string;
+  last_name: string;
+  phone: string;
+  hbd: string;
+  sex: Sex;
+}
+
+/** POST /api/v2/auth/profile/update, multipart; parts in the order the backend reads them. */
+export function updateProfile(form: ProfileForm) {
+  return postMultipart(apiPath`/api/v2/auth/profile/update`, [
+    ...(form.avatar ? ([['avatar', form.avatar]] as [string, FilePart][]) : []),
+    ['name', form.name],
+    ['last_name', form.last_name],
+    ['phone', form.phone],
+    ['hbd', form.hbd],
+    ['sex', form.sex],
+  ]);
+}
+
+/** The wallet charge page, opened in the browser, never fetched. */
+export function walletChargeUrl(phone: string, price: string | number): string {
+  return backendUrl(apiPath`/api/v2/pay/zarin/charge/wallet/${phone}/price/${price}`);
+}
+
+/** GET /api/v1/vip/charge/{phone}: resolves once a JSON reply has arrived, whatever its status. */
+export async function buyVip(phone: string): Promise<unknown> {
+  const answer = await get(apiPath`/api/v1/vip/charge/${phone}`);
+  return answer.data;
+}
+
+/** GET /api/v2/control/system/gates: the plus price and length of its `data` object. */
+export async function getVipSettings(): Promise<VipSettings> {
+  const answer = await getJson<{ data?: unknown }>(apiPath`/api/v2/control/system/gates`);
+  const data = answer && typeof answer === 'object' ? answer.data : undefined;
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('answer without a data record');
+  return data as VipSettings;
+}
+
+/** GET /api/v2/get/user/inv/info/{phone} */
+export async function getInviteCounts(phone: string): Promise<InviteCounts> {
+  const data = await getJson<InviteCounts>(apiPath`/api/v2/get/user/inv/info/${phone}`);
+  if (!data || typeof data !== 'object') throw new Error('answer is not a record');
+  return data;
 }

@@ -1,3 +1,5 @@
+import type { UserRecord } from '../app/user';
+
 /** One award of coins in the coin history. */
 export interface CoinEntry {
   reason?: string;
@@ -40,3 +42,25 @@ export interface PartnerRequest {
   address: string;
   tozih: string;
 }
+
+
+/** GET /api/v2/get/user/inv/info/{phone}: the invitation counts, a bare object. */
+export interface InviteCounts {
+  /** invitations the user has made */
+  inv_all?: number;
+  /** of those, the ones that succeeded */
+  inv_suc?: number;
+}
+
+/** The plus-membership settings of the gates record. */
+export interface VipSettings {
+  /** price, whole toman */
+  vip_price?: number;
+  /** length in days */
+  vip_days?: number;
+}
+
+/** The user record as the profile form reads it: the backend may also hold the user's sex. */
+export type ProfileRecord = UserRecord & { sex?: unknown };
+
+export type Sex = 'male' | 'female';

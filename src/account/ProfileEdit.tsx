@@ -1,0 +1,402 @@
+// The profile form: names, photo, Jalali birth date and sex, sent as one multipart post.
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { pop, push } from '../app/router';
+import { getUserInfo } from '../app/user';
+import { useAlive } from '../lib/alive';
+import { useBackHandler } from '../platform/backButton';
+import { type FilePart, fileNameOf, RequestError } from '../platform/http';
+import { pickImage } from '../platform/imagePicker';
+import { getPhone } from '../platform/storage';
+import { toast } from '../platform/toast';
+import { OFFLINE_TEXT, SERVER_TEXT } from '../signin/outcome';
+import { updateProfile } from './api';
+import type { ProfileRecord, Sex } from './types';
+import { AccountHeader, COLORS, FONT, FONT_BOLD, Glyph, shared } from './ui';
+
+const WAIT_MS = 3000;
+
+export const YEARS = Array.from({ length: 47 }, (_, i) => String(1355 + i));
+export const MONTHS: [string, string][] = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+].map((name, i) => [String(i + 1), name]);
+export const DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
+
+const asText = (v: unknown) => (v == null ? '' : String(v));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The part the backend stores: file name after the last "/", and outside Android no "file://". */
+export function avatarPart(picked: FilePart): FilePart {
+  const isPath = /^(file:\/\/|\/)/.test(picked.uri);
+  return {
+    uri: Platform.OS === 'android' ? picked.uri : picked.uri.replace(/^file:\/\//, ''),
+    type: picked.type,
+    // a browser's picture has no file path, only a blob or data address
+    name: isPath ? fileNameOf(picked.uri) : picked.name,
+  };
+}
+
+/** How a sent form ended: null when the backend took it, else the message to show. */
+async function outcomeOf(sent: Promise<unknown>): Promise<string | null> {
+  try {
+    const a = (await sent) as { status: number };
+    return a.status >= 400 ? SERVER_TEXT : null;
+  } catch (e) {
+    if (e instanceof RequestError && e.status != null) return e.status >= 400 ? SERVER_TEXT : null;
+    return OFFLINE_TEXT;
+  }
+}
+
+export function ProfileEdit() {
+  const alive = useAlive();
+  const [name, setName] = useState('');
+  const [last_name, setLastName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [hbd, setHbd] = useState('');
+  const [sex, setSex] = useState<Sex>('male');
+  const [avatar, setAvatar] = useState('');
+  const [avatar1, setAvatar1] = useState<FilePart | ''>('');
+  const [yearch, setYearch] = useState('');
+  const [monthch, setMonthch] = useState('');
+  const [daych, setDaych] = useState('');
+  const [isVisible2, setVisible2] = useState(false);
+  const [btnloading, setBtnloading] = useState(false);
+  // fields the user has already changed keep their edits when a late record arrives
+  const edited = useRef(new Set<string>());
+  const saving = useRef(false);
+
+  useEffect(() => {
+    void getPhone().then((p) => {
+      if (alive.current) setPhone(p ?? '');
+    });
+    const getUserinfoRequest = async () => {
+      const p = await getPhone();
+      try {
+        const u: ProfileRecord = await getUserInfo(p ?? '');
+        if (!alive.current) return;
+        const keep = edited.current;
+        if (!keep.has('name')) setName(asText(u.name));
+        if (!keep.has('last_name')) setLastName(asText(u.last_name));
+        if (!keep.has('hbd')) setHbd(asText(u.hbd));
+        if (!keep.has('avatar')) setAvatar(asText(u.avatar));
+        // a sex the backend already holds is kept, not overwritten with the default
+        if (!keep.has('sex') && (u.sex === 'male' || u.sex === 'female')) setSex(u.sex);
+      } catch {
+        // the form stays empty
+      }
+    };
+    void getUserinfoRequest();
+  }, [alive]);
+
+  useBackHandler(() => {
+    // the birth-date chooser closes only through its own buttons
+    if (!isVisible2) pop();
+    return true;
+  });
+
+  const handle_Name = (t: string) => {
+    edited.current.add('name');
+    setName(t);
+  };
+  const handle_LastName = (t: string) => {
+    edited.current.add('last_name');
+    setLastName(t);
+  };
+  const chooseSex = (s: Sex) => {
+    edited.current.add('sex');
+    setSex(s);
+  };
+
+  const pickimage = async () => {
+    let picked: FilePart | null = null;
+    try {
+      picked = await pickImage(300, 400);
+    } catch {
+      picked = null;
+    }
+    if (!picked || !alive.current) return;
+    edited.current.add('avatar');
+    setAvatar(picked.uri);
+    setAvatar1(picked);
+  };
+
+  const handle_hbd = () => {
+    // a partial pick would store a broken date such as "1370//"
+    if (yearch === '' || monthch === '' || daych === '') {
+      toast('danger', 'سال، ماه و روز تولد را انتخاب کنید', 3000);
+      return;
+    }
+    edited.current.add('hbd');
+    setHbd(`${yearch}/${monthch}/${daych}`);
+    setVisible2(false);
+  };
+
+  const updateUserinfo = async () => {
+    if (saving.current) return;
+    if (name === '' || last_name === '') {
+      toast('danger', 'فیلد نام و نام خانوادگی را وارد نمایید', 3000);
+      return;
+    }
+    saving.current = true;
+    setBtnloading(true);
+    const sent = updateProfile({
+      avatar: avatar1 === '' ? null : avatarPart(avatar1),
+      name,
+      last_name,
+      phone,
+      hbd,
+      sex,
+    });
+    // the fixed wait runs on also when the form is left; a refused save is reported, not confirmed
+    const [failure] = await Promise.all([outcomeOf(sent), wait(WAIT_MS)]);
+    saving.current = false;
+    if (alive.current) setBtnloading(false);
+    if (failure) {
+      toast('danger', failure, 3000);
+      return;
+    }
+    toast('success', 'مشخصات با موفقیت به روزرسانی شد', 3000);
+    push('profile');
+  };
+
+  const choices: [string, string][] =
+    yearch === '' ? YEARS.map((y) => [y, y]) : monthch === '' ? MONTHS : daych === '' ? DAYS.map((d) => [d, d]) : [];
+  const choose = (id: string) => {
+    if (yearch === '') setYearch(id);
+    else if (monthch === '') setMonthch(id);
+    else if (daych === '') setDaych(id);
+  };
+
+  return (
+    <View style={shared.page} testID="profileedit">
+      <AccountHeader title="ویرایش پروفایل" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={[shared.card, styles.photoCard]}>
+          <Text style={shared.heading}>ویرایش تصویر</Text>
+          <Pressable testID="edit-photo" onPress={() => void pickimage()} style={styles.photoBox}>
+            {avatar ? (
+              <Image testID="edit-avatar" source={{ uri: avatar }} style={styles.photo} />
+            ) : (
+              <View style={styles.photo} />
+            )}
+            <View style={styles.camera}>
+              <Glyph name="camera.png" size={14} />
+            </View>
+          </Pressable>
+          <Text style={styles.fullName}>{`${name} ${last_name}`}</Text>
+        </View>
+
+        <View style={shared.card}>
+          <Text style={styles.label}>نام</Text>
+          <TextInput
+            testID="edit-name"
+            style={styles.input}
+            value={name}
+            onChangeText={handle_Name}
+            placeholder="نام خود را وارد کنید"
+            placeholderTextColor="#aaa"
+          />
+          <Text style={styles.label}>نام خانوادگی</Text>
+          <TextInput
+            testID="edit-lastname"
+            style={styles.input}
+            value={last_name}
+            onChangeText={handle_LastName}
+            placeholder="نام  خود را وارد کنید"
+            placeholderTextColor="#aaa"
+          />
+          <Text style={styles.label}>تاریخ تولد</Text>
+          <Pressable testID="edit-hbd" style={styles.input} onPress={() => setVisible2(true)}>
+            <Text style={styles.inputText}>{hbd}</Text>
+          </Pressable>
+
+          <View style={styles.sexRow}>
+            {(
+              [
+                ['male', 'آقا هستم', 'man.png'],
+                ['female', 'خانم هستم', 'woman.png'],
+              ] as [Sex, string, string][]
+            ).map(([value, text, picture]) => (
+              <Pressable
+                key={value}
+                testID={`edit-sex-${value}`}
+                accessibilityState={{ selected: sex === value }}
+                style={[styles.sexBox, sex === value && styles.sexChosen]}
+                onPress={sex === value ? undefined : () => chooseSex(value)}
+              >
+                <Glyph name={picture} size={26} />
+                <Text style={styles.sexText}>{text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+
+      <Pressable
+        testID="edit-save"
+        style={styles.saveBar}
+        onPress={btnloading ? undefined : () => void updateUserinfo()}
+        accessibilityState={{ busy: btnloading }}
+      >
+        {btnloading ? (
+          <ActivityIndicator testID="edit-saving" color="#fff" />
+        ) : (
+          <>
+            <Glyph name="check64.png" size={18} style={styles.saveIcon} />
+            <Text style={styles.saveText}>ذخیره اطلاعات</Text>
+          </>
+        )}
+      </Pressable>
+
+      <Modal visible={isVisible2} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} testID="hbd-chooser">
+            <Text style={styles.dialogTitle}>انتخاب تاریخ تولد</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.choiceRow}>
+              {choices.map(([id, text]) => (
+                <Pressable key={id} testID={`hbd-choice-${id}`} style={styles.choice} onPress={() => choose(id)}>
+                  <Text style={styles.choiceText}>{text}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+            <View style={styles.picks}>
+              {[yearch, monthch, daych].map((v, i) => (
+                <View key={i} style={styles.pick}>
+                  <Text testID={`hbd-pick-${i}`} style={styles.choiceText}>
+                    {v}
+                  </Text>
+                </View>
+              ))}
+            </View>
+            <View style={styles.dialogButtons}>
+              <Pressable testID="hbd-ok" style={[styles.dialogButton, styles.ok]} onPress={handle_hbd}>
+                <Text style={styles.okText}>ثبت</Text>
+              </Pressable>
+              <Pressable
+                testID="hbd-edit"
+                style={[styles.dialogButton, styles.plain]}
+                onPress={() => {
+                  setYearch('');
+                  setMonthch('');
+                  setDaych('');
+                }}
+              >
+                <Text style={styles.plainText}>ویرایش</Text>
+              </Pressable>
+              <Pressable testID="hbd-close" style={[styles.dialogButton, styles.plain]} onPress={() => setVisible2(false)}>
+                <Text style={styles.plainText}>بستن</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 24 },
+  photoCard: { alignItems: 'center' },
+  photoBox: { marginTop: 12 },
+  photo: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#eee' },
+  camera: {
+    position: 'absolute',
+    bottom: 4,
+    end: 4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: COLORS.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullName: { fontFamily: FONT_BOLD, fontSize: 15, color: COLORS.text, marginTop: 10 },
+  label: { fontFamily: FONT, fontSize: 13, color: COLORS.muted, marginTop: 10, marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: COLORS.line,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+    fontFamily: FONT,
+    fontSize: 14,
+    color: COLORS.text,
+  },
+  inputText: { fontFamily: FONT, fontSize: 14, color: COLORS.text },
+  sexRow: { flexDirection: 'row', marginTop: 16, marginHorizontal: -4 },
+  sexBox: {
+    flex: 1,
+    marginHorizontal: 4,
+    borderWidth: 1.5,
+    borderColor: COLORS.line,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  sexChosen: { borderColor: COLORS.green },
+  sexText: { fontFamily: FONT, fontSize: 13, color: COLORS.text, marginTop: 6 },
+  saveBar: {
+    height: 54,
+    backgroundColor: COLORS.red,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveIcon: { color: COLORS.white, marginEnd: 8 },
+  saveText: { fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.white },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 20 },
+  dialog: { backgroundColor: COLORS.white, borderRadius: 12, padding: 16 },
+  dialogTitle: { fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.text, marginBottom: 12 },
+  choiceRow: { flexGrow: 0, minHeight: 48 },
+  choice: {
+    borderWidth: 1,
+    borderColor: COLORS.line,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginEnd: 8,
+  },
+  choiceText: { fontFamily: FONT, fontSize: 14, color: COLORS.text },
+  picks: { flexDirection: 'row', marginTop: 14, marginHorizontal: -4 },
+  pick: {
+    flex: 1,
+    marginHorizontal: 4,
+    height: 42,
+    borderWidth: 1,
+    borderColor: COLORS.line,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogButtons: { flexDirection: 'row', marginTop: 16, marginHorizontal: -4 },
+  dialogButton: { flex: 1, marginHorizontal: 4, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  ok: { backgroundColor: COLORS.green },
+  okText: { fontFamily: FONT_BOLD, fontSize: 14, color: COLORS.white },
+  plain: { backgroundColor: '#eee' },
+  plainText: { fontFamily: FONT_BOLD, fontSize: 14, color: COLORS.text },
+});
