@@ -44,16 +44,19 @@ describe('account home', () => {
     ['a server error', { json: { message: 'x' }, status: 500 }, 'موجودی حساب  تومان'],
     ['a record without a wallet', { json: { name: 'سارا', wallet: null } }, 'موجودی حساب  تومان'],
     ['a wallet of 0', { json: { wallet: 0 } }, 'موجودی حساب ۰ تومان'],
-  ])('with %s shows the balance line as it can, no photo, and every control works', async (_label, answer, balance) => {
-    const fetch = await open(answer);
-    expect(screen.getByText(balance)).toBeTruthy();
-    expect(screen.getByText(' امتیاز')).toBeTruthy();
-    expect(screen.queryByTestId('profile-avatar')).toBeNull();
-    fireEvent.press(screen.getByText('ویرایش پروفایل'));
-    await settle();
-    expect(history()).toEqual(['profile', 'profileedit']);
-    fetch.restore();
-  });
+  ])(
+    'with %s shows the balance line as it can, no photo, and every control works',
+    async (_label, answer, balance) => {
+      const fetch = await open(answer);
+      expect(screen.getByText(balance)).toBeTruthy();
+      expect(screen.getByText(' امتیاز')).toBeTruthy();
+      expect(screen.queryByTestId('profile-avatar')).toBeNull();
+      fireEvent.press(screen.getByText('ویرایش پروفایل'));
+      await settle();
+      expect(history()).toEqual(['profile', 'profileedit']);
+      fetch.restore();
+    },
+  );
 
   it.each<[string, string]>([
     ['آدرس های من', 'addresslistsecend'],

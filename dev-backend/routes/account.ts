@@ -76,7 +76,9 @@ export default function account(ctx: Ctx) {
       uploads += 1;
       u.avatar = `${ctx.origin()}/upload/avatar-${encodeURIComponent(phone)}-${uploads}.png`;
     }
-    ctx.say(`profile of ${phone}: ${u.name} ${u.last_name}, ${u.hbd}, ${u.sex ?? '-'}${files.avatar ? ', new picture' : ''}`);
+    ctx.say(
+      `profile of ${phone}: ${u.name} ${u.last_name}, ${u.hbd}, ${u.sex ?? '-'}${files.avatar ? ', new picture' : ''}`,
+    );
     return { status: 'ok', message: 'profile updated' };
   });
 
@@ -99,8 +101,7 @@ export default function account(ctx: Ctx) {
   ctx.router.get('/api/v1/vip/charge/:phone', ({ params }) => {
     const u = userOf(params.phone ?? '');
     const price = GATES.vip_price;
-    if (u.wallet < price)
-      return { result: false, message: 'موجودی کیف پول برای خرید اشتراک کافی نیست' };
+    if (u.wallet < price) return { result: false, message: 'موجودی کیف پول برای خرید اشتراک کافی نیست' };
     u.wallet -= price;
     // a running membership is lengthened from its end, an expired one starts today
     const now = new Date();

@@ -174,10 +174,18 @@ export function Didipro() {
               {`مایل به فعال سازی اشتراک پلاس دیدیرز با هزینه ${asText(settings?.vip_price)} تومان هستید؟ این هزینه از اعتبار کیف پول شما کسر خواهد شد`}
             </Text>
             <View style={styles.dialogButtons}>
-              <Pressable testID="plus-buy" style={[styles.dialogButton, styles.buy]} onPress={() => void handleVip()}>
+              <Pressable
+                testID="plus-buy"
+                style={[styles.dialogButton, styles.buy]}
+                onPress={() => void handleVip()}
+              >
                 <Text style={styles.buttonText}>خرید و فعال سازی</Text>
               </Pressable>
-              <Pressable testID="plus-cancel" style={[styles.dialogButton, styles.cancel]} onPress={() => setVipOk(false)}>
+              <Pressable
+                testID="plus-cancel"
+                style={[styles.dialogButton, styles.cancel]}
+                onPress={() => setVipOk(false)}
+              >
                 <Text style={styles.cancelText}>انصراف</Text>
               </Pressable>
             </View>

@@ -103,7 +103,8 @@ export function Invite() {
             <Text style={[shared.heading, styles.helpHeading]}>راهنمایی</Text>
           </View>
           <Text style={[shared.text, styles.help]}>
-            با دریافت امتیاز در دیدیرز و تبدیل آن به اعتبار کیف پول داخلی اپلیکیشن میتوانید رایگان سفارش غذا انجام دهید
+            با دریافت امتیاز در دیدیرز و تبدیل آن به اعتبار کیف پول داخلی اپلیکیشن میتوانید رایگان سفارش غذا
+            انجام دهید
           </Text>
         </View>
 

@@ -72,7 +72,11 @@ export function Profile() {
       <AccountHeader title="پروفایل کاربری" coins={score} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[shared.card, styles.identity]}>
-          {avatar ? <Image testID="profile-avatar" source={{ uri: avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
+          {avatar ? (
+            <Image testID="profile-avatar" source={{ uri: avatar }} style={styles.avatar} />
+          ) : (
+            <View style={styles.avatar} />
+          )}
           <View style={styles.who}>
             <Text style={styles.name}>{`${name} ${last_name}`}</Text>
             <Text style={styles.balance}>{`موجودی حساب ${formatNumberFa(wallet)} تومان`}</Text>

@@ -183,7 +183,13 @@ export function ProfileEdit() {
   };
 
   const choices: [string, string][] =
-    yearch === '' ? YEARS.map((y) => [y, y]) : monthch === '' ? MONTHS : daych === '' ? DAYS.map((d) => [d, d]) : [];
+    yearch === ''
+      ? YEARS.map((y) => [y, y])
+      : monthch === ''
+        ? MONTHS
+        : daych === ''
+          ? DAYS.map((d) => [d, d])
+          : [];
   const choose = (id: string) => {
     if (yearch === '') setYearch(id);
     else if (monthch === '') setMonthch(id);
@@ -277,7 +283,12 @@ export function ProfileEdit() {
             <Text style={styles.dialogTitle}>انتخاب تاریخ تولد</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.choiceRow}>
               {choices.map(([id, text]) => (
-                <Pressable key={id} testID={`hbd-choice-${id}`} style={styles.choice} onPress={() => choose(id)}>
+                <Pressable
+                  key={id}
+                  testID={`hbd-choice-${id}`}
+                  style={styles.choice}
+                  onPress={() => choose(id)}
+                >
                   <Text style={styles.choiceText}>{text}</Text>
                 </Pressable>
               ))}
@@ -306,7 +317,11 @@ export function ProfileEdit() {
               >
                 <Text style={styles.plainText}>ویرایش</Text>
               </Pressable>
-              <Pressable testID="hbd-close" style={[styles.dialogButton, styles.plain]} onPress={() => setVisible2(false)}>
+              <Pressable
+                testID="hbd-close"
+                style={[styles.dialogButton, styles.plain]}
+                onPress={() => setVisible2(false)}
+              >
                 <Text style={styles.plainText}>بستن</Text>
               </Pressable>
             </View>

@@ -43,7 +43,15 @@ const GLYPHS: Record<string, string> = {
   'help.png': '❔',
 };
 
-export function Glyph({ name, size = 20, style }: { name: string; size?: number; style?: StyleProp<TextStyle> }) {
+export function Glyph({
+  name,
+  size = 20,
+  style,
+}: {
+  name: string;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+}) {
   return (
     <Text testID={`pic-${name}`} style={[{ fontSize: size, lineHeight: Math.round(size * 1.35) }, style]}>
       {GLYPHS[name] ?? '•'}
