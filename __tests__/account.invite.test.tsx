@@ -7,7 +7,6 @@ import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
 
 jest.mock('../src/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { copyText } = require('../src/platform/clipboard') as { copyText: jest.Mock };
 
 const PHONE = '09121234567';

@@ -9,7 +9,6 @@ import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
 
 jest.mock('../src/platform/imagePicker', () => ({ pickImage: jest.fn() }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { pickImage } = require('../src/platform/imagePicker') as { pickImage: jest.Mock };
 
 const PHONE = '09121234567';

@@ -2,7 +2,7 @@ import { toJalaali } from 'jalaali-js';
 
 import type { Ctx } from '../context';
 import { userOf, type UserRow } from './app';
-import { GATES } from './store';
+import { escapeHtml, GATES } from './checkout';
 
 // The account area: profile update, the wallet charge page, the plus purchase and the
 // invitation counts, all on the user records of the app module.
@@ -32,13 +32,12 @@ function parseEnd(text: string | null): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
 function page(title: string, lines: string[], status = 200) {
   const body = lines.map((l) => `<p>${escapeHtml(l)}</p>`).join('\n');
   return {
     status,
+    // nothing on the page runs: no script, inline styles only
+    headers: { 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" },
     text: `<!doctype html>
 <html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title>
