@@ -4,12 +4,16 @@
 import type { AddressRecord } from '../address/types';
 import { backendUrl } from '../app/config';
 import { apiPath } from '../lib/path';
-import { get, getJson, RequestError } from '../platform/http';
+import { get, getJson, postMultipart, RequestError, type PartValue } from '../platform/http';
+import type { StoreComment } from '../store/types';
 import type {
   CartLinesReply,
   CartPriceSummary,
+  CourierLocation,
   GateName,
   GatesRecord,
+  OrderLine,
+  OrderRecord,
   PriceQuote,
   RangeCheckReply,
   UserCoupon,
@@ -18,7 +22,8 @@ import type {
 type Id = number | string;
 
 function objectOf(answer: unknown): Record<string, unknown> {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('answer is not an object');
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer))
+    throw new Error('answer is not an object');
   return answer as Record<string, unknown>;
 }
 
@@ -145,4 +150,61 @@ export async function payFromWallet(o: OrderPayment): Promise<WalletPayResult> {
   if (!answer.ok || answer.status >= 300 || !data) return { ok: false, message };
   if (typeof data.status === 'number' && data.status !== 200) return { ok: false, message };
   return { ok: true };
+}
+
+/** The `data` list of an answer; an answer without one is refused. */
+function dataListOf(answer: unknown): unknown[] {
+  const data = objectOf(answer).data;
+  if (!Array.isArray(data)) throw new Error('answer without a data list');
+  return data;
+}
+
+const records = <T>(list: unknown[]): T[] =>
+  list.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as T[];
+
+/** GET /api/v2/get/user/{phone}/orders: the user's orders, in the order to show them. */
+export async function getOrders(phone: string): Promise<OrderRecord[]> {
+  return records<OrderRecord>(dataListOf(await getJson(apiPath`/api/v2/get/user/${phone}/orders`)));
+}
+
+/** GET /api/v2/get/user/order/items/{orderId}: the lines of an order. */
+export async function getOrderLines(orderId: Id): Promise<OrderLine[]> {
+  return records<OrderLine>(dataListOf(await getJson(apiPath`/api/v2/get/user/order/items/${orderId}`)));
+}
+
+/** GET /api/v1/get/driver/location/order/{orderId}: the courier who carries the order. */
+export async function getCourier(orderId: Id): Promise<CourierLocation> {
+  return objectOf(await getJson(apiPath`/api/v1/get/driver/location/order/${orderId}`)) as CourierLocation;
+}
+
+/** GET /api/v2/get/user/{phone}/comments/list: the comments the user wrote. */
+export async function getMyComments(phone: string): Promise<StoreComment[]> {
+  return records<StoreComment>(dataListOf(await getJson(apiPath`/api/v2/get/user/${phone}/comments/list`)));
+}
+
+/** How a form post ended: taken, never reached the backend, or refused by it. */
+export type PostOutcome = 'ok' | 'offline' | 'refused';
+
+async function postForm(
+  path: string,
+  parts: [string, PartValue][],
+  setContentType: boolean,
+): Promise<PostOutcome> {
+  try {
+    return (await postMultipart(path, parts, { setContentType })).ok ? 'ok' : 'refused';
+  } catch (e) {
+    if (e instanceof RequestError && e.status === null) return 'offline';
+    // an answer that is not JSON still tells by its status whether the form was taken
+    return e instanceof RequestError && e.status !== null && e.status < 400 ? 'ok' : 'refused';
+  }
+}
+
+/** POST /api/v2/add/comment/rating: the order rating form, with its multipart type set. */
+export function sendOrderRating(parts: [string, PartValue][]): Promise<PostOutcome> {
+  return postForm('/api/v2/add/comment/rating', parts, true);
+}
+
+/** POST /api/v2/add/products/comment/rating: an order line's rating; the client sets the type. */
+export function sendLineRating(parts: [string, PartValue][]): Promise<PostOutcome> {
+  return postForm('/api/v2/add/products/comment/rating', parts, false);
 }

@@ -4,6 +4,12 @@ import { AddressChoose } from './AddressChoose';
 import { Bascket } from './Bascket';
 import { Complete } from './Complete';
 import { Copens } from './Copens';
+import { MyComments } from './MyComments';
+import { OrderItemsRating } from './OrderItemsRating';
+import { OrderList } from './OrderList';
+import { OrderMap } from './OrderMap';
+import { OrderRating } from './OrderRating';
+import { OrderView } from './OrderView';
 import { SuccessOrder } from './SuccessOrder';
 
 export const scenes: SceneRegistry = {
@@ -13,4 +19,10 @@ export const scenes: SceneRegistry = {
   addresschoose: AddressChoose,
   copens: Copens,
   adddescription: AddDescription,
+  orderlist: OrderList,
+  orderview: OrderView,
+  ordermap: OrderMap,
+  orderrating: OrderRating,
+  orderitemrating: OrderItemsRating,
+  mycomments: MyComments,
 };

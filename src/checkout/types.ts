@@ -85,3 +85,64 @@ export interface GatesRecord {
 
 /** The bank gates, in the order of their switches. */
 export type GateName = 'mellat' | 'pasargad' | 'parsian' | 'zarin';
+
+/**
+ * One order of the user. The backend owns it and moves it between the state codes; the app
+ * only reads it. The order list hands it unchanged to the order screens as `item`.
+ */
+export interface OrderRecord {
+  /** the record's key among the user's orders */
+  id: number | string;
+  /** the tracking code: the order segment of the order's requests */
+  order_id: number | string;
+  /** 1 not reviewed, 2 being prepared, 3 on its way, 4 delivered, 5 cancelled, 6 courier at the store */
+  state?: number;
+  /** the backend's payment status text; only compared, never shown */
+  payment_status?: string;
+  /** the store's name */
+  store?: string;
+  /** full address of the store's picture */
+  storeimage?: string;
+  /** when the order was placed, shown as received */
+  time?: string;
+  /** whole toman: the amount on the order list */
+  priceIR?: number;
+  /** whole toman: added to `priceIR` on the order detail */
+  priceTM?: number;
+  /** whole toman: the courier fee */
+  priceSend?: number;
+  /** whole toman: the discount, shown only */
+  priceOff?: number;
+  /** 0 until the order is rated */
+  rating?: number;
+  /** who placed the order */
+  user?: string;
+  /** the delivery address as one text */
+  address?: string;
+  /** the order note given at checkout */
+  tozih?: string;
+  /** with `delay`: the delay label shows only when both are exactly 0 */
+  timer?: number;
+  delay?: number;
+}
+
+/** One line of an order. */
+export interface OrderLine {
+  /** the line rating sends it as `product_id` */
+  id: number | string;
+  name?: string;
+  qty?: number;
+  /** whole toman, shown as received */
+  price?: number;
+}
+
+/** The courier of an order, a bare object. */
+export interface CourierLocation {
+  name?: string;
+  lastname?: string;
+  /** dialled as received */
+  phone?: string;
+  /** decimal texts; not shown */
+  lat?: string;
+  lan?: string;
+}

@@ -209,3 +209,18 @@ export function descriptionOf(p: { tozihat?: unknown } | undefined): string | nu
 export function subProductsOf(p: ProductRecord | undefined): SubProduct[] {
   return Array.isArray(p?.protid) ? p.protid : [];
 }
+
+/** One review of a store, also an element of the user's own comment list. */
+export interface StoreComment {
+  /** the name at the head of the entry */
+  name?: string;
+  /** the verdict: exactly 1 satisfied, 2 no opinion, 3 not satisfied */
+  smile?: number;
+  /** shown as received */
+  time?: string;
+  text?: string;
+  /** the review's tags, in the order shown */
+  datachild?: { name?: string }[];
+  /** the seller's answer; null or the empty text when there is none */
+  reply?: string | null;
+}

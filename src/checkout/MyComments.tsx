@@ -1,0 +1,102 @@
+// "نظرات من": the comments the user has written, read only.
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { useBackHandler } from '../platform/backButton';
+import { getPhone } from '../platform/storage';
+import type { StoreComment } from '../store/types';
+import { getMyComments } from './api';
+import { OrderHeader, OrderPic, orderStyles } from './orderParts';
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+export function MyComments() {
+  const alive = useAlive();
+  const [data, setData] = useState<StoreComment[]>([]);
+
+  useEffect(() => {
+    const getCategory = async () => {
+      const phone = await getPhone();
+      if (phone === null) return;
+      try {
+        const list = await getMyComments(phone);
+        if (alive.current) setData(list);
+      } catch {
+        // the list stays empty
+      }
+    };
+    void getCategory();
+    // loaded once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  return (
+    <View style={orderStyles.page} testID="mycomments">
+      <OrderHeader title="نظرات من" onBack={pop} />
+      <ScrollView contentContainerStyle={orderStyles.content}>
+        <View style={styles.strip} />
+        {data.map((c, i) => (
+          <View key={i} style={styles.card} testID="my-comment">
+            <View style={styles.top}>
+              <Text style={styles.name}>{textOf(c.name)}</Text>
+              <View style={styles.icon}>
+                <OrderPic name="icons/comment.png" size={14} color="#fff" />
+              </View>
+            </View>
+            <Text style={styles.text}>{textOf(c.text)}</Text>
+            {Array.isArray(c.datachild) && c.datachild.length > 0 && (
+              <View style={styles.tags}>
+                {c.datachild.map((t, j) => (
+                  <View key={j} style={styles.tag} testID="my-comment-tag">
+                    <Text style={styles.tagText}>{textOf(t && typeof t === 'object' ? t.name : '')}</Text>
+                  </View>
+                ))}
+              </View>
+            )}
+            <View style={styles.divider} />
+            <View style={styles.timeRow}>
+              <OrderPic name="clock" size={12} color="#999" />
+              <Text style={styles.time}>{textOf(c.time)}</Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 6, backgroundColor: '#ececec' },
+  card: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: 12, borderRadius: 10, padding: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#000' },
+  icon: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    backgroundColor: '#28d481',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#ccc', marginTop: 6, lineHeight: 20 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  tag: {
+    backgroundColor: '#eee',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginEnd: 6,
+    marginBottom: 6,
+  },
+  tagText: { fontFamily: 'IRANYekanMobileRegular', fontSize: 11, color: '#555' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 8 },
+  timeRow: { flexDirection: 'row', alignItems: 'center' },
+  time: { fontFamily: 'IRANYekanMobileRegular', fontSize: 11, color: '#999', marginStart: 4 },
+});

@@ -1,0 +1,250 @@
+// "سفارشات من": the user's orders as the backend lists them, each with its state badge, and
+// the ways to its detail, its courier and its rating.
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { formatToman } from '../lib/money';
+import { useBackHandler } from '../platform/backButton';
+import { getPhone } from '../platform/storage';
+import { getOrders } from './api';
+import { OrderHeader, OrderPic, orderStyles } from './orderParts';
+import { canRate, canShowCourier, isPastOrder, orderBadge } from './orderStates';
+import type { OrderRecord } from './types';
+
+export function OrderList() {
+  const alive = useAlive();
+  const [data, setData] = useState<OrderRecord[]>([]);
+
+  // each load replaces the whole list when it arrives, so the last answer wins; a failed
+  // one keeps what the list showed
+  const show = (list: OrderRecord[] | null) => {
+    if (list && alive.current) setData(list);
+  };
+  const get_data = () => void loadOrders().then(show);
+
+  useEffect(() => {
+    // the list loads when the screen is created
+    void loadOrders().then((list) => {
+      if (list && alive.current) setData(list);
+    });
+  }, [alive]);
+
+  const goHome = () => push('home');
+  useBackHandler(() => {
+    goHome();
+    return true;
+  });
+
+  return (
+    <View style={orderStyles.page} testID="orderlist">
+      <OrderHeader
+        title="سفارشات من"
+        onBack={goHome}
+        end={
+          <Pressable onPress={get_data} testID="orders-refresh" hitSlop={10} role="button">
+            <OrderPic name="refresh.png" size={24} color="#636363" />
+          </Pressable>
+        }
+      />
+      {data.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>شما سفارشی ندارید</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={orderStyles.content}>
+          {data.map((item, i) =>
+            isPastOrder(item) ? (
+              <PastOrderCard key={keyOf(item, i)} item={item} />
+            ) : (
+              <ActiveOrderCard key={keyOf(item, i)} item={item} />
+            ),
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+async function loadOrders(): Promise<OrderRecord[] | null> {
+  const phone = await getPhone();
+  if (phone === null) return null;
+  try {
+    return await getOrders(phone);
+  } catch {
+    return null;
+  }
+}
+
+const keyOf = (o: OrderRecord, i: number) => (o.id == null ? `#${i}` : String(o.id));
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+function StateBadge({ item }: { item: OrderRecord }) {
+  const badge = orderBadge(item);
+  if (!badge) return null;
+  return (
+    <View style={[styles.badge, { backgroundColor: badge.color }]} testID={`badge-${keyOf(item, 0)}`}>
+      <Text style={styles.badgeText}>{badge.text}</Text>
+    </View>
+  );
+}
+
+function StorePicture({ uri, size }: { uri: unknown; size: number }) {
+  const [failed, setFailed] = useState(false);
+  const style = { width: size, height: size, borderRadius: 8 };
+  if (typeof uri !== 'string' || uri === '' || failed) return <View style={[style, styles.noPicture]} />;
+  return <Image source={{ uri }} style={style} onError={() => setFailed(true)} />;
+}
+
+function Amount({ item }: { item: OrderRecord }) {
+  return <Text style={styles.amount}>{formatToman(item.priceIR)}</Text>;
+}
+
+/** Delivered and cancelled orders: compact, with the rating and details buttons. */
+function PastOrderCard({ item }: { item: OrderRecord }) {
+  const rate = canRate(item);
+  const id = keyOf(item, 0);
+  return (
+    <View style={styles.card} testID={`order-${id}`}>
+      <View style={styles.pastRow}>
+        <StorePicture uri={item.storeimage} size={56} />
+        <View style={styles.pastTexts}>
+          <Text style={orderStyles.bold}>{textOf(item.store)}</Text>
+          <Text style={orderStyles.grey}>{textOf(item.time)}</Text>
+          <View style={styles.badgeRow}>
+            <StateBadge item={item} />
+            <Amount item={item} />
+          </View>
+        </View>
+        <View style={styles.squares}>
+          <Pressable
+            testID={`rate-${id}`}
+            disabled={!rate}
+            onPress={() => push('orderrating', { item })}
+            style={[styles.square, rate ? styles.rateOn : styles.off]}
+            accessibilityState={{ disabled: !rate }}
+            role="button"
+          >
+            <OrderPic name={rate ? 'iconscat/comment.png' : 'icons/comment.png'} size={18} dim={!rate} />
+          </Pressable>
+          <Pressable
+            testID={`view-${id}`}
+            onPress={() => push('orderview', { item })}
+            style={[styles.square, styles.plain]}
+            role="button"
+          >
+            <OrderPic name="icons/view.png" size={18} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Every other state: the large card with its three buttons. */
+function ActiveOrderCard({ item }: { item: OrderRecord }) {
+  const courier = canShowCourier(item);
+  const id = keyOf(item, 0);
+  return (
+    <View style={styles.card} testID={`order-${id}`}>
+      <View style={styles.activeTop}>
+        <StorePicture uri={item.storeimage} size={76} />
+        <View style={styles.activeTexts}>
+          <Text style={styles.activeName}>{textOf(item.store)}</Text>
+          <View style={styles.badgeRow}>
+            <StateBadge item={item} />
+            <Amount item={item} />
+          </View>
+          <Text style={orderStyles.grey}>{textOf(item.time)}</Text>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          testID={`courier-${id}`}
+          disabled={!courier}
+          onPress={() => push('ordermap', { item })}
+          style={[styles.button, courier ? styles.courierOn : styles.off]}
+          accessibilityState={{ disabled: !courier }}
+          role="button"
+        >
+          <OrderPic name={courier ? 'iconscat/time.png' : 'icons/time.png'} size={14} dim={!courier} />
+          <Text style={[styles.buttonText, courier ? styles.white : styles.greyText]}>نمایش پیک</Text>
+        </Pressable>
+        {/* orders that can be rated are delivered ones, which sit on the past-order card */}
+        <Pressable
+          testID={`comment-${id}`}
+          disabled
+          style={[styles.button, styles.off]}
+          accessibilityState={{ disabled: true }}
+          role="button"
+        >
+          <OrderPic name="icons/comment.png" size={14} dim />
+          <Text style={[styles.buttonText, styles.greyText]}>ثبت دیدگاه</Text>
+        </Pressable>
+        <Pressable
+          testID={`details-${id}`}
+          onPress={() => push('orderview', { item })}
+          style={[styles.button, styles.plain]}
+          role="button"
+        >
+          <OrderPic name="icons/view.png" size={14} />
+          <Text style={[styles.buttonText, styles.greyText]}>جزییات</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 15, color: '#8a8a8a' },
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 10,
+    padding: 12,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  noPicture: { backgroundColor: '#eee' },
+  pastRow: { flexDirection: 'row', alignItems: 'center' },
+  pastTexts: { flex: 1, marginStart: 10, alignItems: 'flex-start' },
+  squares: { flexDirection: 'row' },
+  square: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: 6,
+  },
+  rateOn: { backgroundColor: '#ed9418' },
+  off: { backgroundColor: '#eee', borderWidth: 1, borderColor: '#ccc' },
+  plain: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#ccc' },
+  courierOn: { backgroundColor: '#1cd679' },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, marginEnd: 8 },
+  badgeText: { fontFamily: 'IRANYekanMobileBold', fontSize: 11, color: '#fff', textAlign: 'center' },
+  amount: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#313131' },
+  activeTop: { flexDirection: 'row', alignItems: 'center' },
+  activeTexts: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
+  activeName: { fontFamily: 'IRANYekanMobileBold', fontSize: 17, color: '#313131' },
+  buttons: { flexDirection: 'row', marginTop: 12 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingVertical: 7,
+    marginHorizontal: 3,
+  },
+  buttonText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 12, marginStart: 4 },
+  white: { color: '#fff' },
+  greyText: { color: '#666' },
+});
