@@ -124,7 +124,7 @@ export const tests: E2ETest[] = [
 
       await byId(t, 'cart-bar').click();
       await byId(t, 'extras-sheet').getByText('سبد خرید', { exact: true }).click();
-      await byId(t, 'placeholder-bascket').waitFor();
+      await byId(t, 'bascket').waitFor();
       expectOneCountPerAdd(t);
       expect(t.requests(isAdd).map((e) => e.params.productId)).toEqual(['101009', '101502']);
     },
@@ -151,7 +151,7 @@ export const tests: E2ETest[] = [
       await t.shot('slot');
       await t.text('انتخاب تاریخ و ساعت').click();
       await byId(t, 'cart-bar').click();
-      await byId(t, 'placeholder-bascket').waitFor();
+      await byId(t, 'bascket').waitFor();
       expectOneCountPerAdd(t);
     },
   },

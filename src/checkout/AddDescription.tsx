@@ -15,7 +15,7 @@ export function AddDescription() {
   });
 
   return (
-    <View style={ui.screen}>
+    <View style={ui.screen} testID="adddescription">
       <BackHeader title="توضیحات سفارش" onBack={() => push('home')} />
       <View style={[ui.card, styles.body]}>
         <Text style={[ui.medium, styles.label]}>توضیحات</Text>

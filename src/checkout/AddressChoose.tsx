@@ -149,7 +149,7 @@ export function AddressChoose({ desc, ordertime }: AddressChooseProps) {
   }
 
   return (
-    <View style={ui.screen}>
+    <View style={ui.screen} testID="addresschoose">
       <BackHeader title="تایید آدرس" onBack={goBackOne} />
       <ScrollView contentContainerStyle={ui.scroll}>
         <Text style={[ui.bold, styles.sectionTitle]}>نوع ارسال</Text>

@@ -176,7 +176,7 @@ export function Bascket({ ordertime }: BascketProps) {
   const hasLines = s.lines.length > 0;
 
   return (
-    <View style={ui.screen}>
+    <View style={ui.screen} testID="bascket">
       <BackHeader title="سبد خرید" onBack={back} />
       <ScrollView contentContainerStyle={ui.scroll}>
         <View style={[ui.card, styles.totalBox]}>

@@ -69,7 +69,7 @@ export function Copens({ data }: CopensProps) {
   };
 
   return (
-    <View style={ui.screen}>
+    <View style={ui.screen} testID="copens">
       <BackHeader
         title="کوپن های تخفیفی"
         onBack={goBackOne}
