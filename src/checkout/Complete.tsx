@@ -276,6 +276,8 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
             <Text style={styles.text}>{COMPLETE_TEXT.walletSwitch}</Text>
             <Switch
               testID="wallet-switch"
+              role="switch"
+              aria-checked={isSwitchOn}
               value={isSwitchOn}
               onValueChange={() => setIsSwitchOn((on) => !on)}
               trackColor={{ true: '#49c662', false: '#ccc' }}
