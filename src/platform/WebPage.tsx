@@ -7,7 +7,18 @@ export interface WebPageProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// Every address the page leads to loads here or nowhere: none is handed to another app.
+const LOADS_INSIDE = /^(https?:|about:)/i;
+
 /** An outside page shown inside the app; every address it leads to stays inside. */
 export function WebPage({ uri, style }: WebPageProps) {
-  return <WebView source={{ uri }} style={style} setSupportMultipleWindows={false} />;
+  return (
+    <WebView
+      source={{ uri }}
+      style={style}
+      setSupportMultipleWindows={false}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(r) => LOADS_INSIDE.test(r.url)}
+    />
+  );
 }

@@ -2,13 +2,28 @@ import { isAllowedUrl } from './linkRules';
 
 export { isAllowedUrl } from './linkRules';
 
+// A browser cannot tell whether an app takes these, and an unhandled one leaves a blank tab:
+// they count as not opened, so the caller's web fallback runs.
+const APP_SCHEMES = /^(whatsapp|tg|instagram):/i;
+
 export async function openUrl(url: unknown): Promise<boolean> {
   if (!isAllowedUrl(url)) return false;
   const target = url.trim();
+  if (APP_SCHEMES.test(target)) return false;
+  // "noopener" would make window.open answer null even when the tab opened, so the opener is cut
+  // by hand, before the new page can run; a blocked tab still reads as not opened.
+  const w = window.open(target, '_blank');
+  if (!w) return false;
   // Pages of this same origin (the bank pages of the backend serving the app) keep their opener:
   // they hand the return link back to this window. Other sites get no handle on it.
-  const w = window.open(target, '_blank', isSameOrigin(target) ? '' : 'noopener');
-  return w !== null || !/^https?:/i.test(target);
+  if (!isSameOrigin(target)) {
+    try {
+      w.opener = null;
+    } catch {
+      // a page that is already cross-origin cannot reach back either
+    }
+  }
+  return true;
 }
 
 function isSameOrigin(url: string): boolean {

@@ -1,0 +1,299 @@
+// The coins club: balance, conversion to wallet credit, and where the coins come from.
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '../app/router';
+import { getUserInfo, type UserRecord } from '../app/user';
+import { useAlive } from '../lib/alive';
+import { toPersianDigits } from '../lib/digits';
+import { formatJalali, parseDate } from '../lib/jalali';
+import { useBackHandler } from '../platform/backButton';
+import { getPhone } from '../platform/storage';
+import { toast } from '../platform/toast';
+import { convertScore, getCoins } from './api';
+import { fonts, Glyph, PRIMARY, WhiteHeader } from './clubParts';
+import type { CoinEntry } from './types';
+
+/** The least balance the backend converts. */
+export const MIN_CONVERT = 50000;
+const TOAST_MS = 4000;
+
+type Tab = 'riz' | 'help' | 'view';
+type TotalField =
+  | 'score_invite'
+  | 'score_comment'
+  | 'score_install'
+  | 'score_falow'
+  | 'score_post'
+  | 'score_post_comment'
+  | 'score_post_like'
+  | 'score_order'
+  | 'score_charge';
+
+const BREAKDOWN: { label: string; field: TotalField; icon: 'pig' | 'star' | 'food' }[] = [
+  { label: 'درآمد از معرفی دوستان', field: 'score_invite', icon: 'pig' },
+  { label: 'درآمد از درج نظر', field: 'score_comment', icon: 'star' },
+  { label: 'درآمد از نصب اپلیکیشن', field: 'score_install', icon: 'food' },
+  { label: 'درآمد از فالو', field: 'score_falow', icon: 'star' },
+  { label: 'درآمد از ثبت پست', field: 'score_post', icon: 'star' },
+  { label: 'درآمد از ثبت دیدگاه', field: 'score_post_comment', icon: 'star' },
+  { label: 'درآمد از ثبت لایک', field: 'score_post_like', icon: 'star' },
+  { label: 'درآمد از ثبت سفارش', field: 'score_order', icon: 'star' },
+  { label: 'درآمد از شارژ حساب', field: 'score_charge', icon: 'star' },
+];
+const ICON_GLYPH = { pig: '🐷', star: '⭐', food: '🍔' } as const;
+
+export const HOW_TO_EARN: { title: string; text: string }[] = [
+  {
+    title: 'درآمد با دعوت دوستان',
+    text: 'کد معرف خود را برای دوستانتان بفرستید؛ هر بار که دوستی با کد شما عضو دیدیرز شود ۲۰۰۰ سکه می گیرید. با دعوت یک دوست ۲۰۰۰ سکه و با دعوت پنجاه دوست ۱۰۰٬۰۰۰ سکه جمع می کنید و می توانید سکه ها را به کیف پول خود منتقل کنید و با آن سفارش بدهید.',
+  },
+  {
+    title: 'درآمد با ثبت نظر',
+    text: 'نظر شما به خریداران دیگر در انتخاب و به فروشگاه ها در بهتر شدن کمک می کند. برای هر نظر ۲۰۰ سکه می گیرید؛ ثبت نظر فقط برای سفارش های خودتان ممکن است.',
+  },
+  { title: 'درآمد از نصب اپلیکیشن', text: 'با نصب اپلیکیشن دیدیرز ۲۰۰۰ امتیاز هدیه می گیرید.' },
+  {
+    title: 'درآمد از دنبال کردن دیدیرز گرام',
+    text: 'کاربرانی را که در دیدیرز گرام محتوای جذاب منتشر می کنند دنبال کنید؛ برای هر دنبال کردن ۲۰۰ سکه می گیرید.',
+  },
+  {
+    title: 'درآمد از ثبت پست در دیدیرز گرام',
+    text: 'دستور پخت، نقد فروشگاه ها، سفارش هایتان و هر چیز دیگری را در دیدیرز گرام منتشر کنید؛ برای هر پست ۳۰ سکه می گیرید.',
+  },
+  {
+    title: 'درآمد از ثبت دیدگاه در دیدیرز گرام',
+    text: 'زیر پست هایی که دوست دارید دیدگاه بنویسید؛ برای هر دیدگاه ۲۰ سکه می گیرید.',
+  },
+  { title: 'درآمد از ثبت لایک در دیدیرز گرام', text: 'پست های دیدیرز گرام را لایک کنید؛ برای هر لایک ۱۰ سکه می گیرید.' },
+  { title: 'امتیاز ثبت سفارش', text: 'یک درصد مبلغ هر خرید شما به سکه هایتان افزوده می شود.' },
+  { title: 'درآمد از شارژ حساب', text: 'با هر شارژ کیف پول، یک درصد بیشتر از مبلغ شارژ به اعتبار شما افزوده می شود.' },
+];
+
+const asShown = (v: unknown) => (v == null ? '' : String(v));
+
+/** The user record, or null when there is no phone or no readable answer. */
+async function loadUser(): Promise<UserRecord | null> {
+  const phone = await getPhone();
+  if (phone == null) return null;
+  try {
+    return await getUserInfo(phone);
+  } catch {
+    return null;
+  }
+}
+
+/** The coin history, or null when it could not be read (the screen keeps what it showed). */
+async function loadCoins(): Promise<CoinEntry[] | null> {
+  const phone = await getPhone();
+  if (phone == null) return null;
+  try {
+    return await getCoins(phone);
+  } catch {
+    return null;
+  }
+}
+
+export function MyCoins() {
+  const alive = useAlive();
+  const [user, setUser] = useState({ name: '', last_name: '', score: 0 as unknown });
+  const [totals, setTotals] = useState<Partial<Record<TotalField, unknown>>>({});
+  const [tab, setTab] = useState<Tab>('riz');
+  const [data, setData] = useState<CoinEntry[]>([]);
+  const [open, setOpen] = useState<boolean[]>(() => HOW_TO_EARN.map(() => false));
+
+  const getUserinfoRequest = () =>
+    void loadUser().then((u) => {
+      if (!u || !alive.current) return;
+      setUser({ name: asShown(u.name), last_name: asShown(u.last_name), score: u.score ?? 0 });
+      const t: Partial<Record<TotalField, unknown>> = {};
+      for (const row of BREAKDOWN) t[row.field] = u[row.field];
+      setTotals(t);
+    });
+
+  const getdata = () =>
+    void loadCoins().then((list) => {
+      if (list && alive.current) setData(list);
+    });
+
+  useEffect(() => {
+    getUserinfoRequest();
+    getdata();
+    // loads once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  const balance = Number(user.score);
+  const canConvert = Number.isFinite(balance) && balance >= MIN_CONVERT;
+
+  const convert = async () => {
+    if (!canConvert) {
+      toast('danger', 'حداقل مقدار برای تبدیل ۵۰۰۰۰ سکه است', TOAST_MS);
+      return;
+    }
+    const phone = await getPhone();
+    if (phone == null) return;
+    let done = true;
+    try {
+      await convertScore(phone);
+    } catch {
+      done = false;
+    }
+    // read again once the backend has answered, so the new balance shows
+    getUserinfoRequest();
+    getdata();
+    if (done) toast('danger', 'به کیف پول شما افزوده شد', TOAST_MS);
+    else toast('danger', 'تبدیل سکه انجام نشد، لطفا دوباره تلاش کنید', TOAST_MS);
+  };
+
+  const fullName = `${user.name} ${user.last_name}`;
+
+  return (
+    <View style={styles.page} testID="mycoins">
+      <WhiteHeader title="باشگاه مشتریان" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.cardRow}>
+            <View style={styles.flex}>
+              <Text style={styles.name}>{fullName}</Text>
+              <Text style={styles.label}>کیف پول و اعتبار</Text>
+              <View style={styles.balanceRow}>
+                <Text style={styles.label}>موجودی شما</Text>
+                <Text style={styles.balance} testID="coin-balance">{`${asShown(user.score)} سکه`}</Text>
+              </View>
+            </View>
+            <Glyph name="wallet" glyph="👛" size={34} />
+          </View>
+          {canConvert ? (
+            <Pressable style={styles.convert} onPress={() => void convert()} role="button" testID="convert">
+              <Text style={styles.convertText}>تبدیل سکه به شارژ کیف پول</Text>
+            </Pressable>
+          ) : (
+            <View style={styles.notice} testID="convert-notice">
+              <Text style={styles.noticeText}>تعداد سکه شما برای تبدیل باید بیشتر از 50000 عدد باشد</Text>
+            </View>
+          )}
+        </View>
+
+        <View style={styles.tabs}>
+          {(
+            [
+              ['riz', 'ریز درآمد'],
+              ['help', 'نحوه دریافت سکه'],
+              ['view', 'گزارش دریافت'],
+            ] as const
+          ).map(([key, text]) => (
+            <Pressable key={key} style={styles.tab} onPress={() => setTab(key)} role="button" testID={`tab-${key}`}>
+              <Text style={styles.tabText}>{text}</Text>
+            </Pressable>
+          ))}
+        </View>
+
+        {tab === 'riz' && (
+          <View style={styles.card} testID="coins-riz">
+            {BREAKDOWN.map((row) => (
+              <View key={row.field} style={styles.line} testID={`riz-${row.field}`}>
+                <Glyph name={row.icon} glyph={ICON_GLYPH[row.icon]} />
+                <Text style={[styles.lineText, styles.flex]}>{row.label}</Text>
+                <Text style={styles.lineCount}>{`${asShown(totals[row.field])} سکه`}</Text>
+                <Glyph name="coin" glyph="🪙" size={16} />
+              </View>
+            ))}
+          </View>
+        )}
+
+        {tab === 'help' && (
+          <View style={styles.card} testID="coins-help">
+            {HOW_TO_EARN.map((item, i) => (
+              <View key={item.title} style={styles.helpItem}>
+                <Pressable
+                  style={styles.line}
+                  onPress={() => setOpen((o) => o.map((v, j) => (j === i ? !v : v)))}
+                  role="button"
+                  testID={`help-${i}`}
+                >
+                  <Glyph name="qqq" glyph="❓" size={16} />
+                  <Text style={[styles.lineText, styles.flex]}>{item.title}</Text>
+                </Pressable>
+                {open[i] && <Text style={styles.paragraph}>{item.text}</Text>}
+              </View>
+            ))}
+          </View>
+        )}
+
+        {tab === 'view' && (
+          <View style={styles.card} testID="coins-view">
+            <View style={styles.tableRow}>
+              <Text style={[styles.head, styles.colReason]}>دلیل</Text>
+              <Text style={[styles.head, styles.col]}>سکه دریافتی</Text>
+              <Text style={[styles.head, styles.col]}>تاریخ</Text>
+            </View>
+            <View style={styles.divider} />
+            {data.map((e, i) => {
+              const d = parseDate(e.time);
+              return (
+                <View key={i} style={styles.tableRow} testID="coin-entry">
+                  <Text style={[styles.cell, styles.colReason]}>{asShown(e.reason)}</Text>
+                  <Text style={[styles.cell, styles.col]}>{`${asShown(e.count)} سکه`}</Text>
+                  <Text style={[styles.cell, styles.col]}>{d ? toPersianDigits(formatJalali(d)) : ''}</Text>
+                </View>
+              );
+            })}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  content: { padding: 12, paddingBottom: 40 },
+  flex: { flex: 1 },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 14, marginBottom: 12, borderWidth: 1, borderColor: '#eee' },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: '#333' },
+  label: { fontFamily: fonts.regular, fontSize: 13, color: '#8a8a8a', marginTop: 4 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  balance: { fontFamily: fonts.bold, fontSize: 16, color: PRIMARY, marginStart: 10 },
+  convert: {
+    marginTop: 14,
+    backgroundColor: '#49c662',
+    borderRadius: 10,
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  convertText: { fontFamily: fonts.medium, fontSize: 14, color: '#fff' },
+  notice: { marginTop: 14, backgroundColor: '#fff4e5', borderRadius: 10, padding: 12, borderWidth: 1, borderColor: '#ffd9a8' },
+  noticeText: { fontFamily: fonts.regular, fontSize: 13, color: '#a86400', textAlign: 'center' },
+  tabs: { flexDirection: 'row', marginBottom: 12 },
+  tab: {
+    flex: 1,
+    marginHorizontal: 3,
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#e3e3e3',
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabText: { fontFamily: fonts.medium, fontSize: 12, color: '#444' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
+  lineText: { fontFamily: fonts.regular, fontSize: 13, color: '#444', marginHorizontal: 8 },
+  lineCount: { fontFamily: fonts.medium, fontSize: 13, color: '#333', marginEnd: 4 },
+  helpItem: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6' },
+  paragraph: { fontFamily: fonts.regular, fontSize: 13, color: '#777', lineHeight: 24, paddingBottom: 10 },
+  tableRow: { flexDirection: 'row', paddingVertical: 8 },
+  head: { fontFamily: fonts.bold, fontSize: 13, color: '#333' },
+  cell: { fontFamily: fonts.regular, fontSize: 12, color: '#555' },
+  colReason: { flex: 2 },
+  col: { flex: 1, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: '#e3e3e3' },
+});

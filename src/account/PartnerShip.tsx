@@ -1,0 +1,191 @@
+// A business asks to sell through the app. The request names no user: only what was typed.
+import React, { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { pop, push } from '../app/router';
+import { useAlive } from '../lib/alive';
+import { useBackHandler } from '../platform/backButton';
+import { RequestError } from '../platform/http';
+import { toast } from '../platform/toast';
+import { savePartner } from './api';
+import { fonts, Glyph, PRIMARY, WhiteHeader } from './clubParts';
+
+export const rastea = ['فست فود', 'کافه', 'رستوران', 'مامانپز', 'سوپر مارکت', 'فود هال', 'قنادی'] as const;
+
+const WAIT_MS = 3000;
+const OFFLINE_TEXT = 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید';
+const SERVER_TEXT = 'درخواست ثبت نشد. لطفا کمی بعد دوباره تلاش کنید';
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+type Field = 'name' | 'phone' | 'city' | 'address' | 'tozih';
+
+export function PartnerShip() {
+  const alive = useAlive();
+  const [form, setForm] = useState<Record<Field, string>>({ name: '', phone: '', city: '', address: '', tozih: '' });
+  const [rasteacoo, setRasteacoo] = useState('');
+  const [btnloading, setBtnloading] = useState(false);
+  const [isVisible, setIsVisible] = useState(false);
+  // one request at a time: a second press while it is on its way sends nothing
+  const busy = useRef(false);
+
+  useBackHandler(() => {
+    // the chooser closes only by its own controls
+    if (!isVisible) pop();
+    return true;
+  });
+
+  const updateUserinfo = async () => {
+    if (busy.current) return;
+    const { name, phone, city, address, tozih } = form;
+    if (name === '' || rasteacoo === '' || phone === '' || city === '' || address === '') {
+      toast('danger', 'لطفا همه فیلد ها را پر کنید');
+      return;
+    }
+    busy.current = true;
+    setBtnloading(true);
+    const sent = savePartner({ name, category: rasteacoo, phone, city, address, tozih }).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    // the confirmation follows the fixed wait, and only once the backend has taken the request
+    const [failure] = await Promise.all([sent, wait(WAIT_MS)]);
+    busy.current = false;
+    if (alive.current) setBtnloading(false);
+    if (failure) {
+      toast('danger', failure instanceof RequestError && failure.status === null ? OFFLINE_TEXT : SERVER_TEXT);
+      return;
+    }
+    toast('success', 'در خواست با موفیت ارسال شد');
+    push('successrequest');
+  };
+
+  const input = (field: Field, label: string, keyboardType: KeyboardTypeOptions = 'default') => (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={form[field]}
+        onChangeText={(t) => setForm((f) => ({ ...f, [field]: t }))}
+        placeholder=" را وارد کنید"
+        placeholderTextColor="#d1d1d1"
+        keyboardType={keyboardType}
+        testID={`partner-${field}`}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="partnership">
+      <WhiteHeader title="درخواست همکاری" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.intro}>
+          <Text style={styles.introText}>
+            خدمات آنلاین شیوه فروش کسب و کارها را تغییر داده است و هر کسب و کاری باید همراه عادت های مشتریانش پیش
+            برود. دیدیرز فروش آنلاین را به کسب و کارهای دیگر پیشنهاد می کند؛ با پر کردن فرم زیر همکاری شما آغاز می
+            شود.
+          </Text>
+        </View>
+        {input('name', 'نام فروشنده')}
+        <View style={styles.row}>
+          <Text style={styles.label}>رسته شغلی</Text>
+          <Pressable style={styles.choose} onPress={() => setIsVisible(true)} role="button" testID="partner-category">
+            <Text style={styles.chooseText}>{rasteacoo === '' ? 'انتخاب' : rasteacoo}</Text>
+          </Pressable>
+        </View>
+        {input('phone', 'شماره تماس', 'numeric')}
+        {input('city', 'نام شهر')}
+        {input('address', 'آدرس')}
+        {input('tozih', 'توضیحات')}
+      </ScrollView>
+      <View style={styles.foot}>
+        <Pressable style={styles.submit} onPress={() => void updateUserinfo()} role="button" testID="partner-submit">
+          {btnloading ? (
+            <ActivityIndicator color="#fff" testID="partner-spinner" />
+          ) : (
+            <Text style={styles.submitText}>تایید و ارسال</Text>
+          )}
+        </Pressable>
+      </View>
+
+      <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} testID="category-chooser">
+            <View style={styles.sheetHead}>
+              <Text style={styles.sheetTitle}>انتخاب رسته</Text>
+              <Pressable onPress={() => setIsVisible(false)} hitSlop={8} role="button" testID="category-close">
+                <Glyph name="close46.png" glyph="✕" size={18} color="#777" />
+              </Pressable>
+            </View>
+            <View style={styles.chips}>
+              {rastea.map((label) => (
+                <Pressable
+                  key={label}
+                  style={styles.chip}
+                  onPress={() => {
+                    setRasteacoo(label);
+                    setIsVisible(false);
+                  }}
+                  role="button"
+                >
+                  <Text style={styles.chipText}>{label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  content: { padding: 12, paddingBottom: 30 },
+  intro: { backgroundColor: '#fff', borderRadius: 12, borderWidth: 1, borderColor: '#eee', padding: 14, marginBottom: 12 },
+  introText: { fontFamily: fonts.regular, fontSize: 13, color: '#888', lineHeight: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#e3e3e3',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    height: 52,
+    marginBottom: 10,
+  },
+  label: { fontFamily: fonts.medium, fontSize: 13, color: '#444', width: 90 },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: '#333', textAlign: 'right', height: '100%' },
+  choose: { flex: 1, height: '100%', justifyContent: 'center' },
+  chooseText: { fontFamily: fonts.medium, fontSize: 14, color: PRIMARY },
+  foot: { padding: 10, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e6e6e6' },
+  submit: { backgroundColor: PRIMARY, borderRadius: 10, height: 50, alignItems: 'center', justifyContent: 'center' },
+  submitText: { fontFamily: fonts.medium, fontSize: 15, color: '#fff' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 20 },
+  sheet: { backgroundColor: '#fff', borderRadius: 14, padding: 16 },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  sheetTitle: { fontFamily: fonts.bold, fontSize: 15, color: '#333' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    marginEnd: 8,
+    marginBottom: 8,
+  },
+  chipText: { fontFamily: fonts.regular, fontSize: 13, color: '#444' },
+});
