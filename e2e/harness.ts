@@ -73,6 +73,8 @@ export async function newT(browser: Browser, backend: Backend, testName: string)
     requests: (filter) => backend.log.filter(filter ?? (() => true)),
     async store(values) {
       await context.addInitScript((v) => {
+        // only the app's own window: an outside page in a frame may not touch storage
+        if (window !== window.top) return;
         if (sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
