@@ -124,7 +124,8 @@ export function AddressChoose({ desc, ordertime }: AddressChooseProps) {
     );
   };
 
-  const chooseCourier = () => patch((prev) => (prev.receive === PICKUP && !prev.isSend ? { receive: COURIER } : {}));
+  const chooseCourier = () =>
+    patch((prev) => (prev.receive === PICKUP && !prev.isSend ? { receive: COURIER } : {}));
   const choosePickup = () => patch({ receive: PICKUP });
 
   const onward = () =>

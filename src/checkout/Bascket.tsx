@@ -16,7 +16,17 @@ import {
   getCartPrice,
   getUserCoupon,
 } from './api';
-import { BackHeader, BarAction, GLYPH, GreyBar, RED, RedBar, styles as ui, tomanText, withPhone } from './basketParts';
+import {
+  BackHeader,
+  BarAction,
+  GLYPH,
+  GreyBar,
+  RED,
+  RedBar,
+  styles as ui,
+  tomanText,
+  withPhone,
+} from './basketParts';
 import { InvoiceSheet } from './InvoiceSheet';
 import type { CartLine } from './types';
 
@@ -275,13 +285,25 @@ function LineCard({
         <Text style={[ui.medium, styles.linePrice]}>{tomanText(line.price)}</Text>
       </View>
       <View style={styles.qtyColumn}>
-        <Pressable onPress={onRaise} style={styles.qtyButton} role="button" testID={`line-raise-${id}`} hitSlop={6}>
+        <Pressable
+          onPress={onRaise}
+          style={styles.qtyButton}
+          role="button"
+          testID={`line-raise-${id}`}
+          hitSlop={6}
+        >
           <Text style={styles.qtyGlyph}>{GLYPH.up}</Text>
         </Pressable>
         <Text style={styles.qty} testID={`line-qty-${id}`}>
           {line.qty == null ? '' : String(line.qty)}
         </Text>
-        <Pressable onPress={onLower} style={styles.qtyButton} role="button" testID={`line-lower-${id}`} hitSlop={6}>
+        <Pressable
+          onPress={onLower}
+          style={styles.qtyButton}
+          role="button"
+          testID={`line-lower-${id}`}
+          hitSlop={6}
+        >
           <Text style={styles.qtyGlyph}>{GLYPH.down}</Text>
         </Pressable>
       </View>

@@ -2,7 +2,16 @@
 // button. A wallet payment opens the confirmation once the backend has taken it; a bank payment
 // opens the backend's pay page in the browser, which returns by the app link.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { pop, push, reset } from '../app/router';
 import { getUserInfo } from '../app/user';
@@ -284,7 +293,10 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
             />
           </View>
           <View style={styles.walletBox}>
-            <Text style={styles.text} testID="wallet-credit">{`${COMPLETE_TEXT.walletBox} ${formatToman(wallet)}`}</Text>
+            <Text
+              style={styles.text}
+              testID="wallet-credit"
+            >{`${COMPLETE_TEXT.walletBox} ${formatToman(wallet)}`}</Text>
           </View>
         </View>
 
@@ -325,9 +337,21 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
 
         <View style={styles.card} testID="invoice">
           <Line label={COMPLETE_TEXT.payable} value={formatToman(payable)} testID="invoice-payable" strong />
-          <Line label={COMPLETE_TEXT.gross} value={`${offer + totalPriceOffe + totalPrice} تومان`} testID="invoice-gross" />
-          <Line label={COMPLETE_TEXT.fee} value={courier ? formatToman(sendPrice) : '0 تومان'} testID="invoice-fee" />
-          <Line label={COMPLETE_TEXT.saving} value={formatToman(offer + totalPriceOffe)} testID="invoice-saving" />
+          <Line
+            label={COMPLETE_TEXT.gross}
+            value={`${offer + totalPriceOffe + totalPrice} تومان`}
+            testID="invoice-gross"
+          />
+          <Line
+            label={COMPLETE_TEXT.fee}
+            value={courier ? formatToman(sendPrice) : '0 تومان'}
+            testID="invoice-fee"
+          />
+          <Line
+            label={COMPLETE_TEXT.saving}
+            value={formatToman(offer + totalPriceOffe)}
+            testID="invoice-saving"
+          />
           <Line label={COMPLETE_TEXT.coins} value={`${coinsOf(totalPrice)} عدد`} testID="invoice-coins" />
         </View>
       </ScrollView>
@@ -353,7 +377,17 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
   );
 }
 
-function Line({ label, value, testID, strong }: { label: string; value: string; testID: string; strong?: boolean }) {
+function Line({
+  label,
+  value,
+  testID,
+  strong,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  strong?: boolean;
+}) {
   return (
     <View style={styles.between}>
       <Text style={styles.text}>{label}</Text>
@@ -385,9 +419,28 @@ const styles = StyleSheet.create({
     marginEnd: 6,
     overflow: 'hidden',
   },
-  walletBox: { backgroundColor: '#f1fbf3', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, marginTop: 6 },
-  codeRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#ddd', borderRadius: 8 },
-  input: { flex: 1, height: 44, paddingHorizontal: 10, fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#222' },
+  walletBox: {
+    backgroundColor: '#f1fbf3',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginTop: 6,
+  },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 8,
+  },
+  input: {
+    flex: 1,
+    height: 44,
+    paddingHorizontal: 10,
+    fontFamily: 'IRANYekanMobileRegular',
+    fontSize: 14,
+    color: '#222',
+  },
   apply: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#dd1339', paddingHorizontal: 12 },
   payBar: { height: 56, backgroundColor: '#dd1339', alignItems: 'center', justifyContent: 'center' },
   payIcon: { fontSize: 18, marginEnd: 8 },

@@ -113,7 +113,9 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
   return (
     <View style={styles.row} testID={testID}>
       <Text style={orderStyles.grey}>{label}</Text>
-      <Text style={[orderStyles.medium, styles.value]}>{value}</Text>
+      <Text style={[orderStyles.medium, styles.value]} testID={testID && `${testID}-value`}>
+        {value}
+      </Text>
     </View>
   );
 }

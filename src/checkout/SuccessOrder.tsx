@@ -42,7 +42,19 @@ const styles = StyleSheet.create({
   },
   tick: { color: '#fff', fontSize: 52, lineHeight: 60, fontFamily: 'IRANYekanMobileBold' },
   title: { fontFamily: 'IRANYekanMobileBold', fontSize: 18, color: '#222', marginBottom: 10 },
-  text: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#555', textAlign: 'center', lineHeight: 24 },
-  button: { marginTop: 22, backgroundColor: '#49c662', borderRadius: 24, paddingVertical: 12, paddingHorizontal: 48 },
+  text: {
+    fontFamily: 'IRANYekanMobileRegular',
+    fontSize: 14,
+    color: '#555',
+    textAlign: 'center',
+    lineHeight: 24,
+  },
+  button: {
+    marginTop: 22,
+    backgroundColor: '#49c662',
+    borderRadius: 24,
+    paddingVertical: 12,
+    paddingHorizontal: 48,
+  },
   buttonText: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#fff' },
 });

@@ -145,7 +145,8 @@ export async function payFromWallet(o: OrderPayment): Promise<WalletPayResult> {
   } catch {
     return { ok: false, message: null };
   }
-  const data = answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
+  const data =
+    answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
   const message = typeof data?.message === 'string' && data.message.trim() !== '' ? data.message : null;
   if (!answer.ok || answer.status >= 300 || !data) return { ok: false, message };
   if (typeof data.status === 'number' && data.status !== 200) return { ok: false, message };

@@ -51,7 +51,13 @@ export function BackHeader({ title, onBack, end }: { title: string; onBack: () =
 /** The circular button at the start of the red footer bar that opens the invoice sheet. */
 export function InvoiceButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.invoiceButton} role="button" testID="invoice-button" hitSlop={6}>
+    <Pressable
+      onPress={onPress}
+      style={styles.invoiceButton}
+      role="button"
+      testID="invoice-button"
+      hitSlop={6}
+    >
       <Text style={styles.invoiceGlyph}>{GLYPH.invoice}</Text>
     </Pressable>
   );

@@ -49,7 +49,9 @@ export function GateTiles({
           style={[styles.tile, chosen === g.name && styles.chosen]}
           onPress={() => onChoose(g.name)}
         >
-          <View style={[styles.logo, { backgroundColor: g.color }, g.rounded ? styles.rounded : styles.square]}>
+          <View
+            style={[styles.logo, { backgroundColor: g.color }, g.rounded ? styles.rounded : styles.square]}
+          >
             <Text style={styles.mark}>{g.mark}</Text>
           </View>
           <Text style={styles.label}>{g.label}</Text>
