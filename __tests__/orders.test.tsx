@@ -21,8 +21,8 @@ async function advance(ms = 0) {
   });
 }
 
-const order = (over: Partial<OrderRecord> & { id: number }): OrderRecord => ({
-  order_id: 780000 + over.id,
+const order = (over: Partial<OrderRecord> & { id: OrderRecord['id'] }): OrderRecord => ({
+  order_id: 780000 + Number(over.id),
   state: 1,
   payment_status: 'پرداخت شده',
   store: `فروشگاه ${over.id}`,
@@ -41,10 +41,11 @@ const order = (over: Partial<OrderRecord> & { id: number }): OrderRecord => ({
   ...over,
 });
 
-const colorOf = (el: { props: { style: unknown } }) =>
+type Shown = { props: Record<string, unknown> };
+const colorOf = (el: Shown) =>
   (StyleSheet.flatten(el.props.style as never) as { backgroundColor?: string }).backgroundColor;
-const isDisabled = (el: { props: { accessibilityState?: { disabled?: boolean } } }) =>
-  el.props.accessibilityState?.disabled === true;
+const isDisabled = (el: Shown) =>
+  (el.props.accessibilityState as { disabled?: boolean } | undefined)?.disabled === true;
 
 beforeEach(async () => {
   jest.useFakeTimers();
