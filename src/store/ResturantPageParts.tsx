@@ -2,6 +2,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RatingStars } from '../app/RatingStars';
 import { formatNumberFa, formatToman } from '../lib/money';
 import { couponReachable } from './pageRules';
 import type { StoreCoupon } from './types';
@@ -66,13 +67,10 @@ export function ButtonRow({ children }: { children: ReactNode }) {
   return <View style={styles.buttonRow}>{children}</View>;
 }
 
-/** Five stars in one colour: filled up to the rounded rating, outlined after it; display only. */
+/** The store's rating on five stars in one colour; display only. */
 export function Stars({ value, size }: { value: unknown; size: number }) {
-  const n = typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
   return (
-    <Text style={{ color: '#f5c842', fontSize: size }} accessibilityLabel={`rating ${String(value ?? '')}`}>
-      {[0, 1, 2, 3, 4].map((i) => (i < n ? '★' : '☆')).join('')}
-    </Text>
+    <RatingStars rating={value} starSize={size} fullStarColor="#f5c842" emptyStarColor="#f5c842" disabled testID="store-stars" />
   );
 }
 
@@ -95,7 +93,7 @@ export function CartBar({ count, total, onPress }: { count: unknown; total: unkn
 }
 
 /** A basket with its handle, drawn: the fonts carry no emoji for it. */
-function BasketIcon() {
+export function BasketIcon() {
   return (
     <View style={styles.basket}>
       <View style={styles.basketHandle} />

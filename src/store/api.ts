@@ -2,7 +2,17 @@
 // Error for an answer of the wrong shape), so callers keep what they showed.
 import { apiPath } from '../lib/path';
 import { getJson } from '../platform/http';
-import type { ExtraItem, MenuRecord, PreOrderSlot, ProductRecord, StoreCoupon, StoreRecord } from './types';
+import type {
+  ExtraItem,
+  MenuRecord,
+  PreOrderSlot,
+  ProductComment,
+  ProductRecord,
+  StoreComment,
+  StoreCommentList,
+  StoreCoupon,
+  StoreRecord,
+} from './types';
 
 /** The settings of the gates record that the store page reads. */
 export interface GatesSettings {
@@ -69,4 +79,22 @@ export async function getGates(): Promise<GatesSettings> {
   const data = answer && typeof answer === 'object' ? answer.data : undefined;
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('answer without a data record');
   return data as GatesSettings;
+}
+
+/** GET /api/v2/get/store/{storeId}/comment/list: the reviews and the three verdict counts. */
+export async function getStoreComments(storeId: unknown): Promise<StoreCommentList> {
+  const answer = await getJson<Record<string, unknown>>(apiPath`/api/v2/get/store/${seg(storeId)}/comment/list`);
+  const data = answer && typeof answer === 'object' ? answer.data : undefined;
+  if (!Array.isArray(data)) throw new Error('answer without a data list');
+  return { data: data as StoreComment[], smile1: answer.smile1, smile2: answer.smile2, smile3: answer.smile3 };
+}
+
+/** GET /api/v2/get/store/sub/cat/{menuId}/list: the sub-categories of a market category. */
+export function getSubCategories(menuId: unknown): Promise<unknown[]> {
+  return listOf<unknown>(apiPath`/api/v2/get/store/sub/cat/${seg(menuId)}/list`);
+}
+
+/** GET /api/v2/get/product/comments/{productId} */
+export function getProductComments(productId: unknown): Promise<ProductComment[]> {
+  return listOf<ProductComment>(apiPath`/api/v2/get/product/comments/${seg(productId)}`);
 }

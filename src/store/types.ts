@@ -224,3 +224,18 @@ export interface StoreComment {
   /** the seller's answer; null or the empty text when there is none */
   reply?: string | null;
 }
+
+/** The review list of a store, with how many reviews gave each verdict. */
+export interface StoreCommentList {
+  data: StoreComment[];
+  smile1?: unknown;
+  smile2?: unknown;
+  smile3?: unknown;
+}
+
+/** One buyer's comment on a product, with a rating from 0 to 5 (fractions included). */
+export interface ProductComment {
+  name?: string;
+  rate?: number;
+  comments?: string;
+}

@@ -1,0 +1,98 @@
+// The products of one category of a market store, with a name filter and the cart button.
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { pop } from '../app/router';
+import { ScreenHeader } from '../home/ScreenHeader';
+import { useAlive } from '../lib/alive';
+import { useBackHandler } from '../platform/backButton';
+import { getMenuProducts, getSubCategories } from './api';
+import {
+  loadStore,
+  MarketCartButton,
+  ProductCards,
+  productsOnly,
+  showsCartButton,
+  useCountReader,
+} from './marketParts';
+import { isOpen, type MenuRecord, type ProductRecord, type StoreRecord } from './types';
+
+/** The products whose name holds `search` exactly as typed (no trimming, case-sensitive). */
+export function filterByName(products: ProductRecord[], search: string): ProductRecord[] {
+  if (search === '') return products;
+  return products.filter((p) => typeof p.name === 'string' && p.name.includes(search));
+}
+
+export function ResturantProductsList({ item }: { item?: MenuRecord }) {
+  const alive = useAlive();
+  const [products, setProducts] = useState<ProductRecord[]>([]);
+  const [data, setData] = useState<StoreRecord[]>([]);
+  const [count, setCount] = useState<unknown>('');
+  const [search, setSearch] = useState('');
+  // the sub-categories are read but not shown
+  const [, setMenu] = useState<unknown[]>([]);
+  const readCount = useCountReader(setCount);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  useEffect(() => {
+    getMenuProducts(item?.store_id, item?.id).then(
+      (list) => {
+        if (alive.current) setProducts(productsOnly(list));
+      },
+      () => undefined,
+    );
+    getSubCategories(item?.id).then(
+      (list) => {
+        if (alive.current) setMenu(list);
+      },
+      () => undefined,
+    );
+    loadStore(item?.store_id, setData, alive);
+    readCount();
+    // read once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const store = data[0];
+  // a closed store's list is shown whole: the filter only narrows live cards
+  const shown = isOpen(store) ? filterByName(products, search) : products;
+  return (
+    <View style={styles.page}>
+      <ScreenHeader title="محصولات" onPress={pop} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextInput
+          style={styles.search}
+          placeholder="جستجوی  محصول"
+          placeholderTextColor="#999"
+          value={search}
+          onChangeText={setSearch}
+          testID="products-filter"
+        />
+        <ProductCards products={shown} store={store} onRefresh={readCount} />
+      </ScrollView>
+      {showsCartButton(products, count) ? <MarketCartButton count={count} store={store} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  content: { paddingBottom: 120 },
+  search: {
+    backgroundColor: '#fff',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#e3e3e3',
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    fontFamily: 'IRANYekanMobileRegular',
+    fontSize: 13,
+    color: '#333',
+  },
+});
