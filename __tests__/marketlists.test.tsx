@@ -196,7 +196,8 @@ describe('category product list', () => {
     renderApp('resturantinfo', { data: STORE });
     act(() => push('resturantproductslist', { item: MENU }));
     await waitFor(() => expect(live(1)).toBe(true));
-    act(() => push('bascket', { data: STORE }));
+    act(() => push('productjview', { item: PRODUCTS[0] }));
+    await waitFor(() => expect(history()).toHaveLength(3));
     act(() => {
       expect(dispatchBack()).toBe(true);
     });

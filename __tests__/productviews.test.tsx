@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { push } from '../src/app/router';
+import { pop, push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import type { ProductRecord } from '../src/store/types';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
@@ -213,9 +213,7 @@ describe('product view from search', () => {
     await press('product-view-basket');
     expect(history()).toEqual(['productview', 'bascket']);
     expect(topProps()).toEqual({});
-    act(() => {
-      dispatchBack();
-    });
+    act(() => pop());
     await waitFor(() => expect(history()).toEqual(['productview']));
     // kept while covered
     expect(screen.getByTestId('product-view-count')).toHaveTextContent('1');
