@@ -160,6 +160,8 @@ export const tests: E2ETest[] = [
       await atHome(t);
       await visible(t, 'navbar-chat').click();
       await t.text('راهنمایی').waitFor();
+      // the hint rises in 600 ms
+      await t.page.waitForTimeout(700);
       await t.shot('chat-hint');
       await t.page.keyboard.press('Escape');
       await t.page.waitForTimeout(300);
@@ -172,6 +174,26 @@ export const tests: E2ETest[] = [
       await t.shot('chat');
       expect(await t.page.getByText('راهنمایی', { exact: true }).isVisible()).toBe(false);
       await t.page.keyboard.press('Escape');
+      await visible(t, 'home').waitFor();
+    },
+  },
+  {
+    name: 'about opens from the guest drawer and sends no request of its own',
+    async run(t) {
+      t.fault({ path: '/api/v2/get/message/user/', kind: '500' });
+      await t.store({ app_RTL: 'true', user_Phone: 'empty', user_City: '1' });
+      await t.page.goto(t.url);
+      await visible(t, 'home').waitFor({ timeout: 15000 });
+      await visible(t, 'home-menu').click();
+      await visible(t, 'control-panel-guest').waitFor();
+      const before = t.requests().length;
+      await t.text('درباره ما').click();
+      await t.text('نسخه دو ویرایش نهایی').waitFor();
+      await t.text('درباره دیدیرز').waitFor();
+      await t.page.waitForTimeout(500);
+      await t.shot('about');
+      expect(t.requests().slice(before).filter((e) => e.path.startsWith('/api/'))).toEqual([]);
+      await visible(t, 'club-header').click();
       await visible(t, 'home').waitFor();
     },
   },
