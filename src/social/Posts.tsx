@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
-import { isRtl } from '../app/rtl';
 import { getUserInfo } from '../app/user';
 import { ScreenHeader } from '../home/ScreenHeader';
 import { useAlive } from '../lib/alive';
@@ -100,11 +99,7 @@ export function Posts() {
           <Glyph name="search" glyph="🔍" size={16} />
         </Pressable>
 
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={[styles.chips, { flexDirection: isRtl() ? 'row-reverse' : 'row' }]}
-        >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {CHIPS.map((c) => (
             <Pressable key={c.label} style={styles.chip} onPress={() => load(c.type)} role="button">
               <Text style={styles.chipText}>{c.label}</Text>
@@ -161,7 +156,8 @@ const styles = StyleSheet.create({
     height: 44,
   },
   searchText: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#9a9a9a' },
-  chips: { paddingHorizontal: 10, paddingVertical: 12 },
+  // the scroll row mirrors by itself in the right-to-left layout, so "همه" stands at the start
+  chips: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 12 },
   chip: {
     borderWidth: 1,
     borderColor: '#e2e2e2',
