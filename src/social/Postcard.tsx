@@ -51,14 +51,12 @@ export function Postcard({ data }: { data: SocialPost }) {
   return (
     <View testID={`postcard-${id}`} style={styles.card}>
       <View style={styles.author}>
-        <Pressable
-          testID={`post-author-${id}`}
-          style={styles.authorGroup}
-          onPress={() => push('postprofileuser', { item: data })}
-        >
-          <Picture uri={data.avatar} style={styles.avatar} />
+        <View style={styles.authorGroup}>
+          <Pressable testID={`post-author-${id}`} onPress={() => push('postprofileuser', { item: data })}>
+            <Picture uri={data.avatar} style={styles.avatar} />
+          </Pressable>
           <Text style={styles.creator}>{text(data.creator_name)}</Text>
-        </Pressable>
+        </View>
         <Text style={styles.date}>{date ? toPersianDigits(formatJalali(date)) : ''}</Text>
       </View>
 
