@@ -1,0 +1,115 @@
+/**
+ * @jest-environment node
+ */
+// The local backend's account answers: profile update, the wallet charge page, the plus
+// purchase from the wallet, and the invitation counts.
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+
+import { userOf } from '../dev-backend/routes/app';
+import { startBackend, type Backend } from '../dev-backend/server';
+import { nodeFetch } from '../test-utils/nodeFetch';
+
+let backend: Backend;
+const PHONE = '09127770000';
+// node:http directly: the test fetch keeps no headers
+const get = (path: string) =>
+  new Promise<{ status: number; text: string; headers: IncomingHttpHeaders }>((resolve, reject) => {
+    httpGet(backend.url + path, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          headers: res.headers,
+        }),
+      );
+    }).on('error', reject);
+  });
+const json = async (path: string) => JSON.parse((await get(path)).text);
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, dist: null, quiet: true });
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+describe('account answers of the local backend', () => {
+  it('the profile update changes names, birth date, sex and, with a picture, the avatar', async () => {
+    const before = userOf(PHONE).avatar;
+    const form = new FormData();
+    form.append('avatar', new File([new Uint8Array([1, 2, 3])], 'abc.jpg', { type: 'image/jpeg' }));
+    for (const [k, v] of Object.entries({
+      name: 'مریم',
+      last_name: 'رضایی',
+      phone: PHONE,
+      hbd: '1372/7/9',
+      sex: 'female',
+    }))
+      form.append(k, v);
+    const res = await nodeFetch(`${backend.url}/api/v2/auth/profile/update`, { method: 'POST', body: form });
+    expect(res.status).toBe(200);
+    const u = await json(`/api/v2/get/user/info/${PHONE}`);
+    expect(u).toMatchObject({ name: 'مریم', last_name: 'رضایی', hbd: '1372/7/9', sex: 'female' });
+    expect(u.avatar).not.toBe(before);
+    expect((await nodeFetch(u.avatar)).status).toBe(200);
+  });
+
+  it('a profile update without a phone number changes no one', async () => {
+    const form = new FormData();
+    form.append('name', 'x');
+    const res = await nodeFetch(`${backend.url}/api/v2/auth/profile/update`, { method: 'POST', body: form });
+    expect(res.status).toBe(400);
+  });
+
+  it.each<[string, number, number]>([
+    ['20000', 200, 20000],
+    ['20000.5', 200, 20000],
+    ['%2025000%20', 200, 25000],
+    ['19999', 400, 0],
+    ['abc', 400, 0],
+  ])('the charge page for %s answers %i and credits %i', async (segment, status, credit) => {
+    const start = userOf(PHONE).wallet;
+    const page = await get(`/api/v2/pay/zarin/charge/wallet/${PHONE}/price/${segment}`);
+    expect(page.status).toBe(status);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.text).toContain('<a href="/">');
+    expect(userOf(PHONE).wallet).toBe(start + credit);
+  });
+
+  it('the charge page shows what it was sent as text, never as markup', async () => {
+    const page = await get(
+      `/api/v2/pay/zarin/charge/wallet/${PHONE}/price/${encodeURIComponent('<img src=x onerror=alert(1)>')}`,
+    );
+    expect(page.status).toBe(400);
+    expect(page.text).not.toContain('<img');
+    expect(page.text).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(page.headers['content-security-policy']).toContain("default-src 'none'");
+  });
+
+  it('the plus purchase debits the price and sets the end; with too little credit it refuses and changes nothing', async () => {
+    userOf(PHONE).wallet = 100000;
+    const bought = await json(`/api/v1/vip/charge/${PHONE}`);
+    expect(bought.result).toBe(true);
+    const u = await json(`/api/v2/get/user/info/${PHONE}`);
+    expect(u.wallet).toBe(1000);
+    const days = (new Date(u.vip_expired.replace(' ', 'T')).getTime() - Date.now()) / 86400000;
+    expect(Math.round(days)).toBe(30);
+    expect(u.vip_expired_fa).toMatch(/^1[34]\d\d\/\d\d\/\d\d$/);
+
+    const refused = await get(`/api/v1/vip/charge/${PHONE}`);
+    expect(JSON.parse(refused.text)).toEqual({
+      result: false,
+      message: 'موجودی کیف پول برای خرید اشتراک کافی نیست',
+    });
+    expect(await json(`/api/v2/get/user/info/${PHONE}`)).toMatchObject({
+      wallet: 1000,
+      vip_expired: u.vip_expired,
+    });
+  });
+
+  it('counts the invitations of the demo user, none for others', async () => {
+    expect(await json('/api/v2/get/user/inv/info/09120000000')).toEqual({ inv_all: 5, inv_suc: 2 });
+    expect(await json(`/api/v2/get/user/inv/info/${PHONE}`)).toEqual({ inv_all: 0, inv_suc: 0 });
+  });
+});
