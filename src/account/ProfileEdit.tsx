@@ -162,11 +162,13 @@ export function ProfileEdit() {
     }
     saving.current = true;
     setBtnloading(true);
+    // a press before the number was read still names the user
+    const stored = phone !== '' ? phone : ((await getPhone()) ?? '');
     const sent = updateProfile({
       avatar: avatar1 === '' ? null : avatarPart(avatar1),
       name,
       last_name,
-      phone,
+      phone: stored,
       hbd,
       sex,
     });
