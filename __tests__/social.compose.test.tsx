@@ -158,6 +158,21 @@ describe('post composer', () => {
     expect(posts()).toHaveLength(2);
   });
 
+  it('a slow upload keeps the upload state past the wait until the backend answers', async () => {
+    let answer!: (a: Answer) => void;
+    await open({ pending: new Promise<Answer>((r) => (answer = r)) });
+    await pick();
+    typeText('شام');
+    send();
+    await advance(5000);
+    expect(screen.getByText('در حال بارگزاری')).toBeTruthy();
+    expect(history()).toEqual(['postadd']);
+    answer({ json: {} });
+    await advance(0);
+    expect(screen.getByText('با موفقیت انجام شد')).toBeTruthy();
+    expect(history()).toEqual(['postadd', 'posts']);
+  });
+
   it('a cancelled or failed picker changes nothing', async () => {
     await open();
     const before = screen.getByTestId('postadd-preview').props.source;
