@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { avatarPart } from '../src/account/ProfileEdit';
-import { pop } from '../src/app/router';
+import { pop, push } from '../src/app/router';
 import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
@@ -148,6 +148,26 @@ describe('profile edit: the form', () => {
     await advance(0);
     expect(screen.getByText(SAVED)).toBeTruthy();
     expect(history()).toEqual(['profileedit', 'profile']);
+    fetch.restore();
+  });
+
+  it('a save goes on when the form is left: the confirmation and the account home follow', async () => {
+    const fetch = mockFetch([
+      { path: INFO, answer: { json: RECORD } },
+      { method: 'POST', path: UPDATE, answer: { json: {} } },
+    ]);
+    renderApp('home');
+    await advance(0);
+    act(() => push('profileedit'));
+    await advance(0);
+    save();
+    await advance(0);
+    act(() => void dispatchBack());
+    await advance(0);
+    expect(history()).toEqual(['home']);
+    await advance(3000);
+    expect(screen.getByText(SAVED)).toBeTruthy();
+    expect(history()).toEqual(['home', 'profile']);
     fetch.restore();
   });
 
