@@ -143,6 +143,22 @@ describe('partnership form: sending', () => {
     expect(history()).toEqual(['partnership', 'successrequest']);
   });
 
+  it('leaving the form during the wait still confirms, over the screen then shown', async () => {
+    fetchMock = mockFetch([{ method: 'POST', path: PARTNER, answer: { json: { status: 200 } } }]);
+    renderApp('home');
+    await advance(50);
+    act(() => push('partnership'));
+    fill(FULL);
+    submit();
+    await advance(500);
+    act(() => void dispatchBack());
+    expect(history()).toEqual(['home']);
+    await advance(2500);
+    expect(toasts()).toEqual([['success', SENT]]);
+    expect(history()).toEqual(['home', 'successrequest']);
+    await advance(50);
+  });
+
   it('back on the confirmation shows the filled form; "بسیار خب" leads to home with an empty history', async () => {
     await open();
     fill(FULL);
