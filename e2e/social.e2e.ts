@@ -1,4 +1,5 @@
 import { placeholderPng } from '../dev-backend/png';
+import { SERVER_TEXT } from '../src/signin/outcome';
 import { expect } from './expect';
 import type { E2ETest, T } from './harness';
 
@@ -159,6 +160,35 @@ export const tests: E2ETest[] = [
       expect(await cards(t).first().getAttribute('data-testid')).toBe('postcard-9');
       await visible(t, 'post-store-9').waitFor();
       await t.shot('new-post');
+    },
+  },
+  {
+    name: 'a refused upload says so and keeps the post, which goes up on the next press',
+    async run(t) {
+      await openFeed(t);
+      await t.text('افزودن پست').click();
+      const chooser = t.page.waitForEvent('filechooser');
+      await visible(t, 'postadd-picture').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'soup.png', mimeType: 'image/png', buffer: placeholderPng('soup', 32, 32) });
+      await t.page
+        .getByPlaceholder('متن مورد نظر خود را برای این مطلب بنویسید')
+        .locator('visible=true')
+        .fill('سوپ جو');
+      t.fault({ path: '/api/v2/add/posts/new', kind: '500', times: 1 });
+      await t.text('ارسال برای بررسی').click();
+      await t.text(SERVER_TEXT).waitFor({ timeout: 8000 });
+      await t.text('ارسال برای بررسی').waitFor();
+      expect(await visible(t, 'postadd').count()).toBe(1);
+      await t.shot('refused');
+      await t.text('ارسال برای بررسی').click();
+      await t.text('با موفقیت انجام شد').waitFor({ timeout: 8000 });
+      await visible(t, 'postcard-9').waitFor();
+      expect(t.requests((e) => e.route === '/api/v2/add/posts/new').map((e) => e.parts.description)).toEqual([
+        'سوپ جو',
+        'سوپ جو',
+      ]);
     },
   },
   {
