@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { RETURN_LINK } from '../dev-backend/routes/checkout';
 import { push } from '../src/app/router';
+import { APP_SCHEME } from '../src/checkout/paymentReturn';
+import { launchStoreId } from '../src/home/homeLinks';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
@@ -391,7 +394,8 @@ describe('wallet payment', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal with its message', { json: { status: 409, message: 'اعتبار حساب شما کافی نمیباشد' }, status: 409 }, 'اعتبار حساب شما کافی نمیباشد'],
-    ['a server error', { json: { message: '' }, status: 500 }, 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید'],
+    ['a server error', { json: { message: 'server error' }, status: 500 }, 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید'],
+    ['a refusal without a message', { json: { message: ' ' }, status: 409 }, 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید'],
     ['no connection', { fail: true }, 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید'],
     ['a body that is not JSON', { text: '<html>' }, 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید'],
     ['a 200 whose status refuses', { json: { status: 409, message: 'سبد خرید شما خالی است' } }, 'سبد خرید شما خالی است'],
@@ -489,5 +493,15 @@ describe('the payment return', () => {
     expect(history()).toEqual(restarts ? ['complete', 'loader'] : ['complete']);
     // the listener is dropped before the restart
     expect(mockLinks.listeners.size).toBe(restarts ? 0 : 1);
+  });
+});
+
+describe('the return link itself', () => {
+  it('uses the scheme Android hands to the app, and home does not read it as a store', () => {
+    const app = require('../app.json') as { expo: { scheme: string; android: { intentFilters: { data: { scheme: string }[] }[] } } };
+    expect(app.expo.scheme).toBe(APP_SCHEME);
+    expect(app.expo.android.intentFilters.flatMap((f) => f.data.map((d) => d.scheme))).toContain(APP_SCHEME);
+    expect(RETURN_LINK.startsWith(`${APP_SCHEME}://`)).toBe(true);
+    expect(launchStoreId(`${RETURN_LINK}?order=780001&result=paid`)).toBeNull();
   });
 });

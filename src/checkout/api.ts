@@ -136,7 +136,7 @@ export type WalletPayResult = { ok: true } | { ok: false; message: string | null
 
 /**
  * GET of the pay path with the gate `wallet`. Paid only on a readable 2xx answer that does not
- * carry a refusing `status`; a refusal's own `message` is passed on.
+ * carry a refusing `status`; a refusal's own `message` (not a server error's) is passed on.
  */
 export async function payFromWallet(o: OrderPayment): Promise<WalletPayResult> {
   let answer: { status: number; ok: boolean; data: unknown };
@@ -147,7 +147,9 @@ export async function payFromWallet(o: OrderPayment): Promise<WalletPayResult> {
   }
   const data =
     answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
-  const message = typeof data?.message === 'string' && data.message.trim() !== '' ? data.message : null;
+  // a refusal words its reason; a server failure's own text is not for the user
+  const message =
+    answer.status < 500 && typeof data?.message === 'string' && data.message.trim() !== '' ? data.message : null;
   if (!answer.ok || answer.status >= 300 || !data) return { ok: false, message };
   if (typeof data.status === 'number' && data.status !== 200) return { ok: false, message };
   return { ok: true };

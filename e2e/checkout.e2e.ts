@@ -1,0 +1,223 @@
+import type { Page } from 'playwright-core';
+
+import { ordersOf } from '../dev-backend/orders-store';
+import { userOf } from '../dev-backend/routes/app';
+import type { LogEntry } from '../dev-backend/server';
+import { expect } from './expect';
+import type { E2ETest, T } from './harness';
+
+// The demo user: 320,000 toman of credit, a plus member.
+const PHONE = '09120000000';
+
+const byId = (t: T, testID: string) => t.page.locator(`[data-testid="${testID}"]`).locator('visible=true').first();
+
+async function until(t: T, test: (e: LogEntry) => boolean, n = 1) {
+  const started = Date.now();
+  while (t.requests(test).length < n) {
+    if (Date.now() - started > 10000) throw new Error(`waited in vain for request ${n}`);
+    await t.page.waitForTimeout(50);
+  }
+}
+
+async function shows(t: T, testID: string, text: string) {
+  const started = Date.now();
+  for (;;) {
+    const now = await byId(t, testID).textContent({ timeout: 500 }).catch(() => null);
+    if (now === text) return;
+    if (Date.now() - started > 10000) throw new Error(`${testID} shows ${String(now)}, not ${text}`);
+    await t.page.waitForTimeout(100);
+  }
+}
+
+/** Home → the store's card → one kebab (185,000) → basket → delivery step (courier) → checkout. */
+async function toCheckout(t: T) {
+  await t.store({ user_Phone: PHONE, user_City: '1', app_RTL: 'true' });
+  await t.page.goto(t.url);
+  const card = byId(t, 'store-card-101');
+  await card.waitFor({ timeout: 20000 });
+  const message = byId(t, 'in-app-message');
+  await message.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await message.count()) await message.getByText('بستن', { exact: true }).click();
+  await card.click();
+  await t.text('رستوران شاندیز گلستان').waitFor({ timeout: 20000 });
+  const notice = byId(t, 'busy-notice');
+  await notice.waitFor({ timeout: 2000 }).catch(() => undefined);
+  if (await notice.count()) await notice.getByText('بستن', { exact: true }).click();
+  await byId(t, 'product-add-101001').click();
+  await shows(t, 'cart-count', '1');
+  // the cart bar opens the basket, or first the store's extras sheet
+  const sheet = byId(t, 'extras-sheet');
+  for (let i = 0; ; i++) {
+    await byId(t, 'cart-bar').click();
+    const opened = await Promise.race([
+      byId(t, 'bascket').waitFor({ timeout: 4000 }).then(() => 'basket'),
+      sheet.waitFor({ timeout: 4000 }).then(() => 'sheet'),
+    ]).catch(() => null);
+    if (opened === 'sheet') await sheet.getByText('سبد خرید', { exact: true }).click();
+    if (opened !== null || i === 2) break;
+  }
+  await byId(t, 'bascket').waitFor();
+  await t.text('چلوکباب کوبیده').waitFor();
+  await byId(t, 'basket-onward').click();
+  await byId(t, 'addresschoose').waitFor();
+  await byId(t, 'delivery-onward').click();
+  await byId(t, 'complete').waitFor();
+  // the start-up quote has been drawn
+  await shows(t, 'invoice-payable', '۲۰۳٬۰۰۰ تومان');
+}
+
+const isPay = (e: LogEntry) => e.path.startsWith('/api/v2/pay/');
+
+
+/** The app's home is showing and checkout is gone from the page. */
+async function backHome(t: T) {
+  await byId(t, 'store-card-101').waitFor({ timeout: 10000 });
+  const started = Date.now();
+  while ((await t.page.locator('[data-testid="complete"]').count()) > 0) {
+    if (Date.now() - started > 5000) throw new Error('checkout is still in the page');
+    await t.page.waitForTimeout(100);
+  }
+}
+
+/** Opens the bank page from checkout: the browser's new window. */
+async function openBankPage(t: T, gate: string): Promise<Page> {
+  await byId(t, `gate-${gate}`).click();
+  const popup = t.context.waitForEvent('page');
+  await byId(t, 'pay-button').click();
+  const page = await popup;
+  await page.waitForLoadState('domcontentloaded');
+  return page;
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'from the delivery step: an offer code, then paying from the wallet shows the confirmation and starts over at home',
+    async run(t) {
+      await toCheckout(t);
+      await shows(t, 'wallet-credit', 'اعتبار کیف پول : ۳۲۰٬۰۰۰ تومان');
+      await shows(t, 'invoice-fee', '۱۸٬۰۰۰ تومان');
+      // the plus rows: the gates' base 10,000 plus the store's 5,000; 5% of the cart
+      await shows(t, 'plus-send', '15000 تومان');
+      await shows(t, 'plus-cart', '9250 تومان');
+      // the two bank gates switched on, then zarin; parsian is off
+      const tiles = await t.page.locator('[data-testid="gate-tiles"] [data-testid^="gate-"]').evaluateAll((els) =>
+        els.map((el) => [el.getAttribute('data-testid'), Math.round(el.getBoundingClientRect().x)] as const),
+      );
+      expect(tiles.map(([id]) => id)).toEqual(['gate-mellat', 'gate-pasargad', 'gate-zarin']);
+      // left to right in the page, whatever its direction
+      expect(tiles[0]![1] < tiles[1]![1] && tiles[1]![1] < tiles[2]![1]).toBe(true);
+
+      await byId(t, 'offer-code').fill('DIDI10');
+      await t.text('تایید کد').click();
+      await t.text('کد تخفیف با موفقیت اعمال شد').waitFor();
+      // 185,000 − 18,500 + 18,000
+      await shows(t, 'invoice-payable', '۱۸۴٬۵۰۰ تومان');
+      await shows(t, 'invoice-saving', '۳۸٬۵۰۰ تومان');
+      await t.shot('checkout-code');
+
+      await byId(t, 'wallet-switch').click();
+      await byId(t, 'pay-button').click();
+      await t.text('سفارش موفق').waitFor();
+      await t.text('سفارش شما با موفقیت در سامانه ثبت گردید به زودی عملیات پردازش آن شروع میشود').waitFor();
+      await t.shot('confirmation');
+
+      const [pay] = t.requests(isPay);
+      expect(pay!.params).toEqual({
+        gate: 'wallet',
+        phone: PHONE,
+        price: '166500',
+        sendprice: '18000',
+        offer: '18500',
+        paymenyType: '1',
+        receiveType: '1',
+        tozih: 'بدون توضیحاتت',
+        ordertime: '40',
+        preorder: '0',
+        usecode: '1',
+        code: 'DIDI10',
+      });
+      expect(pay!.status).toBe(200);
+      expect(userOf(PHONE).wallet).toBe(320000 - 184500);
+      expect([ordersOf(PHONE)[0]?.priceIR, ordersOf(PHONE)[0]?.payment_status]).toEqual([166500, 'پرداخت شده']);
+
+      await t.text('بسیار خب').click();
+      await backHome(t);
+    },
+  },
+  {
+    name: 'a refused wallet payment shows its reason and no confirmation',
+    async run(t) {
+      await toCheckout(t);
+      t.fault({ path: '/api/v2/pay/wallet/', kind: '500', times: 1 });
+      await byId(t, 'wallet-switch').click();
+      await byId(t, 'pay-button').click();
+      await byId(t, 'toast-danger').getByText('پرداخت از کیف پول انجام نشد. دوباره تلاش کنید').waitFor();
+      await t.shot('wallet-refused');
+      expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
+      expect(userOf(PHONE).wallet).toBe(320000);
+      // the backend's own credit test: its refusal is shown as it words it
+      userOf(PHONE).wallet = 1000;
+      await byId(t, 'pay-button').click();
+      await byId(t, 'toast-danger').getByText('اعتبار حساب شما کافی نمیباشد').waitFor();
+      expect(t.requests(isPay).map((e) => e.status)).toEqual([500, 409]);
+      expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
+      // with the credit back, the same button pays
+      userOf(PHONE).wallet = 320000;
+      await byId(t, 'pay-button').click();
+      await byId(t, 'successorder').waitFor();
+      expect(userOf(PHONE).wallet).toBe(320000 - 203000);
+    },
+  },
+  {
+    name: 'a bank gate: the pay page opens in a new window, pay returns to the app, which starts over at home',
+    async run(t) {
+      await toCheckout(t);
+      const bank = await openBankPage(t, 'zarin');
+      await bank.getByText('درگاه پرداخت زرین پال').waitFor();
+      await bank.getByText('۲۰۳٬۰۰۰ تومان').waitFor();
+      await bank.screenshot({ path: `${__dirname}/artifacts/checkout-bank-page.png` });
+      expect(ordersOf(PHONE)[0]?.payment_status).toBe('در انتظار پرداخت');
+      // checkout stays under the browser window meanwhile
+      await byId(t, 'complete').waitFor();
+
+      const closed = bank.waitForEvent('close');
+      await bank.getByRole('button', { name: 'پرداخت' }).click();
+      await closed;
+      await backHome(t);
+      await t.shot('home-after-bank');
+      expect([ordersOf(PHONE)[0]?.priceIR, ordersOf(PHONE)[0]?.payment_status]).toEqual([185000, 'پرداخت شده']);
+      const [pay] = t.requests(isPay);
+      expect([pay!.params.gate, pay!.params.price, pay!.params.sendprice, pay!.params.code]).toEqual(['zarin', '185000', '18000', '0']);
+      await until(t, (e) => e.route === '/api/v2/bank/:token/pay');
+    },
+  },
+  {
+    name: 'a cancelled bank payment also returns home, with no confirmation, the order marked failed and the cart kept',
+    async run(t) {
+      await toCheckout(t);
+      const bank = await openBankPage(t, 'mellat');
+      const closed = bank.waitForEvent('close');
+      await bank.getByRole('button', { name: 'انصراف' }).click();
+      await closed;
+      await backHome(t);
+      expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
+      expect(ordersOf(PHONE)[0]?.payment_status).toBe('تراکنش شما برای این سفارش ناموفق بوده است');
+      const cart = (await (await fetch(`${t.url}/api/v2/get/cart/all/price/${PHONE}`)).json()) as { data: number };
+      expect(cart.data).toBe(185000);
+    },
+  },
+  {
+    name: 'a message from another page that is not the return link changes nothing',
+    async run(t) {
+      await toCheckout(t);
+      await t.page.evaluate(() => {
+        window.postMessage({ type: 'app-url', url: 'https://evil.example/pay/return' }, window.location.origin);
+        window.postMessage({ type: 'other', url: 'dididiroroze://pay/return' }, window.location.origin);
+      });
+      await t.page.waitForTimeout(300);
+      await byId(t, 'complete').waitFor();
+      await t.page.evaluate(() => window.postMessage({ type: 'app-url', url: 'dididiroroze://pay/return?order=1' }, window.location.origin));
+      await backHome(t);
+    },
+  },
+];
