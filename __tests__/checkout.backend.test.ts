@@ -10,15 +10,23 @@ import { userOf } from '../dev-backend/routes/app';
 import { escapeHtml, scriptValue } from '../dev-backend/routes/checkout';
 import { startBackend, type Backend } from '../dev-backend/server';
 
-
 let backend: Backend;
 /** The answer with its headers (the shared test fetch keeps only the status). */
-function raw(path: string, method: string): Promise<{ status: number; text: string; headers: IncomingHttpHeaders }> {
+function raw(
+  path: string,
+  method: string,
+): Promise<{ status: number; text: string; headers: IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const r = request(backend.url + path, { method }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), headers: res.headers }));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          headers: res.headers,
+        }),
+      );
     });
     r.on('error', reject);
     r.end();
@@ -65,13 +73,29 @@ function payPath(gate: string, phone: string, over: Record<string, string> = {})
     code: '0',
     ...over,
   };
-  const words = ['price', 'sendprice', 'offer', 'paymenyType', 'receiveType', 'tozih', 'ordertime', 'preorder', 'usecode', 'code'];
+  const words = [
+    'price',
+    'sendprice',
+    'offer',
+    'paymenyType',
+    'receiveType',
+    'tozih',
+    'ordertime',
+    'preorder',
+    'usecode',
+    'code',
+  ];
   return `/api/v2/pay/${gate}/user/${phone}/${words.map((w) => `${w}/${encodeURIComponent(v[w]!)}`).join('/')}`;
 }
 
 const wallet = async (phone: string) => (await call(`/api/v2/get/user/info/${phone}`)).json.wallet as number;
 const orders = async (phone: string) =>
-  (await call(`/api/v2/get/user/${phone}/orders`)).json.data as { order_id: number; payment_status: string; priceIR: number; tozih: string }[];
+  (await call(`/api/v2/get/user/${phone}/orders`)).json.data as {
+    order_id: number;
+    payment_status: string;
+    priceIR: number;
+    tozih: string;
+  }[];
 const cartTotal = async (phone: string) => (await call(`/api/v2/get/cart/all/price/${phone}`)).json.data;
 
 beforeAll(async () => {
@@ -126,7 +150,15 @@ describe('quote and offer codes', () => {
 
   it('answers the gates record', async () => {
     expect((await call('/api/v2/control/system/gates')).json).toEqual({
-      data: { gate1: 1, gate2: 1, gate3: 0, gate4: 1, vip_price: 99000, vip_days: 30, vip_send_limit_price: '10000' },
+      data: {
+        gate1: 1,
+        gate2: 1,
+        gate3: 0,
+        gate4: 1,
+        vip_price: 99000,
+        vip_days: 30,
+        vip_send_limit_price: '10000',
+      },
     });
   });
 });
@@ -148,7 +180,12 @@ describe('wallet pay path', () => {
     // 370,000 − 30,000 code + 18,000 courier, whatever the app put in the path
     expect(await wallet(PHONE)).toBe(before - 358000);
     const [top] = await orders(PHONE);
-    expect(top).toMatchObject({ order_id: r.json.order_id, payment_status: 'پرداخت شده', priceIR: 340000, tozih: note });
+    expect(top).toMatchObject({
+      order_id: r.json.order_id,
+      payment_status: 'پرداخت شده',
+      priceIR: 340000,
+      tozih: note,
+    });
     expect(await cartTotal(PHONE)).toBe(0);
   });
 
@@ -175,7 +212,9 @@ describe('wallet pay path', () => {
     expect((await call(payPath('wallet', PHONE))).status).toBe(200);
     const again = await call(payPath('wallet', PHONE));
     expect([again.status, again.json.message]).toEqual([409, 'سبد خرید شما خالی است']);
-    expect((await orders(PHONE)).filter((o) => o.payment_status === 'پرداخت شده' && o.priceIR === 185000)).toHaveLength(1);
+    expect(
+      (await orders(PHONE)).filter((o) => o.payment_status === 'پرداخت شده' && o.priceIR === 185000),
+    ).toHaveLength(1);
   });
 });
 

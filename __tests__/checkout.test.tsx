@@ -54,20 +54,42 @@ interface Fixture {
 }
 
 const QUOTE = { data: 120000, price: 15000, vip_send_offer: 12000, vip_cart_offer: 0 };
-const ALL_GATES = { gate1: 1, gate2: 1, gate3: 1, gate4: 1, vip_price: 99000, vip_days: 30, vip_send_limit_price: '10000' };
+const ALL_GATES = {
+  gate1: 1,
+  gate2: 1,
+  gate3: 1,
+  gate4: 1,
+  vip_price: 99000,
+  vip_days: 30,
+  vip_send_limit_price: '10000',
+};
 
 function routes(f: Fixture): MockRoute[] {
   return [
     { path: P.quote, answer: f.quote ?? { json: QUOTE } },
     { path: P.gates, answer: f.gates ?? { json: { data: ALL_GATES } } },
     { path: P.user, answer: f.user ?? { json: { name: 'سارا', wallet: 500000 } } },
-    { path: P.summary, answer: f.summary ?? { json: { data: 120000, offprice: 20000, price: 15000, store_id: 101 } } },
+    {
+      path: P.summary,
+      answer: f.summary ?? { json: { data: 120000, offprice: 20000, price: 15000, store_id: 101 } },
+    },
     {
       path: /^\/api\/v2\/control\/offercode\/(?!nooffer\/)/,
       answer: (call) => {
         const code = decodeURIComponent(call.path.split('/')[5]!);
         if (typeof f.code === 'function') return f.code(code);
-        return f.code ?? { json: { data: 100000, price: 15000, offer: 20000, code: 'DIDI', usecode: 1, msg: 'کد تخفیف با موفقیت اعمال شد' } };
+        return (
+          f.code ?? {
+            json: {
+              data: 100000,
+              price: 15000,
+              offer: 20000,
+              code: 'DIDI',
+              usecode: 1,
+              msg: 'کد تخفیف با موفقیت اعمال شد',
+            },
+          }
+        );
       },
     },
     { path: /^\/api\/v2\/pay\//, answer: f.pay ?? { json: { status: 200, order_id: 780001, msg: 'ok' } } },
@@ -91,7 +113,9 @@ async function open(f: Fixture = {}, props: Record<string, unknown> = COURIER) {
   fetchMock = mockFetch(routes(f));
   const utils = renderApp('complete', props);
   // every start-up answer has been applied once the summary's is drawn
-  await waitFor(() => expect(fetchMock.paths()).toEqual(expect.arrayContaining([P.quote, P.gates, P.user, P.summary])));
+  await waitFor(() =>
+    expect(fetchMock.paths()).toEqual(expect.arrayContaining([P.quote, P.gates, P.user, P.summary])),
+  );
   await act(async () => undefined);
   return utils;
 }
@@ -166,7 +190,12 @@ describe('start-up and the invoice', () => {
     fetchMock.restore();
     screen.unmount();
 
-    await open({ quote: { fail: true }, gates: { text: 'oops' }, user: { json: {}, status: 500 }, summary: { fail: true } });
+    await open({
+      quote: { fail: true },
+      gates: { text: 'oops' },
+      user: { json: {}, status: 500 },
+      summary: { fail: true },
+    });
     expect(shown('invoice-payable')).toBe('۰ تومان');
     expect(shown('wallet-credit')).toBe('اعتبار کیف پول : ۰ تومان');
     expect(screen.getByText('انتخاب درگاه پرداخت')).toBeTruthy();
@@ -184,13 +213,16 @@ describe('gate tiles', () => {
     [{ gate1: 0, gate2: 0, gate3: 0, gate4: 0 }, []],
   ])('switches %j offer %j, in that order', async (switches, expected) => {
     await open({ gates: { json: { data: switches } } });
-    const tiles = within(screen.getByTestId('gate-tiles')).queryAllByTestId(/^gate-(mellat|pasargad|parsian|zarin)$/);
+    const tiles = within(screen.getByTestId('gate-tiles')).queryAllByTestId(
+      /^gate-(mellat|pasargad|parsian|zarin)$/,
+    );
     expect(tiles.map((t) => String(t.props.testID).replace('gate-', ''))).toEqual(expected);
   });
 
   it('labels the tiles and marks the chosen one green; a choice moves but is never taken back', async () => {
     await open();
-    for (const label of ['ملت', 'پاسارگاد', 'پارسیان', 'زرین پال']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['ملت', 'پاسارگاد', 'پارسیان', 'زرین پال'])
+      expect(screen.getByText(label)).toBeTruthy();
     const bg = (name: string) => {
       const style = [screen.getByTestId(`gate-${name}`).props.style].flat(3);
       return Object.assign({}, ...style.filter(Boolean)).backgroundColor;
@@ -223,8 +255,26 @@ describe('offer code', () => {
     await open({
       code: (code) =>
         code === 'DIDI'
-          ? { json: { data: 100000, price: 9000, offer: 20000, code: 'DIDI', usecode: 1, msg: 'کد تخفیف با موفقیت اعمال شد' } }
-          : { json: { data: 120000, price: 15000, offer: 0, code: '0', usecode: 0, msg: 'کد تخفیف با موفقیت اعمال شد.' } },
+          ? {
+              json: {
+                data: 100000,
+                price: 9000,
+                offer: 20000,
+                code: 'DIDI',
+                usecode: 1,
+                msg: 'کد تخفیف با موفقیت اعمال شد',
+              },
+            }
+          : {
+              json: {
+                data: 120000,
+                price: 15000,
+                offer: 0,
+                code: '0',
+                usecode: 0,
+                msg: 'کد تخفیف با موفقیت اعمال شد.',
+              },
+            },
     });
     type('DIDI');
     await apply();
@@ -335,7 +385,16 @@ describe('the pay decision', () => {
   });
 
   it('a chosen gate opens the full pay path in the browser, with the code quote and the pre-order slot', async () => {
-    await open({}, { receive: 2, receiveTime: '', desc: 'زنگ نزنید / لطفا?', ordertime: '12:30 - 13:00', stopDeepLink: true });
+    await open(
+      {},
+      {
+        receive: 2,
+        receiveTime: '',
+        desc: 'زنگ نزنید / لطفا?',
+        ordertime: '12:30 - 13:00',
+        stopDeepLink: true,
+      },
+    );
     fireEvent.changeText(screen.getByTestId('offer-code'), 'DIDI');
     await act(async () => fireEvent.press(screen.getByText('تایید کد')));
     await waitFor(() => expect(shown('offer-message')).toBe('کد تخفیف با موفقیت اعمال شد'));
@@ -371,7 +430,12 @@ describe('the pay decision', () => {
     await pressPay();
     await waitFor(() => expect(mockLinks.opened).toHaveLength(1));
     const parts = payParts(mockLinks.opened[0]!.replace(/^[a-z]+:\/\/[^/]+/i, ''));
-    expect([parts.receiveType, parts.tozih, parts.ordertime, parts.preorder]).toEqual(['1', 'بدون توضیحاتت', '40', '0']);
+    expect([parts.receiveType, parts.tozih, parts.ordertime, parts.preorder]).toEqual([
+      '1',
+      'بدون توضیحاتت',
+      '40',
+      '0',
+    ]);
   });
 });
 
@@ -389,16 +453,34 @@ describe('wallet payment', () => {
     await act(async () => release({ json: { status: 200, order_id: 780001 } }));
     expect(await screen.findByText('سفارش موفق')).toBeTruthy();
     expect(history()).toEqual(['complete', 'successorder']);
-    expect(screen.getByText('سفارش شما با موفقیت در سامانه ثبت گردید به زودی عملیات پردازش آن شروع میشود')).toBeTruthy();
+    expect(
+      screen.getByText('سفارش شما با موفقیت در سامانه ثبت گردید به زودی عملیات پردازش آن شروع میشود'),
+    ).toBeTruthy();
   });
 
   it.each<[string, Answer, string]>([
-    ['a refusal with its message', { json: { status: 409, message: 'اعتبار حساب شما کافی نمیباشد' }, status: 409 }, 'اعتبار حساب شما کافی نمیباشد'],
-    ['a server error', { json: { message: 'server error' }, status: 500 }, 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید'],
-    ['a refusal without a message', { json: { message: ' ' }, status: 409 }, 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید'],
+    [
+      'a refusal with its message',
+      { json: { status: 409, message: 'اعتبار حساب شما کافی نمیباشد' }, status: 409 },
+      'اعتبار حساب شما کافی نمیباشد',
+    ],
+    [
+      'a server error',
+      { json: { message: 'server error' }, status: 500 },
+      'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید',
+    ],
+    [
+      'a refusal without a message',
+      { json: { message: ' ' }, status: 409 },
+      'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید',
+    ],
     ['no connection', { fail: true }, 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید'],
     ['a body that is not JSON', { text: '<html>' }, 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید'],
-    ['a 200 whose status refuses', { json: { status: 409, message: 'سبد خرید شما خالی است' } }, 'سبد خرید شما خالی است'],
+    [
+      'a 200 whose status refuses',
+      { json: { status: 409, message: 'سبد خرید شما خالی است' } },
+      'سبد خرید شما خالی است',
+    ],
   ])('%s: a danger toast, no confirmation, and the button works again', async (_, pay, text) => {
     await open({ pay });
     await walletOn();
@@ -484,21 +566,26 @@ describe('the payment return', () => {
     [undefined, RETURN, true],
     [false, 'https://dididiroroze.ir/profile/101', false],
     [undefined, null, false],
-  ])('stopDeepLink %s with launch URL %s: opens the restart screen = %s', async (stopDeepLink, launch, restarts) => {
-    mockLinks.launch = launch;
-    fetchMock = mockFetch(routes({}));
-    renderApp('complete', { ...COURIER, stopDeepLink });
-    await waitFor(() => expect(fetchMock.paths()).toContain(P.summary));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(history()).toEqual(restarts ? ['complete', 'loader'] : ['complete']);
-    // the listener is dropped before the restart
-    expect(mockLinks.listeners.size).toBe(restarts ? 0 : 1);
-  });
+  ])(
+    'stopDeepLink %s with launch URL %s: opens the restart screen = %s',
+    async (stopDeepLink, launch, restarts) => {
+      mockLinks.launch = launch;
+      fetchMock = mockFetch(routes({}));
+      renderApp('complete', { ...COURIER, stopDeepLink });
+      await waitFor(() => expect(fetchMock.paths()).toContain(P.summary));
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(history()).toEqual(restarts ? ['complete', 'loader'] : ['complete']);
+      // the listener is dropped before the restart
+      expect(mockLinks.listeners.size).toBe(restarts ? 0 : 1);
+    },
+  );
 });
 
 describe('the return link itself', () => {
   it('uses the scheme Android hands to the app, and home does not read it as a store', () => {
-    const app = require('../app.json') as { expo: { scheme: string; android: { intentFilters: { data: { scheme: string }[] }[] } } };
+    const app = require('../app.json') as {
+      expo: { scheme: string; android: { intentFilters: { data: { scheme: string }[] }[] } };
+    };
     expect(app.expo.scheme).toBe(APP_SCHEME);
     expect(app.expo.android.intentFilters.flatMap((f) => f.data.map((d) => d.scheme))).toContain(APP_SCHEME);
     expect(RETURN_LINK.startsWith(`${APP_SCHEME}://`)).toBe(true);

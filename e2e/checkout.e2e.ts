@@ -9,7 +9,8 @@ import type { E2ETest, T } from './harness';
 // The demo user: 320,000 toman of credit, a plus member.
 const PHONE = '09120000000';
 
-const byId = (t: T, testID: string) => t.page.locator(`[data-testid="${testID}"]`).locator('visible=true').first();
+const byId = (t: T, testID: string) =>
+  t.page.locator(`[data-testid="${testID}"]`).locator('visible=true').first();
 
 async function until(t: T, test: (e: LogEntry) => boolean, n = 1) {
   const started = Date.now();
@@ -22,7 +23,9 @@ async function until(t: T, test: (e: LogEntry) => boolean, n = 1) {
 async function shows(t: T, testID: string, text: string) {
   const started = Date.now();
   for (;;) {
-    const now = await byId(t, testID).textContent({ timeout: 500 }).catch(() => null);
+    const now = await byId(t, testID)
+      .textContent({ timeout: 500 })
+      .catch(() => null);
     if (now === text) return;
     if (Date.now() - started > 10000) throw new Error(`${testID} shows ${String(now)}, not ${text}`);
     await t.page.waitForTimeout(100);
@@ -50,7 +53,9 @@ async function toCheckout(t: T) {
   for (let i = 0; ; i++) {
     await byId(t, 'cart-bar').click();
     const opened = await Promise.race([
-      byId(t, 'bascket').waitFor({ timeout: 4000 }).then(() => 'basket'),
+      byId(t, 'bascket')
+        .waitFor({ timeout: 4000 })
+        .then(() => 'basket'),
       sheet.waitFor({ timeout: 4000 }).then(() => 'sheet'),
     ]).catch(() => null);
     if (opened === 'sheet') await sheet.getByText('سبد خرید', { exact: true }).click();
@@ -67,7 +72,6 @@ async function toCheckout(t: T) {
 }
 
 const isPay = (e: LogEntry) => e.path.startsWith('/api/v2/pay/');
-
 
 /** The app's home is showing and checkout is gone from the page. */
 async function backHome(t: T) {
@@ -100,9 +104,13 @@ export const tests: E2ETest[] = [
       await shows(t, 'plus-send', '15000 تومان');
       await shows(t, 'plus-cart', '9250 تومان');
       // the two bank gates switched on, then zarin; parsian is off
-      const tiles = await t.page.locator('[data-testid="gate-tiles"] [data-testid^="gate-"]').evaluateAll((els) =>
-        els.map((el) => [el.getAttribute('data-testid'), Math.round(el.getBoundingClientRect().x)] as const),
-      );
+      const tiles = await t.page
+        .locator('[data-testid="gate-tiles"] [data-testid^="gate-"]')
+        .evaluateAll((els) =>
+          els.map(
+            (el) => [el.getAttribute('data-testid'), Math.round(el.getBoundingClientRect().x)] as const,
+          ),
+        );
       expect(tiles.map(([id]) => id)).toEqual(['gate-mellat', 'gate-pasargad', 'gate-zarin']);
       // left to right in the page, whatever its direction
       expect(tiles[0]![1] < tiles[1]![1] && tiles[1]![1] < tiles[2]![1]).toBe(true);
@@ -138,7 +146,10 @@ export const tests: E2ETest[] = [
       });
       expect(pay!.status).toBe(200);
       expect(userOf(PHONE).wallet).toBe(320000 - 184500);
-      expect([ordersOf(PHONE)[0]?.priceIR, ordersOf(PHONE)[0]?.payment_status]).toEqual([166500, 'پرداخت شده']);
+      expect([ordersOf(PHONE)[0]?.priceIR, ordersOf(PHONE)[0]?.payment_status]).toEqual([
+        166500,
+        'پرداخت شده',
+      ]);
 
       await t.text('بسیار خب').click();
       await backHome(t);
@@ -185,9 +196,17 @@ export const tests: E2ETest[] = [
       await closed;
       await backHome(t);
       await t.shot('home-after-bank');
-      expect([ordersOf(PHONE)[0]?.priceIR, ordersOf(PHONE)[0]?.payment_status]).toEqual([185000, 'پرداخت شده']);
+      expect([ordersOf(PHONE)[0]?.priceIR, ordersOf(PHONE)[0]?.payment_status]).toEqual([
+        185000,
+        'پرداخت شده',
+      ]);
       const [pay] = t.requests(isPay);
-      expect([pay!.params.gate, pay!.params.price, pay!.params.sendprice, pay!.params.code]).toEqual(['zarin', '185000', '18000', '0']);
+      expect([pay!.params.gate, pay!.params.price, pay!.params.sendprice, pay!.params.code]).toEqual([
+        'zarin',
+        '185000',
+        '18000',
+        '0',
+      ]);
       await until(t, (e) => e.route === '/api/v2/bank/:token/pay');
     },
   },
@@ -202,7 +221,9 @@ export const tests: E2ETest[] = [
       await backHome(t);
       expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
       expect(ordersOf(PHONE)[0]?.payment_status).toBe('تراکنش شما برای این سفارش ناموفق بوده است');
-      const cart = (await (await fetch(`${t.url}/api/v2/get/cart/all/price/${PHONE}`)).json()) as { data: number };
+      const cart = (await (await fetch(`${t.url}/api/v2/get/cart/all/price/${PHONE}`)).json()) as {
+        data: number;
+      };
       expect(cart.data).toBe(185000);
     },
   },
@@ -211,12 +232,20 @@ export const tests: E2ETest[] = [
     async run(t) {
       await toCheckout(t);
       await t.page.evaluate(() => {
-        window.postMessage({ type: 'app-url', url: 'https://evil.example/pay/return' }, window.location.origin);
+        window.postMessage(
+          { type: 'app-url', url: 'https://evil.example/pay/return' },
+          window.location.origin,
+        );
         window.postMessage({ type: 'other', url: 'dididiroroze://pay/return' }, window.location.origin);
       });
       await t.page.waitForTimeout(300);
       await byId(t, 'complete').waitFor();
-      await t.page.evaluate(() => window.postMessage({ type: 'app-url', url: 'dididiroroze://pay/return?order=1' }, window.location.origin));
+      await t.page.evaluate(() =>
+        window.postMessage(
+          { type: 'app-url', url: 'dididiroroze://pay/return?order=1' },
+          window.location.origin,
+        ),
+      );
       await backHome(t);
     },
   },

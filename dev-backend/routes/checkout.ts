@@ -78,7 +78,8 @@ function checkCode(text: string, goods: number, storeId: number | null): CodeRes
   if (!code) return { ok: false, msg: CHECKOUT_TEXT.unknownCode };
   if (code.expired) return { ok: false, msg: CHECKOUT_TEXT.expiredCode };
   if (storeId === null) return { ok: false, msg: CHECKOUT_TEXT.emptyCart };
-  if (code.storeId !== undefined && code.storeId !== storeId) return { ok: false, msg: CHECKOUT_TEXT.otherStore };
+  if (code.storeId !== undefined && code.storeId !== storeId)
+    return { ok: false, msg: CHECKOUT_TEXT.otherStore };
   if (code.min !== undefined && goods < code.min) return { ok: false, msg: minText(code.min) };
   let offer = code.percent !== undefined ? Math.round((goods * code.percent) / 100) : (code.amount ?? 0);
   if (code.max !== undefined) offer = Math.min(offer, code.max);
@@ -106,7 +107,9 @@ export function quoteOf(phone: string, codeText: string | null): Quote {
   const goods = cartTotal(phone);
   const fee = store ? Number(store.send_price) || 0 : 0;
   // what a plus member saves here: shown on checkout, not taken off the amounts
-  const vipSend = store ? Math.min(fee, (Number(gates.vip_send_limit_price) || 0) + (Number(store.vip_send) || 0)) : 0;
+  const vipSend = store
+    ? Math.min(fee, (Number(gates.vip_send_limit_price) || 0) + (Number(store.vip_send) || 0))
+    : 0;
   const vipCart = store && store.vip === 1 ? Math.round((goods * (Number(store.vip_percend) || 0)) / 100) : 0;
   const q: Quote = {
     data: goods,
@@ -122,7 +125,14 @@ export function quoteOf(phone: string, codeText: string | null): Quote {
   if (codeText === null) return q;
   const c = checkCode(codeText, goods, storeId);
   if (!c.ok) return { ...q, msg: c.msg };
-  return { ...q, data: goods - c.offer, offer: c.offer, code: c.code.code, usecode: 1, msg: CHECKOUT_TEXT.applied };
+  return {
+    ...q,
+    data: goods - c.offer,
+    offer: c.offer,
+    code: c.code.code,
+    usecode: 1,
+    msg: CHECKOUT_TEXT.applied,
+  };
 }
 
 // ---- the pay path ----
@@ -159,7 +169,12 @@ function newOrder(phone: string, p: Record<string, string>, q: Quote, paymentSta
     user: `${u.name} ${u.last_name}`.trim() || phone,
     address: courier ? (currentAddressOf(phone)?.address ?? '') : 'تحویل حضوری از فروشنده',
     tozih: p.tozih ?? '',
-    lines: cartLines(phone).map((l) => ({ name: l.name, qty: l.count, price: l.price, product_id: l.product_id })),
+    lines: cartLines(phone).map((l) => ({
+      name: l.name,
+      qty: l.count,
+      price: l.price,
+      product_id: l.product_id,
+    })),
   });
 }
 
@@ -177,7 +192,12 @@ export default function checkout(ctx: Ctx) {
 
   r.get('/api/v2/control/offercode/nooffer/user/:phone/test', ({ params }) => {
     const q = quoteOf(params.phone!, null);
-    return { data: q.data, price: q.price, vip_send_offer: q.vip_send_offer, vip_cart_offer: q.vip_cart_offer };
+    return {
+      data: q.data,
+      price: q.price,
+      vip_send_offer: q.vip_send_offer,
+      vip_cart_offer: q.vip_cart_offer,
+    };
   });
 
   r.get('/api/v2/control/offercode/:code/user/:phone', ({ params }) => {
@@ -200,7 +220,9 @@ export default function checkout(ctx: Ctx) {
     const q = quoteOf(phone, p.usecode === '1' ? (p.code ?? '') : null);
     const payable = q.data + (p.receiveType === '2' ? 0 : q.price);
     if (String(q.data) !== p.price || String(q.price) !== p.sendprice) {
-      ctx.say(`pay: the app sent price ${p.price} / courier ${p.sendprice}; the server's quote is ${q.data} / ${q.price}`);
+      ctx.say(
+        `pay: the app sent price ${p.price} / courier ${p.sendprice}; the server's quote is ${q.data} / ${q.price}`,
+      );
     }
 
     if (!bank) {
@@ -213,10 +235,20 @@ export default function checkout(ctx: Ctx) {
       return { status: 200, order_id: order.order_id, msg: CHECKOUT_TEXT.ordered, wallet: u.wallet };
     }
 
-    let pay = [...payments.values()].find((x) => x.phone === phone && x.path === req.path && x.state === 'pending');
+    let pay = [...payments.values()].find(
+      (x) => x.phone === phone && x.path === req.path && x.state === 'pending',
+    );
     if (!pay) {
       const order = newOrder(phone, p, q, ORDER_PAYMENT.pending);
-      pay = { token: randomBytes(16).toString('hex'), phone, orderId: order.order_id, gate, amount: payable, path: req.path, state: 'pending' };
+      pay = {
+        token: randomBytes(16).toString('hex'),
+        phone,
+        orderId: order.order_id,
+        gate,
+        amount: payable,
+        path: req.path,
+        state: 'pending',
+      };
       payments.set(pay.token, pay);
       ctx.say(`bank page ${gate} for order ${order.order_id}: ${payable} toman`);
     }
@@ -229,7 +261,9 @@ export default function checkout(ctx: Ctx) {
     if (!pay) return htmlPage(404, () => messagePage('این پرداخت پیدا نشد'));
     if (pay.state === 'pending') {
       pay.state = paid ? 'paid' : 'failed';
-      updateOrder(pay.phone, pay.orderId, { payment_status: paid ? ORDER_PAYMENT.paid : ORDER_PAYMENT.failed });
+      updateOrder(pay.phone, pay.orderId, {
+        payment_status: paid ? ORDER_PAYMENT.paid : ORDER_PAYMENT.failed,
+      });
       if (paid) emptyCart(pay.phone);
       ctx.say(`bank ${pay.gate}: order ${pay.orderId} ${pay.state}`);
     }

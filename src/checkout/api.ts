@@ -149,7 +149,9 @@ export async function payFromWallet(o: OrderPayment): Promise<WalletPayResult> {
     answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
   // a refusal words its reason; a server failure's own text is not for the user
   const message =
-    answer.status < 500 && typeof data?.message === 'string' && data.message.trim() !== '' ? data.message : null;
+    answer.status < 500 && typeof data?.message === 'string' && data.message.trim() !== ''
+      ? data.message
+      : null;
   if (!answer.ok || answer.status >= 300 || !data) return { ok: false, message };
   if (typeof data.status === 'number' && data.status !== 200) return { ok: false, message };
   return { ok: true };
