@@ -499,3 +499,28 @@ describe('the photo part off Android', () => {
     });
   });
 });
+
+describe("home's last-order card", () => {
+  it.each([
+    [1, 'در انتظار پرداخت', 'پرداخت نشده', '#eb4f34'],
+    [2, 'در انتظار پرداخت', 'پرداخت نشده', '#eb4f34'],
+    [3, 'پرداخت شده', 'دیدن پیک روی نقشه', '#dd1339'],
+    [4, 'پرداخت شده', ' پیگیری سفارش', '#dd1339'],
+  ])('state %p, %p: the label %p on %s opens the order list', async (state, payment, label, colour) => {
+    fetchMock = mockFetch([
+      {
+        path: `/api/v2/get/last/order/homepage/${PHONE}`,
+        answer: { json: { data: { state, payment_status: payment, timer: 0 }, store: { name: 'برگرلند' } } },
+      },
+      { path: ORDERS, answer: { json: { data: [] } } },
+    ]);
+    renderApp('home');
+    await advance(100);
+    const shown = screen.getByTestId('last-order-label');
+    expect(within(shown).getByText(label)).toBeTruthy();
+    expect(colorOf(shown)).toBe(colour);
+    fireEvent.press(within(shown).getByText(label));
+    expect(history()).toEqual(['home', 'orderlist']);
+    expect(topProps()).toEqual({});
+  });
+});

@@ -45,8 +45,8 @@ export const tests: E2ETest[] = [
     name: 'from the last-order card to an order, its courier, a rating with stars, photo and comment, and my comments',
     async run(t) {
       await openHome(t);
-      await t.text('دیدن پیک روی نقشه').waitFor();
-      await byId(t, 'last-order-texts').first().click();
+      // the label itself belongs to the card's pressable text side
+      await t.text('دیدن پیک روی نقشه').click();
 
       // the newest order is the one home shows: on its way
       await t.text('سفارشات من').waitFor();

@@ -36,7 +36,11 @@ export function Category() {
       <ScrollView contentContainerStyle={styles.grid}>
         {category.map((item, i) => (
           <View key={`${String(item.id)}-${i}`} style={styles.cell}>
-            <Pressable testID={`category-${String(item.id)}`} style={styles.box} onPress={() => push('liststores', { item })}>
+            <Pressable
+              testID={`category-${String(item.id)}`}
+              style={styles.box}
+              onPress={() => push('liststores', { item })}
+            >
               {typeof item.image === 'string' && item.image !== '' ? (
                 <Image source={{ uri: item.image }} style={styles.picture} />
               ) : (

@@ -51,7 +51,15 @@ function Box({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
-  box: { backgroundColor: '#dd1339', borderRadius: 4, minWidth: 28, height: 26, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    backgroundColor: '#dd1339',
+    borderRadius: 4,
+    minWidth: 28,
+    height: 26,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   digits: { color: '#fff', fontFamily: 'IRANYekanMobileBold', fontSize: 13 },
   sep: { color: '#dd1339', fontFamily: 'IRANYekanMobileBold', fontSize: 14, marginHorizontal: 3 },
 });

@@ -95,7 +95,11 @@ export function ListStores({ item }: ListStoresProps) {
   return (
     <View testID="liststores" style={styles.page}>
       <ScreenHeader title={`دسته بندی ${item?.name ?? ''}`} onPress={goHome} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <TextInput
           style={styles.field}
           placeholder="جستجوی  فروشنده"
@@ -115,13 +119,20 @@ export function ListStores({ item }: ListStoresProps) {
       </ScrollView>
       <View style={styles.bar}>
         <View style={styles.barRow}>
-          <Pressable testID="filter-toggle" style={styles.toggle} onPress={() => setModalfilter(!modalfilter)}>
+          <Pressable
+            testID="filter-toggle"
+            style={styles.toggle}
+            onPress={() => setModalfilter(!modalfilter)}
+          >
             <FilterIcon />
             <Text style={styles.toggleText}>فیلتر ها</Text>
           </Pressable>
           {modalfilter && (
             <View style={styles.actions}>
-              <Pressable style={[styles.action, styles.apply]} onPress={() => void getStoresFilter(rate, pricex)}>
+              <Pressable
+                style={[styles.action, styles.apply]}
+                onPress={() => void getStoresFilter(rate, pricex)}
+              >
                 <Text style={styles.actionText}>اعمال</Text>
               </Pressable>
               <Pressable style={[styles.action, styles.remove]} onPress={onRemove}>
@@ -192,7 +203,13 @@ const styles = StyleSheet.create({
     color: '#313131',
   },
   bar: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#e6e6e6' },
-  barRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 52, paddingHorizontal: 15 },
+  barRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 52,
+    paddingHorizontal: 15,
+  },
   toggle: { flexDirection: 'row', alignItems: 'center' },
   toggleText: { fontFamily: REGULAR, fontSize: 14, color: '#313131', marginStart: 8 },
   actions: { flexDirection: 'row' },
@@ -203,7 +220,14 @@ const styles = StyleSheet.create({
   panel: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 14 },
   column: { flex: 1, alignItems: 'stretch', paddingHorizontal: 4 },
   columnTitle: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#313131', marginBottom: 8 },
-  chip: { borderWidth: 1, borderRadius: 16, paddingVertical: 5, paddingHorizontal: 10, marginBottom: 8, alignItems: 'center' },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+    marginBottom: 8,
+    alignItems: 'center',
+  },
   chipOn: { borderColor: '#d61739' },
   chipOff: { borderColor: '#ccc' },
   chipText: { fontFamily: REGULAR, fontSize: 12, color: '#313131' },

@@ -70,11 +70,30 @@ export function Messages({ data }: { data: MessageRecord }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f9fb' },
   content: { padding: 10, paddingBottom: 40 },
-  card: { borderWidth: 1, borderColor: '#e3e3e3', borderRadius: 10, backgroundColor: '#fff', padding: 8, marginBottom: 12 },
+  card: {
+    borderWidth: 1,
+    borderColor: '#e3e3e3',
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    padding: 8,
+    marginBottom: 12,
+  },
   picture: { height: 300, width: '100%', borderRadius: 8 },
   blank: { backgroundColor: '#ededed' },
-  text: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#313131', marginTop: 10, lineHeight: 24 },
+  text: {
+    fontFamily: 'IRANYekanMobileRegular',
+    fontSize: 14,
+    color: '#313131',
+    marginTop: 10,
+    lineHeight: 24,
+  },
   link: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#3dc8ff', marginTop: 8 },
   // digits alone would take the text's own direction; keep the date at the start side
-  date: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#aaa', marginTop: 8, alignSelf: 'flex-start' },
+  date: {
+    fontFamily: 'IRANYekanMobileRegular',
+    fontSize: 12,
+    color: '#aaa',
+    marginTop: 8,
+    alignSelf: 'flex-start',
+  },
 });

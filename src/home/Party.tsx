@@ -50,7 +50,11 @@ export function Party() {
   return (
     <View testID="party" style={styles.strip}>
       {banners.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bannerRow}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.bannerRow}
+        >
           {banners.map((b, i) => (
             <Pressable key={i} testID="party-banner" onPress={() => openBanner(b)}>
               <Image source={{ uri: asText(b.image) }} style={styles.banner} />
@@ -159,7 +163,15 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: 'IRANYekanMobileBold', fontSize: 17, color: '#dd1339' },
   cards: { paddingHorizontal: 5, paddingVertical: 10 },
-  card: { width: 170, height: 235, backgroundColor: '#fff', borderRadius: 6, marginHorizontal: 5, padding: 10, ...shadow },
+  card: {
+    width: 170,
+    height: 235,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    marginHorizontal: 5,
+    padding: 10,
+    ...shadow,
+  },
   pictureBox: { width: 150, height: 85 },
   picture: { width: 150, height: 85, borderRadius: 4, backgroundColor: '#ededed' },
   closed: {
@@ -187,10 +199,23 @@ const styles = StyleSheet.create({
   },
   badge: { backgroundColor: '#d61739', borderRadius: 4, paddingHorizontal: 4 },
   badgeText: { color: '#fff', fontFamily: 'IRANYekanMobileBold', fontSize: 11 },
-  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 'auto' },
+  bottomRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 'auto',
+  },
   stock: { fontFamily: 'IRANYekanMobileBold', fontSize: 12, color: '#dd1339' },
   noAdd: { width: 30, height: 30 },
-  emptyCard: { width: 150, height: 180, backgroundColor: '#fff', borderRadius: 6, marginHorizontal: 5, padding: 10, ...shadow },
+  emptyCard: {
+    width: 150,
+    height: 180,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    marginHorizontal: 5,
+    padding: 10,
+    ...shadow,
+  },
   emptyPicture: { width: 130, height: 85, backgroundColor: '#ededed', borderRadius: 4 },
   emptyBar: { backgroundColor: '#ededed', borderRadius: 15, marginTop: 10 },
 });

@@ -127,11 +127,21 @@ export function Search() {
 /** One product result; the whole card opens the product detail. */
 export function SearchProductCard({ data }: { data: ProductRecord }) {
   const [failed, setFailed] = useState(false);
-  const uri = failed || typeof data.image !== 'string' || data.image === '' ? backendUrl('/defimg.jpeg') : data.image;
+  const uri =
+    failed || typeof data.image !== 'string' || data.image === '' ? backendUrl('/defimg.jpeg') : data.image;
   const discounted = Number(data.offprice) !== 0;
   return (
-    <Pressable testID={`product-result-${asText(data.id)}`} style={styles.card} onPress={() => push('productview', { item: data })}>
-      <Image testID="product-picture" source={{ uri }} style={styles.picture} onError={() => setFailed(true)} />
+    <Pressable
+      testID={`product-result-${asText(data.id)}`}
+      style={styles.card}
+      onPress={() => push('productview', { item: data })}
+    >
+      <Image
+        testID="product-picture"
+        source={{ uri }}
+        style={styles.picture}
+        onError={() => setFailed(true)}
+      />
       <Text style={styles.name} numberOfLines={1}>
         {asText(data.name)}
       </Text>
@@ -171,7 +181,16 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, height: 44, fontFamily: REGULAR, fontSize: 14, color: '#313131' },
   magnifier: { width: 24, height: 24 },
-  lens: { position: 'absolute', top: 2, left: 2, width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: '#636363' },
+  lens: {
+    position: 'absolute',
+    top: 2,
+    left: 2,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 2,
+    borderColor: '#636363',
+  },
   handle: {
     position: 'absolute',
     top: 17,
@@ -193,7 +212,13 @@ const styles = StyleSheet.create({
   },
   chipText: { fontFamily: REGULAR, fontSize: 13, color: '#313131' },
   gap: { height: 10 },
-  heading: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#313131', marginHorizontal: 12, marginVertical: 8 },
+  heading: {
+    fontFamily: 'IRANYekanMobileBold',
+    fontSize: 14,
+    color: '#313131',
+    marginHorizontal: 12,
+    marginVertical: 8,
+  },
   products: { paddingHorizontal: 5 },
   card: {
     width: 150,

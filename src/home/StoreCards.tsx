@@ -19,7 +19,11 @@ const percentOf = (s: StoreRecord) => s.offer_percent;
 /** A percent to write: a number other than 0 (a missing or unreadable one is none). */
 const hasPercent = (s: StoreRecord) => {
   const p: unknown = percentOf(s);
-  return (typeof p === 'number' || (typeof p === 'string' && p.trim() !== '')) && Number.isFinite(Number(p)) && Number(p) !== 0;
+  return (
+    (typeof p === 'number' || (typeof p === 'string' && p.trim() !== '')) &&
+    Number.isFinite(Number(p)) &&
+    Number(p) !== 0
+  );
 };
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
@@ -168,7 +172,10 @@ export function StoreCardSponsored({ data, adid }: { data: StoreRecord; adid: st
     push('resturantpage', { id: data.id, status: 'test' });
   };
   // a sponsored entry names its picture by file name only
-  const picture = typeof data.bgimg === 'string' && data.bgimg !== '' ? `${config.apiBase}//upload/oldimage/${data.bgimg}` : '';
+  const picture =
+    typeof data.bgimg === 'string' && data.bgimg !== ''
+      ? `${config.apiBase}//upload/oldimage/${data.bgimg}`
+      : '';
   return (
     <Pressable testID={`store-ad-${asText(adid)}`} style={styles.sponsored} onPress={onPress}>
       <RowBody store={data} pictureUri={picture} ad />

@@ -2,7 +2,14 @@
 import { apiPath } from '../lib/path';
 import { fire, getJson } from '../platform/http';
 import type { ProductRecord, StoreRecord } from '../store/types';
-import type { BannerRecord, CategoryRecord, CurrentAddress, LastOrder, MessagePopup, MessageRecord } from './types';
+import type {
+  BannerRecord,
+  CategoryRecord,
+  CurrentAddress,
+  LastOrder,
+  MessagePopup,
+  MessageRecord,
+} from './types';
 
 /** A suggested search word of the city. */
 export interface SearchTag {
@@ -16,9 +23,11 @@ export interface SponsoredStore {
 }
 
 /** Store-list kinds the backend knows (the last path segment of the store-list request). */
-export type StoreListKind = 'always' | 'near' | 'buy' | 'sp' | 'offer' | 'copon' | 'new' | 'score' | 'maman' | 'vip';
+export type StoreListKind =
+  'always' | 'near' | 'buy' | 'sp' | 'offer' | 'copon' | 'new' | 'score' | 'maman' | 'vip';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The list under `data`, or null when the request failed or the answer has no list:
@@ -52,7 +61,11 @@ export function getSectionBanners(cityId: string, section: number): Promise<Bann
   return listOf<BannerRecord>(apiPath`/api/v2/get/banner/city/${cityId}/section/${section}`);
 }
 
-export function getStoresOfKind(cityId: string, phone: string, kind: StoreListKind): Promise<StoreRecord[] | null> {
+export function getStoresOfKind(
+  cityId: string,
+  phone: string,
+  kind: StoreListKind,
+): Promise<StoreRecord[] | null> {
   return listOf<StoreRecord>(apiPath`/api/v2/get/stores/city/${cityId}/user/${phone}/${kind}`);
 }
 
@@ -60,7 +73,11 @@ export function getPartyProducts(cityId: string): Promise<ProductRecord[] | null
   return listOf<ProductRecord>(apiPath`/api/v2/get/party/products/city/${cityId}`);
 }
 
-export function getCategoryStores(cityId: string, categoryId: string | number, phone: string): Promise<StoreRecord[] | null> {
+export function getCategoryStores(
+  cityId: string,
+  categoryId: string | number,
+  phone: string,
+): Promise<StoreRecord[] | null> {
   return listOf<StoreRecord>(apiPath`/api/v2/get/stores/city/${cityId}/category/${categoryId}/user/${phone}`);
 }
 
@@ -76,8 +93,14 @@ export function getCategoryStoresFiltered(
   );
 }
 
-export function getSponsoredStores(phone: string, cityId: string, categoryId: string | number): Promise<SponsoredStore[] | null> {
-  return listOf<SponsoredStore>(apiPath`/api/v2/add/click/campaion/get/user/${phone}/city/${cityId}/category/${categoryId}`);
+export function getSponsoredStores(
+  phone: string,
+  cityId: string,
+  categoryId: string | number,
+): Promise<SponsoredStore[] | null> {
+  return listOf<SponsoredStore>(
+    apiPath`/api/v2/add/click/campaion/get/user/${phone}/city/${cityId}/category/${categoryId}`,
+  );
 }
 
 /** Reports a tap on a sponsored entry; the answer is not read. */

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
 import { Pic } from './homeIcons';
+import { PAYMENT_FAILED, PAYMENT_PENDING } from '../checkout/orderStates';
 import type { LastOrderRecord } from './types';
 
-export const PAYMENT_FAILED = 'تراکنش شما برای این سفارش ناموفق بوده است';
-export const PAYMENT_PENDING = 'در انتظار پرداخت';
+export { PAYMENT_FAILED, PAYMENT_PENDING };
 
 const PICTURE: Record<number, string> = {
   1: 'analysis.png',
@@ -45,13 +45,12 @@ export function LastOrderCard({ orderok, store }: Props) {
         <Text style={styles.line} testID="last-order-status">
           {line}
         </Text>
-        {unpaid ? (
-          <Text style={styles.unpaid}>پرداخت نشده</Text>
-        ) : (
-          <Pressable style={styles.button}>
-            <Text style={styles.buttonText}>{state === 3 ? 'دیدن پیک روی نقشه' : ' پیگیری سفارش'}</Text>
-          </Pressable>
-        )}
+        {/* the label is part of the pressable text side, not a control of its own */}
+        <View style={[styles.button, unpaid && styles.unpaid]} testID="last-order-label">
+          <Text style={styles.buttonText}>
+            {unpaid ? 'پرداخت نشده' : state === 3 ? 'دیدن پیک روی نقشه' : ' پیگیری سفارش'}
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -76,7 +75,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 10 },
   name: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#313131' },
   line: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#808080', marginVertical: 4 },
-  unpaid: { fontFamily: 'IRANYekanMobileBold', fontSize: 12, color: '#eb4f34' },
+  unpaid: { backgroundColor: '#eb4f34' },
   button: { backgroundColor: '#dd1339', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 4 },
   buttonText: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#fff' },
 });

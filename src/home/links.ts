@@ -4,7 +4,8 @@ import { push } from '../app/router';
 import { openUrl } from '../platform/links';
 import type { BannerRecord } from './types';
 
-const present = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number';
+const present = (v: unknown): v is string | number =>
+  (typeof v === 'string' && v !== '') || typeof v === 'number';
 
 /** `type` 1: `linkorid` is an outside address; any other `type`: a store id. */
 export function openBanner(banner: BannerRecord): void {

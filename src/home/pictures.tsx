@@ -19,7 +19,9 @@ export function Padlock({ size, style }: { size: number; style?: StyleProp<ViewS
           borderTopRightRadius: ring / 2,
         }}
       />
-      <View style={{ width: size * 0.8, height: size * 0.5, backgroundColor: '#fff', borderRadius: size * 0.1 }} />
+      <View
+        style={{ width: size * 0.8, height: size * 0.5, backgroundColor: '#fff', borderRadius: size * 0.1 }}
+      />
     </View>
   );
 }
@@ -91,13 +93,27 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   arrowShaft: { position: 'absolute', left: 3, width: 15, height: 2, backgroundColor: '#636363' },
-  add: { width: 30, height: 30, backgroundColor: '#dd1339', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    width: 30,
+    height: 30,
+    backgroundColor: '#dd1339',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addH: { position: 'absolute', width: 14, height: 2, backgroundColor: '#fff' },
   addV: { position: 'absolute', width: 2, height: 14, backgroundColor: '#fff' },
   filter: { width: 20, height: 16, justifyContent: 'space-between', alignItems: 'center' },
   filterBar: { height: 2, backgroundColor: '#444', borderRadius: 1 },
   stars: { flexDirection: 'row', alignItems: 'center' },
   star: { width: 16, height: 18, alignItems: 'center', justifyContent: 'center' },
-  starFill: { position: 'absolute', top: 0, bottom: 0, start: 0, overflow: 'hidden', alignItems: 'flex-start' },
+  starFill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+  },
   starText: { fontSize: 15, lineHeight: 18, color: '#f5c842', width: 16, textAlign: 'center' },
 });

@@ -44,7 +44,11 @@ function makeStrip(def: SectionDef) {
     return (
       <View testID={`strip-${def.name}`} style={styles.strip}>
         {banners.length > 0 && (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bannerRow}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.bannerRow}
+          >
             {rowBanners.map((b, i) => (
               <Pressable key={`r${i}`} testID={`strip-banner-${def.name}`} onPress={() => openBanner(b)}>
                 <Image source={{ uri: String(b.image ?? '') }} style={styles.rowBanner} />

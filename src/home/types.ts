@@ -1,4 +1,5 @@
 // Records of the home screen and its discovery screens, as the backend sends them.
+import type { OrderRecord } from '../checkout/types';
 
 /** The user's current delivery address with the switches of the home sections. */
 export interface CurrentAddress {
@@ -47,12 +48,8 @@ export interface MessageRecord {
   time?: string;
 }
 
-/** The last order as the home card reads it (the full record is the order list's). */
-export interface LastOrderRecord {
-  /** 1 not reviewed, 2 being prepared, 3 on its way, 4 delivered, 5 cancelled, 6 courier waits at the store */
-  state?: number;
-  payment_status?: string;
-}
+/** The last order as the home card reads it: two fields of the order record. */
+export type LastOrderRecord = Pick<OrderRecord, 'state' | 'payment_status'>;
 
 /** The answer of the last-order request: the order and its store, each null when there is none. */
 export interface LastOrder {
