@@ -166,7 +166,8 @@ export const tests: E2ETest[] = [
       const box = byId(t, 'market-search-input');
       await box.fill('شیر');
       await box.press('Enter');
-      await byId(t, 'placeholder-resturantsearchlist').waitFor();
+      await t.text(' نتیجه جستجو شیر').waitFor();
+      await until(t, (e) => e.path === `/api/v2/search/products/store/105/word/${encodeURIComponent('شیر')}`);
     },
   },
   {
