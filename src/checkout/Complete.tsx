@@ -310,7 +310,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
               onChangeText={setOffercodetxt}
               placeholder={COMPLETE_TEXT.codePlaceholder}
               placeholderTextColor="#999"
-              autoCapitalize="characters"
+              autoCapitalize="none"
               autoCorrect={false}
             />
             <Pressable onPress={applyCode} hitSlop={6} testID="offer-apply">
