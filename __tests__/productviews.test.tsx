@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { pop, push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
+import { backHandlerCount } from '../src/platform/backStack';
 import type { ProductRecord } from '../src/store/types';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
@@ -237,16 +238,22 @@ describe('product view from search', () => {
     expect(screen.queryByText('تکمیل خرید')).toBeNull();
   });
 
-  it('registers no back handler: with nothing below, the router goes one scene back', async () => {
-    fetchMock = mockFetch(routes());
-    renderApp('resturantinfo', { data: STORE });
+  it('registers no back handler of its own, and its header goes one scene back', async () => {
+    open('productview');
+    await waitFor(() => expect(screen.getByTestId('product-view-add')).toBeTruthy());
+    expect(backHandlerCount()).toBe(0);
     act(() => push('productview', { item: ITEM }));
-    await waitFor(() => expect(history()).toEqual(['resturantinfo', 'productview']));
-    // the covered information screen's handler takes the press, as every covered screen's does
-    act(() => {
-      dispatchBack();
-    });
-    await waitFor(() => expect(history()).toEqual(['resturantinfo']));
+    await waitFor(() => expect(history()).toEqual(['productview', 'productview']));
+    fireEvent.press(screen.getByTestId('screen-header'));
+    await waitFor(() => expect(history()).toEqual(['productview']));
+  });
+
+  it('the other two views register one handler each', async () => {
+    open('productjview');
+    await waitFor(() => expect(screen.getByTestId('product-view-heading')).toBeTruthy());
+    expect(backHandlerCount()).toBe(1);
+    act(() => push('productviewparty', { item: ITEM }));
+    await waitFor(() => expect(backHandlerCount()).toBe(2));
   });
 });
 
