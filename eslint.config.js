@@ -13,7 +13,10 @@ module.exports = defineConfig([
       // RTL: physical alignment breaks mirroring on the web
       'no-restricted-syntax': [
         'error',
-        { selector: "Property[key.name='textAlign'][value.value='left']", message: "Use 'auto' or logical alignment, not 'left'." },
+        {
+          selector: "Property[key.name='textAlign'][value.value='left']",
+          message: "Use 'auto' or logical alignment, not 'left'.",
+        },
       ],
     },
   },

@@ -44,21 +44,40 @@ describe('lines, summary and line operations', () => {
     await cart.cartAdd(P, salad);
     expect(await api.getCartItems(P)).toEqual({
       data: [
-        expect.objectContaining({ name: 'چلوکباب کوبیده', storename: 'رستوران شاندیز گلستان', price: 370000, qty: 2, isparty: 0, Storeid: 101 }),
+        expect.objectContaining({
+          name: 'چلوکباب کوبیده',
+          storename: 'رستوران شاندیز گلستان',
+          price: 370000,
+          qty: 2,
+          isparty: 0,
+          Storeid: 101,
+        }),
         expect.objectContaining({ name: 'سالاد شیرازی', price: 35000, qty: 1, isparty: 0, Storeid: 101 }),
       ],
       order_limit: 80000,
     });
-    expect(await api.getCartPrice(P)).toEqual({ data: 405000, offprice: 40000, price: 18000, preorder: 0, store_id: 101 });
+    expect(await api.getCartPrice(P)).toEqual({
+      data: 405000,
+      offprice: 40000,
+      price: 18000,
+      preorder: 0,
+      store_id: 101,
+    });
   });
 
   it('an empty cart: no lines, nothing to pay, no store', async () => {
     expect(await api.getCartItems(P)).toEqual({ data: [], order_limit: 0 });
-    expect(await api.getCartPrice(P)).toEqual({ data: 0, offprice: 0, price: 0, preorder: 0, store_id: null });
+    expect(await api.getCartPrice(P)).toEqual({
+      data: 0,
+      offprice: 0,
+      price: 0,
+      preorder: 0,
+      store_id: null,
+    });
     expect(await api.getUserCoupon(P)).toEqual({ id: null, pro_id: null, name: null });
   });
 
-  it('raise, lower and remove by line id change only the owner\'s cart', async () => {
+  it("raise, lower and remove by line id change only the owner's cart", async () => {
     await cart.cartAdd(P, kabab);
     await cart.cartAdd(P, salad);
     await cart.cartAdd(DEMO, kabab);
@@ -130,7 +149,7 @@ describe('delivery range', () => {
     expect((await book(DEMO)).filter(([, s]) => s === 1)).toEqual([['خانه', 1]]);
   });
 
-  it('another user\'s address is refused; an empty cart has no store to be near', async () => {
+  it("another user's address is refused; an empty cart has no store to be near", async () => {
     const work = (await api.getActiveAddresses(DEMO)).find((a) => a.label === 'محل کار')!;
     await expect(api.checkAddressRange(work.id, P)).rejects.toThrow();
     expect(await api.checkAddressRange(work.id, DEMO)).toMatchObject({ data: 0 });

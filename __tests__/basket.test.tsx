@@ -15,8 +15,24 @@ const P = {
   removeAll: (id: number) => `/api/v2/get/bascket/remove/all/id/${id}`,
 };
 
-const KEBAB = { id: 7, name: 'چلوکباب کوبیده', storename: 'شاندیز', price: 370000, qty: 2, isparty: 0, Storeid: 101 };
-const PARTY = { id: 8, name: 'عدس‌پلو', storename: 'شاندیز', price: 130000, qty: 1, isparty: 1, Storeid: 101 };
+const KEBAB = {
+  id: 7,
+  name: 'چلوکباب کوبیده',
+  storename: 'شاندیز',
+  price: 370000,
+  qty: 2,
+  isparty: 0,
+  Storeid: 101,
+};
+const PARTY = {
+  id: 8,
+  name: 'عدس‌پلو',
+  storename: 'شاندیز',
+  price: 130000,
+  qty: 1,
+  isparty: 1,
+  Storeid: 101,
+};
 const SUMMARY = { data: 500000, offprice: 40000, price: 18000, preorder: 0, store_id: 101 };
 const NO_COUPON = { id: null, pro_id: null, name: null };
 
@@ -63,7 +79,9 @@ describe('start-up', () => {
     expect(kebab.getByTestId('line-qty-7')).toHaveTextContent('2');
     expect(kebab.queryByText('دیدیرز پارتی')).toBeNull();
     expect(within(screen.getByTestId('line-8')).getByText('دیدیرز پارتی')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('coupon-card')).toHaveTextContent(/نوشابه.*کوپن رایگان شما.*تغییر کوپن/));
+    await waitFor(() =>
+      expect(screen.getByTestId('coupon-card')).toHaveTextContent(/نوشابه.*کوپن رایگان شما.*تغییر کوپن/),
+    );
   });
 
   it.each<[string, unknown, boolean]>([
@@ -76,7 +94,9 @@ describe('start-up', () => {
     open({}, ordertime === undefined ? {} : { ordertime });
     await screen.findByText('چلوکباب کوبیده');
     if (shown) {
-      expect(screen.getByTestId('preorder-card')).toHaveTextContent(/۱۰ تا ۱۲ ساعت.*زمان پیش سفارش شما.*تغییر زمان/);
+      expect(screen.getByTestId('preorder-card')).toHaveTextContent(
+        /۱۰ تا ۱۲ ساعت.*زمان پیش سفارش شما.*تغییر زمان/,
+      );
     } else {
       expect(screen.queryByTestId('preorder-card')).toBeNull();
     }
@@ -84,7 +104,10 @@ describe('start-up', () => {
 
   it('an empty cart: no line, a grey bar that does nothing, no note or invoice; the cards still show', async () => {
     open(
-      { items: { json: { data: [], order_limit: 80000 } }, coupon: { json: { id: 3, pro_id: 4, name: 'دسر' } } },
+      {
+        items: { json: { data: [], order_limit: 80000 } },
+        coupon: { json: { id: 3, pro_id: 4, name: 'دسر' } },
+      },
       { ordertime: '۱۲ تا ۱۴' },
     );
     await waitFor(() => expect(screen.getByTestId('coupon-card')).toBeTruthy());
@@ -115,24 +138,27 @@ describe('line operations', () => {
     ['raise', 'line-raise-7', P.add],
     ['lower', 'line-lower-7', P.remove],
     ['remove', 'line-remove-7', P.removeAll],
-  ])('%s: the lines go at once, the change leaves by line id, then the cart is read again', async (_n, control, path) => {
-    const op: { release?: (a: Answer) => void } = {};
-    open({ op: { pending: new Promise<Answer>((r) => (op.release = r)) } });
-    await screen.findByText('چلوکباب کوبیده');
-    await settle();
-    fetchMock.on({ path: P.items, answer: { json: { data: [{ ...KEBAB, qty: 3 }], order_limit: 80000 } } });
-    fireEvent.press(screen.getByTestId(control));
-    expect(screen.queryByTestId('line-7')).toBeNull();
-    expect(screen.getByTestId('footer-grey')).toBeTruthy();
-    await waitFor(() => expect(fetchMock.paths()).toContain(path(7)));
-    // no re-read while the backend has not answered the change
-    expect(reads()).toHaveLength(3);
-    await act(async () => op.release!({ json: { status: 200 } }));
-    await waitFor(() => expect(reads()).toHaveLength(6));
-    const after = fetchMock.paths().slice(fetchMock.paths().indexOf(path(7)));
-    expect(after).toEqual([path(7), P.price, P.items, P.coupon]);
-    expect(await screen.findByTestId('line-qty-7')).toHaveTextContent('3');
-  });
+  ])(
+    '%s: the lines go at once, the change leaves by line id, then the cart is read again',
+    async (_n, control, path) => {
+      const op: { release?: (a: Answer) => void } = {};
+      open({ op: { pending: new Promise<Answer>((r) => (op.release = r)) } });
+      await screen.findByText('چلوکباب کوبیده');
+      await settle();
+      fetchMock.on({ path: P.items, answer: { json: { data: [{ ...KEBAB, qty: 3 }], order_limit: 80000 } } });
+      fireEvent.press(screen.getByTestId(control));
+      expect(screen.queryByTestId('line-7')).toBeNull();
+      expect(screen.getByTestId('footer-grey')).toBeTruthy();
+      await waitFor(() => expect(fetchMock.paths()).toContain(path(7)));
+      // no re-read while the backend has not answered the change
+      expect(reads()).toHaveLength(3);
+      await act(async () => op.release!({ json: { status: 200 } }));
+      await waitFor(() => expect(reads()).toHaveLength(6));
+      const after = fetchMock.paths().slice(fetchMock.paths().indexOf(path(7)));
+      expect(after).toEqual([path(7), P.price, P.items, P.coupon]);
+      expect(await screen.findByTestId('line-qty-7')).toHaveTextContent('3');
+    },
+  );
 
   it.each<[string, number]>([
     ['a party line (1)', 8],
@@ -231,7 +257,7 @@ describe('back', () => {
     ['the header', 'header-back'],
     ['"تغییر زمان"', 'تغییر زمان'],
     ['"تغییر کوپن"', 'تغییر کوپن'],
-  ])('%s pushes a new store page for the first line\'s store', async (_n, via) => {
+  ])("%s pushes a new store page for the first line's store", async (_n, via) => {
     open({ coupon: { json: { id: 1, pro_id: 2, name: 'دسر' } } }, { ordertime: '۱۰ تا ۱۲' });
     await screen.findByText('چلوکباب کوبیده');
     await waitFor(() => expect(screen.getByTestId('coupon-card')).toBeTruthy());

@@ -57,7 +57,13 @@ function product(over: Partial<ProductRecord> = {}): ProductRecord {
     ...over,
   };
 }
-const sub = (id: number, state: number, name = `گزینه ${id}`) => ({ id, name, price: 10000, offprice: 0, state });
+const sub = (id: number, state: number, name = `گزینه ${id}`) => ({
+  id,
+  name,
+  price: 10000,
+  offprice: 0,
+  state,
+});
 
 let fetchMock: FetchMock;
 let toastShow: jest.SpyInstance;
@@ -115,8 +121,16 @@ describe('product card counters', () => {
   it.each<[string, Answer, string]>([
     ['no connection', { fail: true }, 'افزودن به سبد خرید انجام نشد'],
     ['a server error', { json: { message: 'server error' }, status: 500 }, 'افزودن به سبد خرید انجام نشد'],
-    ['an error status without a reason', { text: 'Bad Gateway', status: 502 }, 'افزودن به سبد خرید انجام نشد'],
-    ['the one-store rule', { json: { status: 409, message: CART_TEXT.otherStore }, status: 409 }, CART_TEXT.otherStore],
+    [
+      'an error status without a reason',
+      { text: 'Bad Gateway', status: 502 },
+      'افزودن به سبد خرید انجام نشد',
+    ],
+    [
+      'the one-store rule',
+      { json: { status: 409, message: CART_TEXT.otherStore }, status: 409 },
+      CART_TEXT.otherStore,
+    ],
   ])('an add refused by %s sets the counter back and says so', async (_, failure, text) => {
     fetchMock.on({ path: ADD(7001), answer: failure });
     const refresh = jest.fn();
@@ -226,7 +240,12 @@ describe('discount badge and prices as the cards show them', () => {
   it('a discounted variant shows its former price struck, one without shows its price alone', () => {
     renderCards(
       <ProductardM
-        item={product({ protid: [{ id: 7501, name: 'الف', price: 45000, offprice: 50000, state: 1 }, { id: 7502, name: 'ب', price: 15000, offprice: null, state: 1 }] })}
+        item={product({
+          protid: [
+            { id: 7501, name: 'الف', price: 45000, offprice: 50000, state: 1 },
+            { id: 7502, name: 'ب', price: 15000, offprice: null, state: 1 },
+          ],
+        })}
         closePhonebook={jest.fn()}
       />,
     );
@@ -320,7 +339,10 @@ describe('cards without a place', () => {
   it('the stock card adds a variant by its id without moving the product counter', async () => {
     const refresh = jest.fn();
     renderCards(
-      <ProductardMaman item={product({ count: 12, protid: [sub(7501, 1), sub(7502, 2)] })} closePhonebook={refresh} />,
+      <ProductardMaman
+        item={product({ count: 12, protid: [sub(7501, 1), sub(7502, 2)] })}
+        closePhonebook={refresh}
+      />,
     );
     expect(screen.getByTestId('product-stock-7001')).toHaveTextContent('12 موجودی');
     await press('product-add-7501');

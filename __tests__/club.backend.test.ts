@@ -29,7 +29,9 @@ describe('coins of the local backend', () => {
     expect(first.status).toBe(200);
     const after = (await get(`/api/v2/get/user/info/${DEMO}`)).json;
     expect([after.score, after.wallet]).toEqual([0, before.wallet + before.score]);
-    expect((await get(`/api/v2/get/coins/user/${DEMO}`)).json.data[0]).toMatchObject({ count: -before.score });
+    expect((await get(`/api/v2/get/coins/user/${DEMO}`)).json.data[0]).toMatchObject({
+      count: -before.score,
+    });
     expect((await get(`/api/v2/get/user/${DEMO}/transaction`)).json.data[0]).toMatchObject({
       type: 1,
       price: before.score,

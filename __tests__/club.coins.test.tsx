@@ -46,7 +46,11 @@ const user = (score: number, more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
-function open(info: Answer, coins: Answer = { json: { data: [] } }, convert: Answer = { json: { status: 200 } }) {
+function open(
+  info: Answer,
+  coins: Answer = { json: { data: [] } },
+  convert: Answer = { json: { status: 200 } },
+) {
   fetchMock = mockFetch([
     { path: INFO, answer: info },
     { path: COINS, answer: coins },
@@ -67,7 +71,9 @@ describe('coins club: the conversion rule', () => {
     expect(await screen.findByText(`${score} سکه`)).toBeTruthy();
     expect(screen.getByText('سارا محمدی')).toBeTruthy();
     expect(screen.queryByText('تبدیل سکه به شارژ کیف پول') !== null).toBe(button);
-    expect(screen.queryByText('تعداد سکه شما برای تبدیل باید بیشتر از 50000 عدد باشد') !== null).toBe(!button);
+    expect(screen.queryByText('تعداد سکه شما برای تبدیل باید بیشتر از 50000 عدد باشد') !== null).toBe(
+      !button,
+    );
     if (!button) fireEvent.press(screen.getByTestId('convert-notice'));
     await settle();
     expect(fetchMock.paths()).not.toContain(CONVERT);
@@ -154,7 +160,17 @@ describe('coins club: what it shows', () => {
       'درآمد از شارژ حساب',
     ]);
     const counts = riz.getAllByText(/ سکه$/).map((n) => n.props.children);
-    expect(counts).toEqual(['4000 سکه', '200 سکه', '2000 سکه', '0 سکه', '30 سکه', '20 سکه', '10 سکه', '1100 سکه', '50 سکه']);
+    expect(counts).toEqual([
+      '4000 سکه',
+      '200 سکه',
+      '2000 سکه',
+      '0 سکه',
+      '30 سکه',
+      '20 سکه',
+      '10 سکه',
+      '1100 سکه',
+      '50 سکه',
+    ]);
   });
 
   it('shows the history in the order received with Jalali dates; an empty one shows its header alone', async () => {
@@ -165,7 +181,11 @@ describe('coins club: what it shows', () => {
     open({ json: user(1) }, { json: { data } });
     fireEvent.press(await screen.findByText('گزارش دریافت'));
     await waitFor(() => expect(screen.getAllByTestId('coin-entry')).toHaveLength(2));
-    const rows = screen.getAllByTestId('coin-entry').map((r) => within(r).getAllByText(/.+/).map((n) => n.props.children));
+    const rows = screen.getAllByTestId('coin-entry').map((r) =>
+      within(r)
+        .getAllByText(/.+/)
+        .map((n) => n.props.children),
+    );
     expect(rows).toEqual([
       ['ثبت سفارش', '120 سکه', '۱۴۰۵/۱/۱'],
       ['معرفی دوستان', '2000 سکه', '۱۴۰۴/۱۲/۲۹'],
@@ -190,7 +210,11 @@ describe('coins club: what it shows', () => {
     open({ json: user(1) });
     fireEvent.press(await screen.findByText('نحوه دریافت سکه'));
     const help = () => within(screen.getByTestId('coins-help'));
-    expect(help().getAllByText(/سکه|امتیاز|درصد/).filter((n) => String(n.props.children).length > 60)).toHaveLength(0);
+    expect(
+      help()
+        .getAllByText(/سکه|امتیاز|درصد/)
+        .filter((n) => String(n.props.children).length > 60),
+    ).toHaveLength(0);
     fireEvent.press(screen.getByText('درآمد با دعوت دوستان'));
     fireEvent.press(screen.getByText('درآمد از ثبت لایک در دیدیرز گرام'));
     fireEvent.press(screen.getByText('درآمد از ثبت لایک در دیدیرز گرام'));
@@ -204,7 +228,11 @@ describe('coins club: what it shows', () => {
   });
 
   it.each([
-    ['the header opens home', () => fireEvent.press(screen.getByTestId('club-header')), ['home', 'mycoins', 'home']],
+    [
+      'the header opens home',
+      () => fireEvent.press(screen.getByTestId('club-header')),
+      ['home', 'mycoins', 'home'],
+    ],
     ['the back button goes one scene back', () => act(() => void dispatchBack()), ['home']],
   ])('%s, and the screen does not read again while covered', async (_what, leave, after) => {
     fetchMock = mockFetch([{ path: INFO, answer: { json: user(1) } }]);

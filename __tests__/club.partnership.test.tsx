@@ -35,7 +35,13 @@ const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.type, 
 const partnerCalls = () => fetchMock.calls.filter((c) => c.path === PARTNER);
 
 type Typed = Partial<Record<'name' | 'phone' | 'city' | 'address' | 'tozih', string>> & { category?: string };
-const FULL: Typed = { name: 'کافه باران', category: 'کافه', phone: '09130001122', city: 'یزد', address: 'خیابان امام' };
+const FULL: Typed = {
+  name: 'کافه باران',
+  category: 'کافه',
+  phone: '09130001122',
+  city: 'یزد',
+  address: 'خیابان امام',
+};
 
 function fill(typed: Typed) {
   for (const [field, text] of Object.entries(typed)) {
@@ -81,7 +87,11 @@ describe('partnership form: sending', () => {
     await open();
     for (const f of ['name', 'phone', 'city', 'address', 'tozih']) {
       const input = screen.getByTestId(`partner-${f}`);
-      expect([input.props.placeholder, input.props.placeholderTextColor, input.props.value]).toEqual([' را وارد کنید', '#d1d1d1', '']);
+      expect([input.props.placeholder, input.props.placeholderTextColor, input.props.value]).toEqual([
+        ' را وارد کنید',
+        '#d1d1d1',
+        '',
+      ]);
     }
     expect(screen.getByTestId('partner-phone').props.keyboardType).toBe('numeric');
     fill({ ...FULL, name: '  ', tozih: '' });
@@ -112,7 +122,11 @@ describe('partnership form: sending', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['no connection', { fail: true }, 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید'],
+    [
+      'no connection',
+      { fail: true },
+      'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید',
+    ],
     ['a refusal', { json: { status: 422 }, status: 422 }, 'درخواست ثبت نشد. لطفا کمی بعد دوباره تلاش کنید'],
     ['a server error', { text: 'error', status: 500 }, 'درخواست ثبت نشد. لطفا کمی بعد دوباره تلاش کنید'],
   ])('%s is told after the wait; the form stays filled, ready to send again', async (_what, answer, text) => {

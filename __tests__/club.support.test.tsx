@@ -72,9 +72,19 @@ describe('contact channels', () => {
 
   it.each<[string, string, RegExp | null, string[]]>([
     ['WhatsApp opens the answer', 'whatsapp', null, [ANSWER.whatsapp]],
-    ['WhatsApp that cannot open tries the default once', 'whatsapp', /wa\.me/, [ANSWER.whatsapp, config.contact.whatsapp]],
+    [
+      'WhatsApp that cannot open tries the default once',
+      'whatsapp',
+      /wa\.me/,
+      [ANSWER.whatsapp, config.contact.whatsapp],
+    ],
     ['Telegram opens the answer', 'telegram', null, [ANSWER.telegram]],
-    ['Telegram that cannot open tries the default once', 'telegram', /t\.me/, [ANSWER.telegram, config.contact.telegram]],
+    [
+      'Telegram that cannot open tries the default once',
+      'telegram',
+      /t\.me/,
+      [ANSWER.telegram, config.contact.telegram],
+    ],
     ['Instagram opens the app link', 'instagram', null, ['instagram://user?username=other.account']],
     [
       'Instagram without the app opens the web page of the same name',
@@ -94,7 +104,12 @@ describe('contact channels', () => {
 
   it.each<[string, Record<string, unknown>, string, string]>([
     ['an empty address', { ...ANSWER, whatsapp: '' }, 'whatsapp', config.contact.whatsapp],
-    ['an address outside the allow-list', { ...ANSWER, telegram: 'javascript:alert(1)' }, 'telegram', config.contact.telegram],
+    [
+      'an address outside the allow-list',
+      { ...ANSWER, telegram: 'javascript:alert(1)' },
+      'telegram',
+      config.contact.telegram,
+    ],
     ['a text that is no address', { ...ANSWER, whatsapp: 'call us' }, 'whatsapp', config.contact.whatsapp],
     ['a missing address', { phone: '0351' }, 'telegram', config.contact.telegram],
   ])('%s goes straight to the default of its channel', async (_what, answer, key, url) => {
@@ -120,7 +135,9 @@ describe('contact channels', () => {
     ['after a failed answer', { fail: true }],
     ['after an answer that is not JSON', { text: '<html>' }],
   ])('every button uses the built-in values %s', async (_what, answer) => {
-    fetchMock = mockFetch([{ path: SETTINGS, answer: answer === 'pending' ? { pending: new Promise(() => undefined) } : answer }]);
+    fetchMock = mockFetch([
+      { path: SETTINGS, answer: answer === 'pending' ? { pending: new Promise(() => undefined) } : answer },
+    ]);
     renderApp('contactus');
     await settle();
     for (const key of ['whatsapp', 'telegram', 'instagram', 'phone']) press(key);
@@ -138,7 +155,10 @@ describe('contact channels', () => {
     press('instagram');
     press('phone');
     await settle();
-    expect(opened()).toEqual([`instagram://user?username=${config.contact.instagram}`, `tel:${config.contact.phone}`]);
+    expect(opened()).toEqual([
+      `instagram://user?username=${config.contact.instagram}`,
+      `tel:${config.contact.phone}`,
+    ]);
   });
 
   it('opens online support from its foot and home from its header; it does not read again when shown again', async () => {
@@ -222,7 +242,11 @@ describe('questions', () => {
   });
 
   it.each([
-    ['the header opens home', () => fireEvent.press(screen.getByTestId('club-header')), ['home', 'question', 'home']],
+    [
+      'the header opens home',
+      () => fireEvent.press(screen.getByTestId('club-header')),
+      ['home', 'question', 'home'],
+    ],
     ['the back button goes one scene back', () => act(() => void dispatchBack()), ['home']],
   ])('%s', async (_what, leave, after) => {
     fetchMock = mockFetch([{ path: FAQ, answer: { json: { data: [] } } }]);
@@ -249,7 +273,9 @@ describe('online support', () => {
     expect(page.props.onShouldStartLoadWithRequest({ url: 'intent://scan#Intent;end' })).toBe(false);
     expect(page.props.onShouldStartLoadWithRequest({ url: 'tel:123' })).toBe(false);
     expect(screen.getByText('راهنمایی')).toBeTruthy();
-    expect(screen.getByText('برای شروع گفتگو با اپراتور پشتیبانی لطفا صفحه را به پایین اسکرول کنید')).toBeTruthy();
+    expect(
+      screen.getByText('برای شروع گفتگو با اپراتور پشتیبانی لطفا صفحه را به پایین اسکرول کنید'),
+    ).toBeTruthy();
     act(() => void dispatchBack());
     expect(history()).toEqual(['home', 'chat']);
     expect(screen.getByText('راهنمایی')).toBeTruthy();
@@ -277,7 +303,9 @@ describe('about', () => {
     expect(screen.getByText('اپلیکیشن دیدیرز')).toBeTruthy();
     expect(screen.getByText('نسخه دو ویرایش نهایی')).toBeTruthy();
     expect(screen.getByText('درباره دیدیرز')).toBeTruthy();
-    expect(['enamad.png', 'logo.png', 'samandehi.png'].map((p) => screen.getByTestId(`pic-${p}`))).toHaveLength(3);
+    expect(
+      ['enamad.png', 'logo.png', 'samandehi.png'].map((p) => screen.getByTestId(`pic-${p}`)),
+    ).toHaveLength(3);
     await settle();
     expect(fetchMock.calls.length).toBe(before);
     act(() => void dispatchBack());

@@ -42,14 +42,16 @@ const badgeColour = (id: number) => {
 const attaches = () => fetchMock.paths().filter((p) => p.includes('/set/copon/'));
 
 describe('coupon choice', () => {
-  it('reads the cart total and the store\'s coupons; a row opens only strictly above its threshold', async () => {
+  it("reads the cart total and the store's coupons; a row opens only strictly above its threshold", async () => {
     open();
     expect(await screen.findByText('نوشابه رایگان')).toBeTruthy();
     await act(async () => undefined);
     expect(fetchMock.paths()).toEqual([P.price, P.coupons]);
     expect(screen.getByText('کوپن های تخفیفی')).toBeTruthy();
     expect(screen.getByTestId('copens-total')).toHaveTextContent('سبد ۲۰۰٬۰۰۰ تومان');
-    expect(within(screen.getByTestId('coupon-1011')).getByText('با خرید بیش از ۲۰۰٬۰۰۰ هزار تومان برای شما')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('coupon-1011')).getByText('با خرید بیش از ۲۰۰٬۰۰۰ هزار تومان برای شما'),
+    ).toBeTruthy();
     const table: [number, string][] = [
       [1011, '#ccc'], // equal to the total
       [1012, '#dd1339'], // one toman under it
@@ -76,14 +78,20 @@ describe('coupon choice', () => {
     await screen.findByText('دسر رایگان');
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('coupon-1012'));
-    await waitFor(() => expect(screen.getByTestId('toast-success')).toHaveTextContent('کوپن به سفارش شما اضافه شد'));
+    await waitFor(() =>
+      expect(screen.getByTestId('toast-success')).toHaveTextContent('کوپن به سفارش شما اضافه شد'),
+    );
     fireEvent.press(screen.getByTestId('coupon-1012'));
     await waitFor(() => expect(attaches()).toEqual([P.attach(1012), P.attach(1012)]));
     expect(history()).toEqual(['copens']);
   });
 
   it.each<[string, Answer, string]>([
-    ['refused with a reason: the reason', { json: { status: 409, message: 'مبلغ سبد خرید برای این کوپن کافی نیست' }, status: 409 }, 'مبلغ سبد خرید برای این کوپن کافی نیست'],
+    [
+      'refused with a reason: the reason',
+      { json: { status: 409, message: 'مبلغ سبد خرید برای این کوپن کافی نیست' }, status: 409 },
+      'مبلغ سبد خرید برای این کوپن کافی نیست',
+    ],
     ['no connection: a failure message', { fail: true }, 'کوپن به سفارش شما اضافه نشد'],
     ['a server fault: a failure message', { json: {}, status: 500 }, 'کوپن به سفارش شما اضافه نشد'],
   ])('an attach that fails is not confirmed; %s', async (_n, attach, text) => {
@@ -112,17 +120,20 @@ describe('coupon choice', () => {
     expect(COUPONS.map((c) => badgeColour(c.id))).toEqual(['#ccc', '#ccc', '#ccc']);
   });
 
-  it.each([['the hardware button'], ['the header']])('%s goes one scene back to the store page', async (via) => {
-    fetchMock = mockFetch([{ path: /.*/, answer: { json: { data: [] } } }]);
-    renderApp('resturantpage', { id: 101 });
-    // as the store page's "دیدن همه" does
-    act(() => push('copens', { data: { id: 101 } }));
-    expect(history()).toEqual(['resturantpage', 'copens']);
-    await act(async () => undefined);
-    if (via === 'the header') fireEvent.press(screen.getByTestId('header-back'));
-    else act(() => void dispatchBack());
-    expect(history()).toEqual(['resturantpage']);
-  });
+  it.each([['the hardware button'], ['the header']])(
+    '%s goes one scene back to the store page',
+    async (via) => {
+      fetchMock = mockFetch([{ path: /.*/, answer: { json: { data: [] } } }]);
+      renderApp('resturantpage', { id: 101 });
+      // as the store page's "دیدن همه" does
+      act(() => push('copens', { data: { id: 101 } }));
+      expect(history()).toEqual(['resturantpage', 'copens']);
+      await act(async () => undefined);
+      if (via === 'the header') fireEvent.press(screen.getByTestId('header-back'));
+      else act(() => void dispatchBack());
+      expect(history()).toEqual(['resturantpage']);
+    },
+  );
 });
 
 describe('order note screen', () => {

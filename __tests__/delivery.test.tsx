@@ -26,10 +26,18 @@ interface Fixture {
 function routes(f: Fixture): MockRoute[] {
   return [
     // the basket under the step
-    { path: /\/get\/cart\/all\/items\//, answer: { json: { data: [{ id: 1, name: 'کباب', qty: 1, isparty: 0, Storeid: 101 }], order_limit: 0 } } },
+    {
+      path: /\/get\/cart\/all\/items\//,
+      answer: { json: { data: [{ id: 1, name: 'کباب', qty: 1, isparty: 0, Storeid: 101 }], order_limit: 0 } },
+    },
     { path: /\/user\/copon\//, answer: { json: { name: null } } },
     { path: P.addresses, answer: f.addresses ?? { json: { data: [HOME, WORK, FAR] } } },
-    { path: P.price, answer: f.price ?? { json: { data: 300000, offprice: 20000, price: 18000, preorder: 0, store_id: 101 } } },
+    {
+      path: P.price,
+      answer: f.price ?? {
+        json: { data: 300000, offprice: 20000, price: 18000, preorder: 0, store_id: 101 },
+      },
+    },
     { path: /\/get\/stores\/byId\//, answer: f.store ?? { json: { data: [{ id: 101, issend: 0 }] } } },
     {
       path: /\/get\/update\/check\/new\/address\//,
@@ -146,7 +154,10 @@ describe('courier or pickup', () => {
 describe('range check', () => {
   it('an address in range: the check leaves for its id, the list is read again and shows the new current one', async () => {
     await open();
-    fetchMock.on({ path: P.addresses, answer: { json: { data: [{ ...HOME, state: 0 }, { ...WORK, state: 1 }, FAR] } } });
+    fetchMock.on({
+      path: P.addresses,
+      answer: { json: { data: [{ ...HOME, state: 0 }, { ...WORK, state: 1 }, FAR] } },
+    });
     fireEvent.press(screen.getByTestId('address-501'));
     await waitFor(() => expect(within(screen.getByTestId('address-501')).getByText('✓')).toBeTruthy());
     expect(count(P.check(501))).toBe(1);
@@ -194,7 +205,8 @@ describe('range check', () => {
   it('the last tap decides, whatever order the answers come in', async () => {
     const far: { release?: (a: Answer) => void } = {};
     await open({
-      check: (id) => (id === 502 ? { pending: new Promise<Answer>((r) => (far.release = r)) } : { json: { data: 1 } }),
+      check: (id) =>
+        id === 502 ? { pending: new Promise<Answer>((r) => (far.release = r)) } : { json: { data: 1 } },
     });
     fireEvent.press(screen.getByTestId('address-502'));
     fireEvent.press(screen.getByTestId('address-501'));

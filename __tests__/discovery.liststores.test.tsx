@@ -12,10 +12,19 @@ const PLAIN = `/api/v2/get/stores/city/1/category/5/user/${PHONE}`;
 const ADS = `/api/v2/add/click/campaion/get/user/${PHONE}/city/1/category/5`;
 const filtered = (rate: string, sort: string) => `${PLAIN}/filter/${rate}/sort/${sort}`;
 
-const store = (id: number, name: string, extra: Record<string, unknown> = {}) => ({ id, name, state: 1, rating: 4, ...extra });
+const store = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  state: 1,
+  rating: 4,
+  ...extra,
+});
 const ALL = [store(1, 'سوپر یاس'), store(2, 'هایپر سپید'), store(3, 'سوپرمارکت محله')];
 const SPONSORED = [
-  { id: 9001, store_info: store(7, 'هایپر آگهی', { bgimg: 'store-7.png', offer_state: 1, offer_percent: 8 }) },
+  {
+    id: 9001,
+    store_info: store(7, 'هایپر آگهی', { bgimg: 'store-7.png', offer_state: 1, offer_percent: 8 }),
+  },
   { id: 9002, store_info: store(8, 'فروشگاه بسته', { bgimg: 'store-8.png', state: 0 }) },
 ];
 
@@ -41,7 +50,9 @@ function deferredLists() {
     { path: /^\/api\/v2\/add\/click\/campaion\/\d+\//, answer: { json: {} } },
     {
       path: /^\/api\/v2\/get\/stores\//,
-      answer: (call) => ({ pending: new Promise<Answer>((answer) => waiting.push({ path: call.path, answer })) }),
+      answer: (call) => ({
+        pending: new Promise<Answer>((answer) => waiting.push({ path: call.path, answer })),
+      }),
     },
   ]);
   const reply = async (path: string, data: unknown[]) => {
@@ -53,7 +64,8 @@ function deferredLists() {
 }
 
 const shownStores = () => screen.queryAllByTestId(/^store-row-/).map((n) => n.props.testID);
-const open = (item: Record<string, unknown> = { id: 5, name: 'سوپرمارکت' }) => renderApp('liststores', { item });
+const open = (item: Record<string, unknown> = { id: 5, name: 'سوپرمارکت' }) =>
+  renderApp('liststores', { item });
 const openPanel = () => fireEvent.press(screen.getByTestId('filter-toggle'));
 
 describe('category store list', () => {
@@ -147,31 +159,41 @@ describe('category store list', () => {
     ['no store name', 'نانوایی', []],
     // Arabic yeh is not Persian yeh
     ['another form of a letter', 'ياس', []],
-  ])('the name filter with %s narrows the stores and keeps the sponsored rows', async (_what, text, expected) => {
-    const reply = deferredLists();
-    open();
-    await reply(PLAIN, ALL);
-    fireEvent.changeText(screen.getByPlaceholderText('جستجوی  فروشنده'), text);
-    expect(shownStores()).toEqual(expected);
-    expect(screen.getAllByTestId(/^store-ad-/)).toHaveLength(2);
-    expect(fetchMock.paths()).toHaveLength(2);
-  });
+  ])(
+    'the name filter with %s narrows the stores and keeps the sponsored rows',
+    async (_what, text, expected) => {
+      const reply = deferredLists();
+      open();
+      await reply(PLAIN, ALL);
+      fireEvent.changeText(screen.getByPlaceholderText('جستجوی  فروشنده'), text);
+      expect(shownStores()).toEqual(expected);
+      expect(screen.getAllByTestId(/^store-ad-/)).toHaveLength(2);
+      expect(fetchMock.paths()).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['an open', 9001, 7],
     ['a closed', 9002, 8],
-  ])('a tap on %s sponsored store reports the click and opens its store page', async (_what, adId, storeId) => {
-    const reply = deferredLists();
-    open();
-    await reply(PLAIN, []);
-    const row = await screen.findByTestId(`store-ad-${adId}`);
-    expect(within(row).getByText('آگهی')).toBeTruthy();
-    expect(within(row).UNSAFE_getByType(Image).props.source.uri).toBe(`${config.apiBase}//upload/oldimage/store-${storeId}.png`);
-    fireEvent.press(row);
-    await waitFor(() => expect(history()).toEqual(['liststores', 'resturantpage']));
-    expect(topProps()).toEqual({ id: storeId, status: 'test' });
-    expect(fetchMock.paths()).toContain(`/api/v2/add/click/campaion/${adId}/store/${storeId}/user/${PHONE}`);
-  });
+  ])(
+    'a tap on %s sponsored store reports the click and opens its store page',
+    async (_what, adId, storeId) => {
+      const reply = deferredLists();
+      open();
+      await reply(PLAIN, []);
+      const row = await screen.findByTestId(`store-ad-${adId}`);
+      expect(within(row).getByText('آگهی')).toBeTruthy();
+      expect(within(row).UNSAFE_getByType(Image).props.source.uri).toBe(
+        `${config.apiBase}//upload/oldimage/store-${storeId}.png`,
+      );
+      fireEvent.press(row);
+      await waitFor(() => expect(history()).toEqual(['liststores', 'resturantpage']));
+      expect(topProps()).toEqual({ id: storeId, status: 'test' });
+      expect(fetchMock.paths()).toContain(
+        `/api/v2/add/click/campaion/${adId}/store/${storeId}/user/${PHONE}`,
+      );
+    },
+  );
 
   it('the back button opens home', async () => {
     const reply = deferredLists();

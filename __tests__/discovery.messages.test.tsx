@@ -39,7 +39,12 @@ describe('message list', () => {
     ['a null link shows no link line', null, null, null],
     ['two characters are a store id', '27', null, { id: '27' }],
     ['four characters are a store id', '1234', null, { id: '1234' }],
-    ['five characters or more are an address', 'https://dididiroroze.ir/rules', 'https://dididiroroze.ir/rules', null],
+    [
+      'five characters or more are an address',
+      'https://dididiroroze.ir/rules',
+      'https://dididiroroze.ir/rules',
+      null,
+    ],
     ['a dialer address opens too', 'tel:02191001234', 'tel:02191001234', null],
     ['an address outside the allow-list is dropped', 'javascript:alert(1)', null, null],
     ['five characters without a scheme are dropped', '12345', null, null],

@@ -58,11 +58,11 @@ describe('party countdown', () => {
     renderHosted(Party);
     await screen.findByTestId('countdown');
     expect(clock()).toBe('1:2:5');
-    expect(within(screen.getByTestId('countdown')).getAllByText(/^[۰-۹]{2}$/).map((t) => t.props.children)).toEqual([
-      '۰۱',
-      '۰۲',
-      '۰۵',
-    ]);
+    expect(
+      within(screen.getByTestId('countdown'))
+        .getAllByText(/^[۰-۹]{2}$/)
+        .map((t) => t.props.children),
+    ).toEqual(['۰۱', '۰۲', '۰۵']);
     act(() => jest.advanceTimersByTime(6000));
     expect(clock()).toBe('1:1:59');
     act(() => jest.advanceTimersByTime(3719 * 1000));
@@ -107,15 +107,22 @@ describe('party products', () => {
     [400, 300, '۳۰۰', '۴۰۰ تومان', '25%'],
     [300, 100, '۱۰۰', '۳۰۰ تومان', '67%'],
     [0, 300, '۳۰۰ تومان', null, null],
-  ])('offprice %s and price %s show %s, struck %s and badge %s', async (offprice, price, first, struck, badge) => {
-    serve({ json: {} }, [product(1, { offprice, price })]);
-    renderHosted(Party);
-    const card = await screen.findByTestId('party-card-1');
-    expect(within(card).getByText(first)).toBeTruthy();
-    if (struck) expect(within(card).getByText(struck)).toBeTruthy();
-    expect(within(card).queryAllByText(/%$/).map((t) => t.props.children)).toEqual(badge ? [badge] : []);
-    expect(within(card).getByText('موجودی 7')).toBeTruthy();
-  });
+  ])(
+    'offprice %s and price %s show %s, struck %s and badge %s',
+    async (offprice, price, first, struck, badge) => {
+      serve({ json: {} }, [product(1, { offprice, price })]);
+      renderHosted(Party);
+      const card = await screen.findByTestId('party-card-1');
+      expect(within(card).getByText(first)).toBeTruthy();
+      if (struck) expect(within(card).getByText(struck)).toBeTruthy();
+      expect(
+        within(card)
+          .queryAllByText(/%$/)
+          .map((t) => t.props.children),
+      ).toEqual(badge ? [badge] : []);
+      expect(within(card).getByText('موجودی 7')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['available, store open', { state: 1, store_state: 1 }, false, true],

@@ -28,7 +28,14 @@ const TABLE = [
 
 const STRIPS: Record<string, ComponentType> = { ...sections };
 
-const store = (id: number, name: string) => ({ id, name, state: 1, rating: 4, order_menu: 'منو', show_send: 'ارسال' });
+const store = (id: number, name: string) => ({
+  id,
+  name,
+  state: 1,
+  rating: 4,
+  order_menu: 'منو',
+  show_send: 'ارسال',
+});
 
 let fetchMock: FetchMock;
 /** Lets the screens a step opened (home, the store page) finish their own loads inside act. */
@@ -52,7 +59,10 @@ describe('home section strips and their lists', () => {
     async (name, section, kind, title, list, token, listTitle) => {
       fetchMock = mockFetch([
         { path: /\/api\/v2\/get\/banner\/city\//, answer: { json: { data: [] } } },
-        { path: /\/api\/v2\/get\/stores\/city\/1\/user\//, answer: { json: { data: [store(7, 'کافه آبی')] } } },
+        {
+          path: /\/api\/v2\/get\/stores\/city\/1\/user\//,
+          answer: { json: { data: [store(7, 'کافه آبی')] } },
+        },
       ]);
       renderHosted(STRIPS[name]!);
       fireEvent.press(await screen.findByTestId('store-card-7'));
@@ -142,7 +152,12 @@ describe('strip banners', () => {
   });
 
   it.each([
-    ['an outside address opens through the allow-list', 'https://img/r1.png', 'https://dididiroroze.ir/blog', null],
+    [
+      'an outside address opens through the allow-list',
+      'https://img/r1.png',
+      'https://dididiroroze.ir/blog',
+      null,
+    ],
     ['a script address is dropped', 'https://img/r2.png', null, null],
     ['type 2 opens the store page without status', 'https://img/r3.png', null, { id: 15 }],
     ['type 0 in the column opens the store page without status', 'https://img/c1.png', null, { id: 12 }],
@@ -169,7 +184,9 @@ describe('section list screen', () => {
   ])('%s opens home on top, not the scene below', async (_what, leave) => {
     fetchMock = mockFetch([{ path: /\/stores\//, answer: { json: { data: [] } } }]);
     renderApp('sectionlistfive');
-    await waitFor(() => expect(fetchMock.paths()).toEqual(['/api/v2/get/stores/city/1/user/09120000000/offer']));
+    await waitFor(() =>
+      expect(fetchMock.paths()).toEqual(['/api/v2/get/stores/city/1/user/09120000000/offer']),
+    );
     leave();
     expect(history()).toEqual(['sectionlistfive', 'home']);
     await settle();

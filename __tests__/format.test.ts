@@ -83,7 +83,9 @@ describe('path segments', () => {
   ])('encodeSegment(%p)', (input, out) => expect(encodeSegment(input)).toBe(out));
 
   it('joins fixed words and encoded values', () => {
-    expect(apiPath`/api/v2/update/city/${'1/2'}/phone/${'0912 1'}`).toBe('/api/v2/update/city/1%2F2/phone/0912%201');
+    expect(apiPath`/api/v2/update/city/${'1/2'}/phone/${'0912 1'}`).toBe(
+      '/api/v2/update/city/1%2F2/phone/0912%201',
+    );
     expect(apiPath`/api/v2/x/${12}/y/${null}`).toBe('/api/v2/x/12/y/');
   });
 });

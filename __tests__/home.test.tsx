@@ -121,13 +121,16 @@ describe('home start-up', () => {
     [false, ['home', 'nonet']],
     [null, ['home']],
     [true, ['home']],
-  ])('a connection state of %p leads to %p, and the start requests go out all the same', async (isConnected, scenes) => {
-    const NetInfo = require('@react-native-community/netinfo');
-    NetInfo.fetch.mockResolvedValueOnce({ isConnected });
-    await start(PHONE);
-    expect(history()).toEqual(scenes);
-    expect(fetchMock.paths()).toContain(`/api/v2/get/categorys/city/${CITY}`);
-  });
+  ])(
+    'a connection state of %p leads to %p, and the start requests go out all the same',
+    async (isConnected, scenes) => {
+      const NetInfo = require('@react-native-community/netinfo');
+      NetInfo.fetch.mockResolvedValueOnce({ isConnected });
+      await start(PHONE);
+      expect(history()).toEqual(scenes);
+      expect(fetchMock.paths()).toContain(`/api/v2/get/categorys/city/${CITY}`);
+    },
+  );
 
   it('keeps the screen whole when every answer fails or is not JSON', async () => {
     await AsyncStorage.multiSet([

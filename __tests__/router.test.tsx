@@ -51,8 +51,8 @@ describe('scene table', () => {
     expect(SCENE_TABLE.find((s) => s.key === key)?.className).toBe(className);
   });
 
-  it('knows which scenes still stand in as placeholders', () => {
-    expect(PLACEHOLDER_KEYS.every((k) => SCENE_TABLE.some((s) => s.key === k))).toBe(true);
+  it('gives every scene its screen', () => {
+    expect(PLACEHOLDER_KEYS).toEqual([]);
   });
 });
 

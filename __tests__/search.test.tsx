@@ -44,7 +44,9 @@ function deferredSearch() {
     { path: '/api/v2/city/1/tags', answer: { json: { data: [{ txt: 'برگر' }] } } },
     {
       path: /^\/api\/v2\/search\//,
-      answer: (call) => ({ pending: new Promise<Answer>((answer) => waiting.push({ path: call.path, answer })) }),
+      answer: (call) => ({
+        pending: new Promise<Answer>((answer) => waiting.push({ path: call.path, answer })),
+      }),
     },
   ]);
   const reply = async (kind: 'products' | 'stores', word: string, data: unknown[]) => {
@@ -91,7 +93,7 @@ describe('search', () => {
     expect(screen.getByText('کباب کوبیده')).toBeTruthy();
   });
 
-  it('searches for a chip\'s word, not for what stood in the field', async () => {
+  it("searches for a chip's word, not for what stood in the field", async () => {
     deferredSearch();
     renderApp('search');
     fireEvent.changeText(screen.getByTestId('search-field'), 'چیز دیگر');
@@ -109,12 +111,21 @@ describe('search', () => {
     renderApp('search');
     fireEvent(screen.getByTestId('search-field'), 'submitEditing');
     await waitFor(() => expect(fetchMock.paths().filter((p) => p.includes('/search/'))).toHaveLength(2));
-    expect(fetchMock.paths().filter((p) => p.includes('/search/')).every((p) => p.endsWith('/word/'))).toBe(true);
+    expect(
+      fetchMock
+        .paths()
+        .filter((p) => p.includes('/search/'))
+        .every((p) => p.endsWith('/word/')),
+    ).toBe(true);
   });
 
   it.each([
     ['the back button goes one scene back', () => act(() => void dispatchBack()), ['home']],
-    ['the header opens home', () => fireEvent.press(screen.getByTestId('screen-header')), ['home', 'search', 'home']],
+    [
+      'the header opens home',
+      () => fireEvent.press(screen.getByTestId('screen-header')),
+      ['home', 'search', 'home'],
+    ],
   ])('%s', async (_what, leave, after) => {
     deferredSearch();
     renderApp('home');
@@ -136,7 +147,10 @@ describe('search product card', () => {
   }
 
   it('shows one price without a discount, and the price with the struck price before it otherwise', async () => {
-    await showProducts([product(1, 'ساده', { price: 90000, offprice: 0 }), product(2, 'تخفیفی', { price: 90000, offprice: 120000 })]);
+    await showProducts([
+      product(1, 'ساده', { price: 90000, offprice: 0 }),
+      product(2, 'تخفیفی', { price: 90000, offprice: 120000 }),
+    ]);
     const plain = screen.getByTestId('product-result-1');
     expect(within(plain).getByText('۹۰٬۰۰۰ تومان')).toBeTruthy();
     expect(within(plain).queryByText('۱۲۰٬۰۰۰ تومان')).toBeNull();

@@ -46,7 +46,10 @@ describe('answers the app cannot read', () => {
 
   it('a body that is not JSON is a RequestError', async () => {
     backend.faults.set({ path: '/api/v2/get/user/info/', kind: 'notjson' });
-    await expect(http.get('/api/v2/get/user/info/1')).rejects.toMatchObject({ name: 'RequestError', status: 200 });
+    await expect(http.get('/api/v2/get/user/info/1')).rejects.toMatchObject({
+      name: 'RequestError',
+      status: 200,
+    });
   });
 
   it('HTTP 500 is not ok, and getJson refuses it', async () => {
@@ -60,17 +63,22 @@ describe('answers the app cannot read', () => {
     process.env.EXPO_PUBLIC_API_BASE = 'http://127.0.0.1:1';
     jest.resetModules();
     const offline: typeof http = require('../src/platform/http');
-    await expect(offline.get('/api/v2/get/user/info/1')).rejects.toMatchObject({ name: 'RequestError', status: null });
+    await expect(offline.get('/api/v2/get/user/info/1')).rejects.toMatchObject({
+      name: 'RequestError',
+      status: null,
+    });
     process.env.EXPO_PUBLIC_API_BASE = backend.url;
   });
 
   it('a multipart post carries its text parts in order', async () => {
     backend.log.length = 0;
-    await http.postMultipart('/api/v2/get/user/info/9', [
-      ['name', 'سارا'],
-      ['age', 30],
-      ['vip', true],
-    ]).catch(() => undefined);
+    await http
+      .postMultipart('/api/v2/get/user/info/9', [
+        ['name', 'سارا'],
+        ['age', 30],
+        ['vip', true],
+      ])
+      .catch(() => undefined);
     expect(backend.log[0]!.parts).toEqual({ name: 'سارا', age: '30', vip: 'true' });
   });
 });

@@ -16,7 +16,8 @@ async function advance(ms: number) {
   });
 }
 
-const toastText = (kind: string) => screen.queryByTestId(`toast-${kind}`) && screen.getByTestId(`toast-${kind}`);
+const toastText = (kind: string) =>
+  screen.queryByTestId(`toast-${kind}`) && screen.getByTestId(`toast-${kind}`);
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -22,7 +22,8 @@ beforeEach(() => backend.reset());
 
 /** Fire-and-forget requests: wait until the backend has logged them. */
 async function logged(path: string) {
-  for (let i = 0; i < 50 && !backend.log.some((e) => e.path === path); i++) await new Promise((r) => setTimeout(r, 10));
+  for (let i = 0; i < 50 && !backend.log.some((e) => e.path === path); i++)
+    await new Promise((r) => setTimeout(r, 10));
 }
 
 describe('token sign-in', () => {
@@ -60,19 +61,27 @@ describe('token sign-in', () => {
 });
 
 describe('version check', () => {
-  it.each(['1', '2', '3'])('answers the state it was set to (%s), and a reset brings back "1"', async (state) => {
-    setVersionState(state);
-    expect(await api.checkVersion()).toEqual({ data: { state } });
-    backend.reset();
-    expect(await api.checkVersion()).toEqual({ data: { state: '1' } });
-  });
+  it.each(['1', '2', '3'])(
+    'answers the state it was set to (%s), and a reset brings back "1"',
+    async (state) => {
+      setVersionState(state);
+      expect(await api.checkVersion()).toEqual({ data: { state } });
+      backend.reset();
+      expect(await api.checkVersion()).toEqual({ data: { state: '1' } });
+    },
+  );
 });
 
 describe('name form', () => {
   it('keeps the names for the number, as the user-info request then shows them', async () => {
     const reply = await api.sendProfile({ name: 'مریم', last_name: 'کاظمی', phone: PHONE, Introduction: '' });
     expect(reply.status).toBe(200);
-    expect(backend.log.at(-1)!.parts).toEqual({ name: 'مریم', last_name: 'کاظمی', phone: PHONE, Introduction: '' });
+    expect(backend.log.at(-1)!.parts).toEqual({
+      name: 'مریم',
+      last_name: 'کاظمی',
+      phone: PHONE,
+      Introduction: '',
+    });
     const info = await (await nodeFetch(`${backend.url}/api/v2/get/user/info/${PHONE}`)).json();
     expect([info.name, info.last_name]).toEqual(['مریم', 'کاظمی']);
   });

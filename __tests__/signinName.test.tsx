@@ -110,21 +110,24 @@ describe('name form', () => {
   it.each<[string, Answer, string]>([
     ['a 500 answer', { json: { message: 'down' }, status: 500 }, SERVER_TEXT],
     ['no connection', { fail: true }, OFFLINE_TEXT],
-  ])('%s shows a danger toast after the wait and keeps the form as typed', async (_label, answer, message) => {
-    const fetch = open({ name: 'سارا', last_name: 'محمدی' }, answer);
-    await advance(0);
-    fireEvent.changeText(field('نام  خود را وارد کنید'), 'کریمی');
-    submit();
-    await advance(3000);
-    expect(screen.getByTestId('toast-danger')).toHaveTextContent(message);
-    expect(screen.queryByTestId('toast-success')).toBeNull();
-    expect(history()).toEqual(['intername']);
-    expect(field('نام  خود را وارد کنید').props.value).toBe('کریمی');
-    expect(await AsyncStorage.getItem('user_Lastname')).toBeNull();
-    expect(fetch.paths()).not.toContain(LOGIN_TIME);
-    expect(screen.queryByTestId('name-submit-spinner')).toBeNull();
-    fetch.restore();
-  });
+  ])(
+    '%s shows a danger toast after the wait and keeps the form as typed',
+    async (_label, answer, message) => {
+      const fetch = open({ name: 'سارا', last_name: 'محمدی' }, answer);
+      await advance(0);
+      fireEvent.changeText(field('نام  خود را وارد کنید'), 'کریمی');
+      submit();
+      await advance(3000);
+      expect(screen.getByTestId('toast-danger')).toHaveTextContent(message);
+      expect(screen.queryByTestId('toast-success')).toBeNull();
+      expect(history()).toEqual(['intername']);
+      expect(field('نام  خود را وارد کنید').props.value).toBe('کریمی');
+      expect(await AsyncStorage.getItem('user_Lastname')).toBeNull();
+      expect(fetch.paths()).not.toContain(LOGIN_TIME);
+      expect(screen.queryByTestId('name-submit-spinner')).toBeNull();
+      fetch.restore();
+    },
+  );
 
   it('takes one press while the form is under way, and waits for a slow answer', async () => {
     let answer!: (a: Answer) => void;

@@ -22,7 +22,10 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const count = (fetch: { paths(): string[] }, path: string) => fetch.paths().filter((p) => p === path).length;
 
 /** Opens `key` above the no-connection screen, which sends nothing of its own. */
-async function openOver(key: 'passupdate' | 'interpass' | 'interlogin' | 'interregister', props?: Record<string, unknown>) {
+async function openOver(
+  key: 'passupdate' | 'interpass' | 'interlogin' | 'interregister',
+  props?: Record<string, unknown>,
+) {
   renderApp('nonet');
   act(() => push(key, props));
   await advance(0);
@@ -50,18 +53,21 @@ describe('password change', () => {
     ['12', '', '', 'فیلد رمز عبور و توکن را وارد نمایید'],
     ['12', 'a', '', 'فیلد رمز عبور و توکن را وارد نمایید'],
     ['12', 'a', 'b', 'فیلد رمز عبور و تکرار یکسان نیستند'],
-  ])('token %j, passwords %j and %j: the toast "%s" and nothing sent', async (token, pass, pass2, message) => {
-    const fetch = mockFetch();
-    await openOver('passupdate');
-    type('passupdate-token', token);
-    type('passupdate-pass', pass);
-    type('passupdate-pass2', pass2);
-    press('passupdate-submit');
-    await advance(0);
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(count(fetch, RESET)).toBe(0);
-    fetch.restore();
-  });
+  ])(
+    'token %j, passwords %j and %j: the toast "%s" and nothing sent',
+    async (token, pass, pass2, message) => {
+      const fetch = mockFetch();
+      await openOver('passupdate');
+      type('passupdate-token', token);
+      type('passupdate-pass', pass);
+      type('passupdate-pass2', pass2);
+      press('passupdate-submit');
+      await advance(0);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(count(fetch, RESET)).toBe(0);
+      fetch.restore();
+    },
+  );
 
   it('sends token, pass and phone once, confirms after 3000 ms and goes back', async () => {
     const fetch = mockFetch([{ method: 'POST', path: RESET, answer: { json: { status: 200 } } }]);
@@ -115,7 +121,11 @@ describe('password reset with a token', () => {
     type('interpass-pass2', '1111');
     press('interpass-submit');
     await advance(3000);
-    expect(fetch.calls.find((c) => c.path === RESET)!.body).toEqual({ token: '', pass: '1111', phone: PHONE });
+    expect(fetch.calls.find((c) => c.path === RESET)!.body).toEqual({
+      token: '',
+      pass: '1111',
+      phone: PHONE,
+    });
     expect(screen.getByText('رمز عبور با موفقیت به روزرسانی شد')).toBeTruthy();
     expect(history()).toEqual(['nonet']);
     fetch.restore();
@@ -230,9 +240,27 @@ describe('registration', () => {
   });
 
   it.each<[string, Answer, 'warning' | 'danger', string, boolean]>([
-    ['member status 200', { json: { status: 200 } }, 'warning', 'ثبت نام با موفقیت انجام شد , وارد شوید', true],
-    ['member status 409', { json: { status: 409 } }, 'danger', 'مشکلی در ثبت نام وجود دارد. دوباره سعی کنید', false],
-    ['HTTP 500, whatever the body says', { json: { status: 200 }, status: 500 }, 'danger', SERVER_TEXT, false],
+    [
+      'member status 200',
+      { json: { status: 200 } },
+      'warning',
+      'ثبت نام با موفقیت انجام شد , وارد شوید',
+      true,
+    ],
+    [
+      'member status 409',
+      { json: { status: 409 } },
+      'danger',
+      'مشکلی در ثبت نام وجود دارد. دوباره سعی کنید',
+      false,
+    ],
+    [
+      'HTTP 500, whatever the body says',
+      { json: { status: 200 }, status: 500 },
+      'danger',
+      SERVER_TEXT,
+      false,
+    ],
     ['a body that is not JSON', { text: 'ok' }, 'danger', SERVER_TEXT, false],
     ['no connection', { fail: true }, 'danger', OFFLINE_TEXT, false],
   ])('%s', async (_label, answer, kind, message, movesOn) => {
@@ -242,9 +270,14 @@ describe('registration', () => {
     await advance(0);
     const call = fetch.calls.find((c) => c.path === REGISTER)!;
     expect(call.body).toEqual({ phone: PHONE, pass: '1234' });
-    expect(call.headers).toEqual({ Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' });
+    expect(call.headers).toEqual({
+      Accept: 'application/json, text/plain, */*',
+      'Content-Type': 'application/json',
+    });
     expect(screen.getByTestId(`toast-${kind}`)).toHaveTextContent(message);
-    expect(history()).toEqual(movesOn ? ['nonet', 'interregister', 'interlogin'] : ['nonet', 'interregister']);
+    expect(history()).toEqual(
+      movesOn ? ['nonet', 'interregister', 'interlogin'] : ['nonet', 'interregister'],
+    );
     if (!movesOn) press('interregister-submit');
     await advance(3000);
     expect(screen.queryByTestId('interregister-submit-spinner', { includeHiddenElements: true })).toBeNull();

@@ -35,7 +35,11 @@ describe('social answers of the local backend', () => {
     }
     const picture = await nodeFetch(json.data[0].image);
     expect(picture.status).toBe(200);
-    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString('latin1'),
+    ).toBe('PNG');
   });
 
   it('counts a like once per phone and marks it liked for that phone only', async () => {

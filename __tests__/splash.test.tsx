@@ -90,14 +90,20 @@ describe('version check of a signed-in user', () => {
     ['a missing data', { message: 'ok' }, 'forced'],
   ])('state %s', async (_label, json, expected) => {
     const spy = alertSpy();
-    const fetch = mockFetch([{ path: VERSION, answer: { json } }, { path: REPORT, answer: { json: {} } }]);
+    const fetch = mockFetch([
+      { path: VERSION, answer: { json } },
+      { path: REPORT, answer: { json: {} } },
+    ]);
     renderApp('splash');
     await advance(300);
     expect(fetch.paths()[0]).toBe(VERSION);
 
     if (expected === 'enter') {
       expect(spy).not.toHaveBeenCalled();
-      expect(fetch.paths()).toEqual([VERSION, `/api/v2/save/user/app/ver/vername/2.4.3/vercode/73/phone/09121234567`]);
+      expect(fetch.paths()).toEqual([
+        VERSION,
+        `/api/v2/save/user/app/ver/vername/2.4.3/vercode/73/phone/09121234567`,
+      ]);
       await advance(1990);
       expect(history()).toEqual(['splash']);
       await advance(20);
@@ -107,7 +113,10 @@ describe('version check of a signed-in user', () => {
       const [title, message, buttons, options] = spy.mock.calls[0]!;
       expect(options).toEqual({ cancelable: false });
       if (expected === 'optional') {
-        expect([title, message]).toEqual(['بروزرسانی', 'برای دیدیرز نسخه جدید منتشر شده است در صورت نیاز آن را دریافت کنید']);
+        expect([title, message]).toEqual([
+          'بروزرسانی',
+          'برای دیدیرز نسخه جدید منتشر شده است در صورت نیاز آن را دریافت کنید',
+        ]);
         expect((buttons as AlertButtons).map((b) => b.text)).toEqual(['بعدا', 'بروزرسانی']);
       } else {
         expect([title, message]).toEqual([
@@ -135,19 +144,22 @@ describe('version check of a signed-in user', () => {
     fetch.restore();
   });
 
-  it.each(['2', '3'])('the update button of state "%s" opens the site and leaves the spinner', async (state) => {
-    const spy = alertSpy();
-    const fetch = mockFetch([{ path: VERSION, answer: { json: { data: { state } } } }]);
-    renderApp('splash');
-    await advance(300);
-    pressAlertButton(spy, 'بروزرسانی');
-    await advance(0);
-    expect(Linking.openURL).toHaveBeenCalledWith(config.siteUrl);
-    await advance(5000);
-    expect(history()).toEqual(['splash']);
-    expect(screen.getByTestId('splash-spinner')).toBeTruthy();
-    fetch.restore();
-  });
+  it.each(['2', '3'])(
+    'the update button of state "%s" opens the site and leaves the spinner',
+    async (state) => {
+      const spy = alertSpy();
+      const fetch = mockFetch([{ path: VERSION, answer: { json: { data: { state } } } }]);
+      renderApp('splash');
+      await advance(300);
+      pressAlertButton(spy, 'بروزرسانی');
+      await advance(0);
+      expect(Linking.openURL).toHaveBeenCalledWith(config.siteUrl);
+      await advance(5000);
+      expect(history()).toEqual(['splash']);
+      expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+      fetch.restore();
+    },
+  );
 
   it.each<[string, Answer]>([
     ['no connection', { fail: true }],
@@ -177,7 +189,9 @@ describe('version check of a signed-in user', () => {
 describe('connectivity', () => {
   it('no connection opens nonet, and the start-up road still opens the phone step behind it', async () => {
     await AsyncStorage.setItem('app_RTL', 'true');
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false }).mockResolvedValueOnce({ isConnected: false });
+    (NetInfo.fetch as jest.Mock)
+      .mockResolvedValueOnce({ isConnected: false })
+      .mockResolvedValueOnce({ isConnected: false });
     const fetch = mockFetch();
     renderApp('splash');
     await advance(0);
@@ -206,7 +220,9 @@ describe('connectivity', () => {
 
   it('nonet restarts the app from its button and closes one instance per back press', async () => {
     await AsyncStorage.setItem('app_RTL', 'true');
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false }).mockResolvedValueOnce({ isConnected: false });
+    (NetInfo.fetch as jest.Mock)
+      .mockResolvedValueOnce({ isConnected: false })
+      .mockResolvedValueOnce({ isConnected: false });
     const fetch = mockFetch();
     renderApp('splash');
     await advance(700);

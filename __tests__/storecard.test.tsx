@@ -16,18 +16,63 @@ interface Case {
 }
 
 const CASES: Case[] = [
-  { what: 'open with 20% offered', store: { state: 1, offer_state: 1, offer_percent: 20 }, card: [false, false, '%20'], row: [false, '%20'] },
-  { what: 'open, offered at 0%', store: { state: 1, offer_state: 1, offer_percent: 0 }, card: [false, false, null], row: [false, null] },
-  { what: 'closed, offered at 0%', store: { state: 0, offer_state: 1, offer_percent: 0 }, card: [true, false, '%0'], row: [true, null] },
-  { what: 'closed, 20% not offered', store: { state: 0, offer_state: 0, offer_percent: 20 }, card: [true, false, null], row: [true, '%20'] },
-  { what: 'open, 20% not offered', store: { state: 1, offer_state: 0, offer_percent: 20 }, card: [false, false, null], row: [false, null] },
+  {
+    what: 'open with 20% offered',
+    store: { state: 1, offer_state: 1, offer_percent: 20 },
+    card: [false, false, '%20'],
+    row: [false, '%20'],
+  },
+  {
+    what: 'open, offered at 0%',
+    store: { state: 1, offer_state: 1, offer_percent: 0 },
+    card: [false, false, null],
+    row: [false, null],
+  },
+  {
+    what: 'closed, offered at 0%',
+    store: { state: 0, offer_state: 1, offer_percent: 0 },
+    card: [true, false, '%0'],
+    row: [true, null],
+  },
+  {
+    what: 'closed, 20% not offered',
+    store: { state: 0, offer_state: 0, offer_percent: 20 },
+    card: [true, false, null],
+    row: [true, '%20'],
+  },
+  {
+    what: 'open, 20% not offered',
+    store: { state: 1, offer_state: 0, offer_percent: 20 },
+    card: [false, false, null],
+    row: [false, null],
+  },
   { what: 'state 2', store: { state: 2 }, card: [true, false, null], row: [true, null] },
   { what: 'state as the text "1"', store: { state: '1' }, card: [true, false, null], row: [true, null] },
   { what: 'no state', store: {}, card: [true, false, null], row: [true, null] },
-  { what: 'closed but taking pre-orders', store: { state: 0, pre_order: 1 }, card: [true, false, null], row: [true, null] },
-  { what: 'closed plus seller without discount', store: { state: 0, vip: 1 }, card: [true, true, null], row: [true, null] },
-  { what: 'open plus seller with 15%', store: { state: 1, vip: 1, offer_state: 1, offer_percent: 15 }, card: [false, true, '%15'], row: [false, '%15'] },
-  { what: 'vip as the text "1"', store: { state: 1, vip: '1' }, card: [false, false, null], row: [false, null] },
+  {
+    what: 'closed but taking pre-orders',
+    store: { state: 0, pre_order: 1 },
+    card: [true, false, null],
+    row: [true, null],
+  },
+  {
+    what: 'closed plus seller without discount',
+    store: { state: 0, vip: 1 },
+    card: [true, true, null],
+    row: [true, null],
+  },
+  {
+    what: 'open plus seller with 15%',
+    store: { state: 1, vip: 1, offer_state: 1, offer_percent: 15 },
+    card: [false, true, '%15'],
+    row: [false, '%15'],
+  },
+  {
+    what: 'vip as the text "1"',
+    store: { state: 1, vip: '1' },
+    card: [false, false, null],
+    row: [false, null],
+  },
 ];
 
 const records = CASES.map((c, i) => ({
@@ -63,7 +108,12 @@ describe('store card badges and closed layer', () => {
     await screen.findByTestId('store-card-1');
     const seen = CASES.map((c, i) => {
       const card = screen.getByTestId(`store-card-${i + 1}`);
-      return [c.what, within(card).queryByText('تعطیل است') !== null, within(card).queryByText('پلاس') !== null, badgeText(card)];
+      return [
+        c.what,
+        within(card).queryByText('تعطیل است') !== null,
+        within(card).queryByText('پلاس') !== null,
+        badgeText(card),
+      ];
     });
     expect(seen).toEqual(CASES.map((c) => [c.what, ...c.card]));
   });

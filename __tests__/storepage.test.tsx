@@ -31,8 +31,22 @@ const STORE = {
   logo: 'http://x/logo.png',
 };
 const MENUS = [
-  { id: 10101, name: 'کباب‌ها', image: 'http://x/m1.png', offer_state: 1, offer_percent: 10, store_id: STORE_ID },
-  { id: 10102, name: 'خورشت‌ها', image: 'http://x/m2.png', offer_state: 0, offer_percent: 0, store_id: STORE_ID },
+  {
+    id: 10101,
+    name: 'کباب‌ها',
+    image: 'http://x/m1.png',
+    offer_state: 1,
+    offer_percent: 10,
+    store_id: STORE_ID,
+  },
+  {
+    id: 10102,
+    name: 'خورشت‌ها',
+    image: 'http://x/m2.png',
+    offer_state: 0,
+    offer_percent: 0,
+    store_id: STORE_ID,
+  },
 ];
 const P = {
   store: `/api/v2/get/stores/byId/${STORE_ID}/user/${PHONE}`,
@@ -68,7 +82,12 @@ function routes(f: Fixture = {}): MockRoute[] {
     { path: P.count, answer: f.count ?? { json: { count: 2, price: 50000, data: 2 } } },
     { path: /^\/api\/v2\/delete\//, answer: { json: { status: 200 } } },
     { path: P.user, answer: { json: { name: 'سارا', invcode: 'DD1000' } } },
-    { path: P.gates, answer: f.gates ?? { json: { data: { vip_price: 99000, vip_days: 30, vip_send_limit_price: '10000' } } } },
+    {
+      path: P.gates,
+      answer: f.gates ?? {
+        json: { data: { vip_price: 99000, vip_days: 30, vip_send_limit_price: '10000' } },
+      },
+    },
     { path: P.extras, answer: { json: { data: f.extras ?? [] } } },
     { path: P.slots, answer: { json: { data: f.slots ?? [] } } },
     { path: P.coupons, answer: { json: { data: f.coupons ?? [] } } },
@@ -149,14 +168,35 @@ describe('start-up', () => {
 });
 
 describe('plus notice', () => {
-  const TAIL = 'تومانی هزینه پیک و 5درصد تخفیف بیشتر برای این فروشنده روی سبد خرید ویژه کاربران اشتراک دیدیرز پلاس';
+  const TAIL =
+    'تومانی هزینه پیک و 5درصد تخفیف بیشتر برای این فروشنده روی سبد خرید ویژه کاربران اشتراک دیدیرز پلاس';
   it.each<[string, Fixture, string | null]>([
-    ['numeric text on both sides is added as numbers', { store: { vip: 1, vip_send: '5000', vip_percend: 5 } }, `تخفیف 15000${TAIL}`],
-    ['a number and numeric text', { store: { vip: 1, vip_send: 2500, vip_percend: 5 } }, `تخفیف 12500${TAIL}`],
-    ['the gates answer failed: no figure to build', { store: { vip: 1, vip_send: '5000', vip_percend: 5 }, gates: { fail: true } }, null],
+    [
+      'numeric text on both sides is added as numbers',
+      { store: { vip: 1, vip_send: '5000', vip_percend: 5 } },
+      `تخفیف 15000${TAIL}`,
+    ],
+    [
+      'a number and numeric text',
+      { store: { vip: 1, vip_send: 2500, vip_percend: 5 } },
+      `تخفیف 12500${TAIL}`,
+    ],
+    [
+      'the gates answer failed: no figure to build',
+      { store: { vip: 1, vip_send: '5000', vip_percend: 5 }, gates: { fail: true } },
+      null,
+    ],
     ['a store share that is not a number', { store: { vip: 1, vip_send: 'n/a', vip_percend: 5 } }, null],
-    ['a gates setting that is missing', { store: { vip: 1, vip_send: 5000, vip_percend: 5 }, gates: { json: { data: {} } } }, null],
-    ['vip as the text "1" is not a plus store', { store: { vip: '1', vip_send: 5000, vip_percend: 5 } }, null],
+    [
+      'a gates setting that is missing',
+      { store: { vip: 1, vip_send: 5000, vip_percend: 5 }, gates: { json: { data: {} } } },
+      null,
+    ],
+    [
+      'vip as the text "1" is not a plus store',
+      { store: { vip: '1', vip_send: 5000, vip_percend: 5 } },
+      null,
+    ],
   ])('%s', async (_name, fixture, expected) => {
     open(fixture);
     await screen.findByText('کباب‌ها');
@@ -170,11 +210,41 @@ describe('plus notice', () => {
 
 describe('leaving', () => {
   it.each<[string, Fixture, Record<string, unknown>, string[], Record<string, unknown> | undefined]>([
-    ['empty cart from a home strip: that strip\'s list', { count: { json: { count: 0, price: 0 } } }, { id: STORE_ID, status: 'new' }, ['resturantpage', 'sectionlisseven'], {}],
-    ['empty cart ("0") from a list card: the category list', { count: { json: { count: '0', price: 0 } } }, { id: STORE_ID, status: 'test' }, ['resturantpage', 'liststores'], { item: { id: 7 } }],
-    ['empty cart, no token: the category list', { count: { json: { count: 0, price: 0 } } }, { id: STORE_ID }, ['resturantpage', 'liststores'], { item: { id: 7 } }],
-    ['before the store arrived, empty cart and a known token: the strip list', { store: null, count: { json: { count: 0, price: 0 } } }, { id: STORE_ID, status: 'alw' }, ['resturantpage', 'sectionlistone'], {}],
-    ['before the store arrived, empty cart, no token: back out to home rather than a crash', { store: null, count: { json: { count: 0, price: 0 } } }, { id: STORE_ID }, ['home'], {}],
+    [
+      "empty cart from a home strip: that strip's list",
+      { count: { json: { count: 0, price: 0 } } },
+      { id: STORE_ID, status: 'new' },
+      ['resturantpage', 'sectionlisseven'],
+      {},
+    ],
+    [
+      'empty cart ("0") from a list card: the category list',
+      { count: { json: { count: '0', price: 0 } } },
+      { id: STORE_ID, status: 'test' },
+      ['resturantpage', 'liststores'],
+      { item: { id: 7 } },
+    ],
+    [
+      'empty cart, no token: the category list',
+      { count: { json: { count: 0, price: 0 } } },
+      { id: STORE_ID },
+      ['resturantpage', 'liststores'],
+      { item: { id: 7 } },
+    ],
+    [
+      'before the store arrived, empty cart and a known token: the strip list',
+      { store: null, count: { json: { count: 0, price: 0 } } },
+      { id: STORE_ID, status: 'alw' },
+      ['resturantpage', 'sectionlistone'],
+      {},
+    ],
+    [
+      'before the store arrived, empty cart, no token: back out to home rather than a crash',
+      { store: null, count: { json: { count: 0, price: 0 } } },
+      { id: STORE_ID },
+      ['home'],
+      {},
+    ],
   ])('%s', async (_name, fixture, props, expected, expectedProps) => {
     open(fixture, props);
     await waitFor(() => expect(countOf(P.count)).toBe(1));
@@ -352,7 +422,17 @@ describe('coupons', () => {
 });
 
 describe('products and the cart count', () => {
-  const PRODUCT = { id: 101001, name: 'چلوکباب کوبیده', image: 'http://x/p.png', tozihat: '0', price: 185000, offprice: 0, state: 1, protid: [], store_id: STORE_ID };
+  const PRODUCT = {
+    id: 101001,
+    name: 'چلوکباب کوبیده',
+    image: 'http://x/p.png',
+    tozihat: '0',
+    price: 185000,
+    offprice: 0,
+    state: 1,
+    protid: [],
+    store_id: STORE_ID,
+  };
   const ADD = `/api/v2/get/cart/add/user/${PHONE}/productiud/${PRODUCT.id}`;
 
   function openWithProduct(f: Fixture = {}) {
@@ -414,7 +494,8 @@ describe('products and the cart count', () => {
 });
 
 describe('header, notices and the market layout', () => {
-  const BUSY = 'کاربر گرامی به علت حجم بالای سفارشات و شلوغی مجموعه ها در این ساعات زمان تهیه سفارشات بیشتر میباشد';
+  const BUSY =
+    'کاربر گرامی به علت حجم بالای سفارشات و شلوغی مجموعه ها در این ساعات زمان تهیه سفارشات بیشتر میباشد';
   const PICKUP = 'کاربر عزیز در حال حاضر از این مجموعه فقط امکان ثبت سفارش به صورت حضوری است';
 
   it.each<[string, Record<string, unknown>, string | null]>([
@@ -452,14 +533,20 @@ describe('header, notices and the market layout', () => {
     open();
     fetchMock.on({
       path: /\/api\/v2\/search\/products\/store\//,
-      answer: { json: { data: [{ id: 5, name: 'کباب ویژه', price: 1000, offprice: 0, state: 1, protid: [] }] } },
+      answer: {
+        json: { data: [{ id: 5, name: 'کباب ویژه', price: 1000, offprice: 0, state: 1, protid: [] }] },
+      },
     });
     fireEvent.press(await screen.findByTestId('store-search-open'));
     fireEvent.press(screen.getByTestId('store-search-go'));
     await waitFor(() => expect(countOf(`/api/v2/search/products/store/${STORE_ID}/word/`)).toBe(1));
     fireEvent.changeText(screen.getByTestId('store-search-input'), 'کباب ویژه');
     fireEvent(screen.getByTestId('store-search-input'), 'submitEditing');
-    await waitFor(() => expect(countOf(`/api/v2/search/products/store/${STORE_ID}/word/${encodeURIComponent('کباب ویژه')}`)).toBe(1));
+    await waitFor(() =>
+      expect(
+        countOf(`/api/v2/search/products/store/${STORE_ID}/word/${encodeURIComponent('کباب ویژه')}`),
+      ).toBe(1),
+    );
     fireEvent.press(screen.getByTestId('store-search-close'));
     expect(await screen.findByTestId('product-card-5')).toBeTruthy();
     expect(screen.getByTestId('menu-tab-0')).toBeSelected();

@@ -89,7 +89,10 @@ describe('server cart', () => {
 
   it('sends a guest’s cart as "empty"', async () => {
     await api.cartAdd('empty', kabab);
-    expect(backend.log.at(-1)).toMatchObject({ path: `/api/v2/get/cart/add/user/empty/productiud/${kabab}`, status: 200 });
+    expect(backend.log.at(-1)).toMatchObject({
+      path: `/api/v2/get/cart/add/user/empty/productiud/${kabab}`,
+      status: 200,
+    });
   });
 
   it('a fault-switched add reads as not taken', async () => {

@@ -35,7 +35,8 @@ describe('flags count only as the exact number', () => {
     [1, false],
     [undefined, false],
   ])('viewType %p is the market layout: %p', (viewType, out) =>
-    expect(isMarketLayout(store({ viewType: viewType as number }))).toBe(out));
+    expect(isMarketLayout(store({ viewType: viewType as number }))).toBe(out),
+  );
 
   it.each<[unknown, unknown, boolean, boolean, boolean]>([
     // state, pre_order -> open, pre-order mode, live product cards
@@ -48,10 +49,13 @@ describe('flags count only as the exact number', () => {
     [2, 0, false, false, false],
     [2, 1, false, false, true],
     [undefined, 1, false, false, true],
-  ])('state %p with pre_order %p: open %p, pre-order %p, live cards %p', (state, pre_order, open, pre, live) => {
-    const s = store({ state: state as number, pre_order: pre_order as number });
-    expect([isOpen(s), isPreOrderMode(s), takesOrders(s)]).toEqual([open, pre, live]);
-  });
+  ])(
+    'state %p with pre_order %p: open %p, pre-order %p, live cards %p',
+    (state, pre_order, open, pre, live) => {
+      const s = store({ state: state as number, pre_order: pre_order as number });
+      expect([isOpen(s), isPreOrderMode(s), takesOrders(s)]).toEqual([open, pre, live]);
+    },
+  );
 
   it.each<[unknown, boolean]>([
     [0, false],
@@ -70,12 +74,19 @@ describe('flags count only as the exact number', () => {
     [0, 10, false],
     [1, undefined, false],
   ])('offer_state %p with offer_percent %p shows the store badge: %p', (offer_state, offer_percent, out) =>
-    expect(showsDiscountBadge(store({ offer_state: offer_state as number, offer_percent: offer_percent as number }))).toBe(out));
+    expect(
+      showsDiscountBadge(
+        store({ offer_state: offer_state as number, offer_percent: offer_percent as number }),
+      ),
+    ).toBe(out),
+  );
 
   it.each<[unknown, boolean]>([
     [1, true],
     ['1', false],
-  ])('last_refer %p opens the extras first: %p', (v, out) => expect(opensExtrasFirst(store({ last_refer: v as number }))).toBe(out));
+  ])('last_refer %p opens the extras first: %p', (v, out) =>
+    expect(opensExtrasFirst(store({ last_refer: v as number }))).toBe(out),
+  );
 
   it.each<[unknown, boolean]>([
     [0, true],
@@ -127,5 +138,7 @@ describe('amounts and product fields', () => {
     [200, 0, null],
     [200, null, null],
     [300, 250, null],
-  ])('price %p before %p: badge %p', (price, offprice, out) => expect(productBadge(price, offprice)).toBe(out));
+  ])('price %p before %p: badge %p', (price, offprice, out) =>
+    expect(productBadge(price, offprice)).toBe(out),
+  );
 });

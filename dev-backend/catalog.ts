@@ -4,9 +4,17 @@
 export type Row = Record<string, unknown> & { id: number };
 
 /** Home strip kinds a store appears in (the last path segment of the strip requests). */
-export type StripKind = 'alw' | 'near' | 'seller' | 'spof' | 'offer' | 'copon' | 'new' | 'top' | 'maman' | 'plus';
+export type StripKind =
+  'alw' | 'near' | 'seller' | 'spof' | 'offer' | 'copon' | 'new' | 'top' | 'maman' | 'plus';
 
-export const CATEGORY = { restaurant: 1, cafe: 2, confectionery: 3, homeCook: 4, market: 5, fruit: 6 } as const;
+export const CATEGORY = {
+  restaurant: 1,
+  cafe: 2,
+  confectionery: 3,
+  homeCook: 4,
+  market: 5,
+  fruit: 6,
+} as const;
 
 let originOf: () => string = () => '';
 
@@ -114,7 +122,8 @@ const SEEDS: StoreSeed[] = [
       category: 1,
       lat: 35.7575,
       lan: 51.4098,
-      description: 'رستوران ایرانی با بیش از سی سال سابقه؛ کباب‌ها روی زغال و با گوشت تازه گوسفندی آماده می‌شوند.',
+      description:
+        'رستوران ایرانی با بیش از سی سال سابقه؛ کباب‌ها روی زغال و با گوشت تازه گوسفندی آماده می‌شوند.',
       address: 'تهران، خیابان ولیعصر، بالاتر از پارک ساعی، پلاک ۲۱۴۰',
     }),
     menus: [
@@ -144,7 +153,12 @@ const SEEDS: StoreSeed[] = [
               ['ماست موسیر', 30000, 0, 1],
             ],
           },
-          { name: 'جوجه کباب با استخوان', price: 210000, offprice: 250000, tozihat: 'نیم مرغ زعفرانی با برنج' },
+          {
+            name: 'جوجه کباب با استخوان',
+            price: 210000,
+            offprice: 250000,
+            tozihat: 'نیم مرغ زعفرانی با برنج',
+          },
           { name: 'کباب سلطانی', price: 420000, state: 2, tozihat: 'یک سیخ برگ و یک سیخ کوبیده' },
           { name: 'شیشلیک', price: 560000, state: 0, tozihat: 'null' },
         ],
@@ -153,7 +167,12 @@ const SEEDS: StoreSeed[] = [
         name: 'خورشت‌ها',
         products: [
           { name: 'خورشت قیمه', price: 145000, tozihat: 'قیمه با گوشت گوسفندی و سیب‌زمینی سرخ‌کرده' },
-          { name: 'خورشت قورمه‌سبزی', price: 150000, offprice: 150000, tozihat: 'سبزی تازه، لوبیا قرمز و گوشت' },
+          {
+            name: 'خورشت قورمه‌سبزی',
+            price: 150000,
+            offprice: 150000,
+            tozihat: 'سبزی تازه، لوبیا قرمز و گوشت',
+          },
           { name: 'خورشت فسنجان', price: 190000, tozihat: '0' },
         ],
       },
@@ -598,7 +617,12 @@ interface Built {
 }
 
 function build(seed: StoreSeed): Built {
-  const store: Row = { id: seed.id, bgimg: img(`store-${seed.id}`), logo: img(`logo-${seed.id}`), ...seed.record };
+  const store: Row = {
+    id: seed.id,
+    bgimg: img(`store-${seed.id}`),
+    logo: img(`logo-${seed.id}`),
+    ...seed.record,
+  };
   const menus: Row[] = [];
   const products: Row[] = [];
   const productsByMenu = new Map<number, Row[]>();
@@ -656,7 +680,18 @@ function build(seed: StoreSeed): Built {
     store_id: seed.id,
   }));
   const slots = (seed.slots ?? []).map((time, i) => ({ id: i + 1, time }));
-  return { store, city: seed.city, kinds: seed.kinds, menus, products, productsByMenu, party, coupons, extras, slots };
+  return {
+    store,
+    city: seed.city,
+    kinds: seed.kinds,
+    menus,
+    products,
+    productsByMenu,
+    party,
+    coupons,
+    extras,
+    slots,
+  };
 }
 
 const all = (): Built[] => SEEDS.map(build);
@@ -692,11 +727,15 @@ export const catalog = {
     return SEEDS.find((s) => s.id === Number(storeId))?.city;
   },
   storesOfCity(cityId: string): Row[] {
-    return all().filter((b) => b.city === String(cityId)).map((b) => b.store);
+    return all()
+      .filter((b) => b.city === String(cityId))
+      .map((b) => b.store);
   },
   /** the stores of one home strip kind in a city */
   storesOfKind(cityId: string, kind: string): Row[] {
-    return all().filter((b) => b.city === String(cityId) && b.kinds.includes(kind as StripKind)).map((b) => b.store);
+    return all()
+      .filter((b) => b.city === String(cityId) && b.kinds.includes(kind as StripKind))
+      .map((b) => b.store);
   },
   storesOfCategory(cityId: string, categoryId: number | string): Row[] {
     return all()
@@ -704,7 +743,9 @@ export const catalog = {
       .map((b) => b.store);
   },
   searchStores(word: string): Row[] {
-    return all().filter((b) => matches(b.store.name, word) || matches(b.store.order_menu, word)).map((b) => b.store);
+    return all()
+      .filter((b) => matches(b.store.name, word) || matches(b.store.order_menu, word))
+      .map((b) => b.store);
   },
   /** store categories; the stores' `category` refers to these ids */
   categories(): Row[] {

@@ -46,7 +46,10 @@ export class Router {
     this.add('POST', pattern, handler);
   }
 
-  match(method: string, rawPath: string): { handler: Handler; params: Record<string, string>; pattern: string } | null {
+  match(
+    method: string,
+    rawPath: string,
+  ): { handler: Handler; params: Record<string, string>; pattern: string } | null {
     const segs = rawPath.split('/');
     for (const r of this.routes) {
       if (r.method !== method || r.parts.length !== segs.length) continue;

@@ -61,7 +61,11 @@ async function parseBody(req: IncomingMessage, raw: Buffer) {
     }
   } else if (type.includes('multipart/form-data')) {
     try {
-      const form = await new Request('http://x/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData();
+      const form = await new Request('http://x/', {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: new Uint8Array(raw),
+      }).formData();
       for (const [k, v] of form as unknown as Iterable<[string, string | File]>) {
         if (typeof v === 'string') body[k] = v;
         else files[k] = (v as File).name;
@@ -79,7 +83,9 @@ function sendJson(res: ServerResponse, status: number, json: unknown, headers: R
   res.end(text);
 }
 
-export function startBackend(opts: { port?: number; host?: string; dist?: string | null; quiet?: boolean } = {}): Promise<Backend> {
+export function startBackend(
+  opts: { port?: number; host?: string; dist?: string | null; quiet?: boolean } = {},
+): Promise<Backend> {
   const host = opts.host ?? '127.0.0.1';
   const dist = opts.dist === undefined ? resolve(__dirname, '..', 'dist') : opts.dist;
   const router = new Router();
@@ -148,7 +154,12 @@ export function startBackend(opts: { port?: number; host?: string; dist?: string
       res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', ...(out.headers ?? {}) });
       return res.end(out.text);
     }
-    return sendJson(res, status, missing ? dropFields(out.json, missing.fields) : (out.json ?? {}), out.headers);
+    return sendJson(
+      res,
+      status,
+      missing ? dropFields(out.json, missing.fields) : (out.json ?? {}),
+      out.headers,
+    );
   }
 
   async function handleDev(req: IncomingMessage, res: ServerResponse, rawPath: string) {
@@ -179,8 +190,13 @@ export function startBackend(opts: { port?: number; host?: string; dist?: string
 
   function handleStatic(res: ServerResponse, rawPath: string) {
     // generated pictures: any /img/<name>.png, and the default product picture
-    if (/^\/img\/[^/]+\.png$/.test(rawPath) || rawPath === '/defimg.jpeg' || rawPath === '/gallery.png' ||
-        rawPath.startsWith('/upload/') || rawPath.startsWith('//upload/')) {
+    if (
+      /^\/img\/[^/]+\.png$/.test(rawPath) ||
+      rawPath === '/defimg.jpeg' ||
+      rawPath === '/gallery.png' ||
+      rawPath.startsWith('/upload/') ||
+      rawPath.startsWith('//upload/')
+    ) {
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
       return res.end(placeholderPng(rawPath));
     }
@@ -189,7 +205,8 @@ export function startBackend(opts: { port?: number; host?: string; dist?: string
       return res.end('web build missing: run npm start');
     }
     let file = normalize(join(dist, decodeSafe(rawPath)));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dist, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   }

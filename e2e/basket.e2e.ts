@@ -4,7 +4,8 @@ import type { E2ETest, T } from './harness';
 
 const PHONE = '09120000000';
 
-const byId = (t: T, testID: string) => t.page.locator(`[data-testid="${testID}"]`).locator('visible=true').first();
+const byId = (t: T, testID: string) =>
+  t.page.locator(`[data-testid="${testID}"]`).locator('visible=true').first();
 
 /** Waits until the backend has logged `n` requests that pass the test. */
 async function until(t: T, test: (e: LogEntry) => boolean, n = 1) {
@@ -19,7 +20,9 @@ async function until(t: T, test: (e: LogEntry) => boolean, n = 1) {
 async function shows(t: T, testID: string, text: string) {
   const started = Date.now();
   for (;;) {
-    const now = await byId(t, testID).textContent({ timeout: 500 }).catch(() => null);
+    const now = await byId(t, testID)
+      .textContent({ timeout: 500 })
+      .catch(() => null);
     if (now === text) return;
     if (Date.now() - started > 10000) throw new Error(`${testID} shows ${String(now)}, not ${text}`);
     await t.page.waitForTimeout(100);
@@ -68,7 +71,24 @@ const isLineOp = (e: LogEntry) => e.path.startsWith('/api/v2/get/bascket/');
 
 /** Saves an address for the demo user straight on the backend, as the address book would. */
 async function saveAddress(t: T, label: string, address: string, lat: number, lan: number) {
-  const path = ['api', 'v3', 'save', 'new', 'label', label, 'address', address, 'phone', PHONE, 'city', '1', 'lat', lat, 'lan', lan]
+  const path = [
+    'api',
+    'v3',
+    'save',
+    'new',
+    'label',
+    label,
+    'address',
+    address,
+    'phone',
+    PHONE,
+    'city',
+    '1',
+    'lat',
+    lat,
+    'lan',
+    lan,
+  ]
     .map((s) => encodeURIComponent(String(s)))
     .join('/');
   const res = await fetch(`${t.url}/${path}`);
@@ -120,11 +140,15 @@ export const tests: E2ETest[] = [
       await t.text('محل کار').click();
       await byId(t, 'delivery-onward').waitFor();
       await until(t, (e) => e.route === '/api/v2/get/update/check/new/address/:addressId/user/:phone', 2);
-      const checks = t.requests((e) => e.route === '/api/v2/get/update/check/new/address/:addressId/user/:phone');
+      const checks = t.requests(
+        (e) => e.route === '/api/v2/get/update/check/new/address/:addressId/user/:phone',
+      );
       expect(checks.map((e) => e.status)).toEqual([200, 200]);
       // the in-range address is now the current one, on the backend and on the screen
       const book = await (await fetch(`${t.url}/api/v2/get/address/user/active/${PHONE}`)).json();
-      const current = (book.data as { label: string; state: number }[]).filter((a) => a.state === 1).map((a) => a.label);
+      const current = (book.data as { label: string; state: number }[])
+        .filter((a) => a.state === 1)
+        .map((a) => a.label);
       expect(current).toEqual(['محل کار']);
       await t.shot('in-range');
 
@@ -143,7 +167,9 @@ export const tests: E2ETest[] = [
       const kebabId = (await kebab.getAttribute('data-testid'))!.replace('line-', '');
       await byId(t, `line-lower-${kebabId}`).click();
       await shows(t, 'basket-total', '۳۵٬۰۰۰ تومان');
-      expect(await t.page.getByText('چلوکباب کوبیده', { exact: true }).locator('visible=true').count()).toBe(0);
+      expect(await t.page.getByText('چلوکباب کوبیده', { exact: true }).locator('visible=true').count()).toBe(
+        0,
+      );
       await byId(t, 'basket-onward').click();
       await t.text('سفارش از حداقل فروشنده کم تر است').waitFor();
       await t.shot('minimum');

@@ -15,8 +15,11 @@ async function openStore(t: T) {
 
 const visible = (t: T, testID: string) => t.page.locator(`[data-testid="${testID}"]:visible`);
 const cartCalls = (t: T) =>
-  t.requests((e) => /\/api\/v2\/get\/cart\/(add|remove)\/|\/api\/v2\/get\/cart\/user\/[^/]+\/count$/.test(e.path));
-const kind = (path: string) => (path.endsWith('/count') ? 'count' : path.includes('/remove/') ? 'remove' : 'add');
+  t.requests((e) =>
+    /\/api\/v2\/get\/cart\/(add|remove)\/|\/api\/v2\/get\/cart\/user\/[^/]+\/count$/.test(e.path),
+  );
+const kind = (path: string) =>
+  path.endsWith('/count') ? 'count' : path.includes('/remove/') ? 'remove' : 'add';
 
 async function waitUntil(what: () => boolean, ms = 4000) {
   const end = Date.now() + ms;

@@ -3,7 +3,8 @@ import type { E2ETest, T } from './harness';
 
 const DEMO = '09120000000';
 
-const visible = (t: T, testId: string) => t.page.locator(`[data-testid="${testId}"]`).locator('visible=true').first();
+const visible = (t: T, testId: string) =>
+  t.page.locator(`[data-testid="${testId}"]`).locator('visible=true').first();
 
 async function atHome(t: T) {
   // home's in-app message would cover the screen; it has tests of its own
@@ -58,7 +59,9 @@ export const tests: E2ETest[] = [
       await t.shot('converted');
       expect(paths(t, '/api/v2/convert/')).toEqual([`/api/v2/convert/score/to/wallet/${DEMO}`]);
       // the balance is read again after the conversion's answer
-      const order = t.requests((e) => e.path.startsWith('/api/v2/convert/') || e.path === `/api/v2/get/user/info/${DEMO}`);
+      const order = t.requests(
+        (e) => e.path.startsWith('/api/v2/convert/') || e.path === `/api/v2/get/user/info/${DEMO}`,
+      );
       expect(order.map((e) => e.route).slice(-2)).toEqual([
         '/api/v2/convert/score/to/wallet/:phone',
         '/api/v2/get/user/info/:phone',
@@ -123,8 +126,12 @@ export const tests: E2ETest[] = [
       await t.text('شماره پشتیبانی : 02191001234').waitFor();
       await t.page.waitForTimeout(300);
       await t.shot('contact');
-      expect(await popupOf(t, () => visible(t, 'contact-whatsapp').click())).toBe('https://wa.me/989121234567');
-      expect(await popupOf(t, () => visible(t, 'contact-telegram').click())).toBe('https://t.me/dididiroroze_support');
+      expect(await popupOf(t, () => visible(t, 'contact-whatsapp').click())).toBe(
+        'https://wa.me/989121234567',
+      );
+      expect(await popupOf(t, () => visible(t, 'contact-telegram').click())).toBe(
+        'https://t.me/dididiroroze_support',
+      );
       // a browser cannot open the Instagram app: the web page of the same account opens
       expect(await popupOf(t, () => visible(t, 'contact-instagram').click())).toBe(
         'https://www.instagram.com/dididiroroze.support/',
@@ -150,7 +157,9 @@ export const tests: E2ETest[] = [
       await atHome(t);
       await fromDrawer(t, 'تماس با ما');
       await t.text('راه های ارتباطی').waitFor();
-      expect(await popupOf(t, () => visible(t, 'contact-whatsapp').click())).toBe('https://wa.me/qr/DIDIROROZE');
+      expect(await popupOf(t, () => visible(t, 'contact-whatsapp').click())).toBe(
+        'https://wa.me/qr/DIDIROROZE',
+      );
     },
   },
   {
@@ -192,7 +201,12 @@ export const tests: E2ETest[] = [
       await t.text('درباره دیدیرز').waitFor();
       await t.page.waitForTimeout(500);
       await t.shot('about');
-      expect(t.requests().slice(before).filter((e) => e.path.startsWith('/api/'))).toEqual([]);
+      expect(
+        t
+          .requests()
+          .slice(before)
+          .filter((e) => e.path.startsWith('/api/')),
+      ).toEqual([]);
       await visible(t, 'club-header').click();
       await visible(t, 'home').waitFor();
     },

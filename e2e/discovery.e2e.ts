@@ -73,11 +73,17 @@ export const tests: E2ETest[] = [
       await t.text('اعمال').click();
       await t.page.waitForFunction(() => !document.querySelector('[data-testid="store-row-106"]'));
       expect(await rowIds(t)).toEqual(['101', '107']);
-      expect(count(t, `/api/v2/get/stores/city/1/category/1/user/${PHONE}/filter/offer_state/sort/rating`)).toBe(1);
+      expect(
+        count(t, `/api/v2/get/stores/city/1/category/1/user/${PHONE}/filter/offer_state/sort/rating`),
+      ).toBe(1);
       await t.shot('category-filtered');
 
       // the name filter narrows the shown list; the sponsored rows stay
-      await t.page.getByPlaceholder('جستجوی  فروشنده', { exact: true }).locator('visible=true').first().fill('برگر');
+      await t.page
+        .getByPlaceholder('جستجوی  فروشنده', { exact: true })
+        .locator('visible=true')
+        .first()
+        .fill('برگر');
       expect(await rowIds(t)).toEqual(['107']);
       expect(await visible(t, '[data-testid^="store-ad-"]').count()).toBe(2);
 
@@ -96,8 +102,16 @@ export const tests: E2ETest[] = [
       await t.shot('search-chips');
 
       // the first word's answers come late; the second word is searched meanwhile
-      t.fault({ path: '/api/v2/search/products/09120000000/word/%D9%BE%DB%8C%D8%AA%D8%B2%D8%A7', kind: 'delay', ms: 1500 });
-      t.fault({ path: '/api/v2/search/stores/09120000000/word/%D9%BE%DB%8C%D8%AA%D8%B2%D8%A7', kind: 'delay', ms: 1500 });
+      t.fault({
+        path: '/api/v2/search/products/09120000000/word/%D9%BE%DB%8C%D8%AA%D8%B2%D8%A7',
+        kind: 'delay',
+        ms: 1500,
+      });
+      t.fault({
+        path: '/api/v2/search/stores/09120000000/word/%D9%BE%DB%8C%D8%AA%D8%B2%D8%A7',
+        kind: 'delay',
+        ms: 1500,
+      });
       const field = visible(t, '[data-testid="search-field"]').first();
       await field.fill('پیتزا');
       await field.press('Enter');

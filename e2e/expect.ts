@@ -3,7 +3,9 @@ import { isDeepStrictEqual, inspect } from 'node:util';
 /** A small assertion helper for the e2e runner (jest's expect is not loaded here). */
 export function expect<T>(actual: T) {
   const fail = (what: string, expected?: unknown) => {
-    throw new Error(`expected ${inspect(actual)} ${what}${expected === undefined ? '' : ` ${inspect(expected)}`}`);
+    throw new Error(
+      `expected ${inspect(actual)} ${what}${expected === undefined ? '' : ` ${inspect(expected)}`}`,
+    );
   };
   return {
     toBe(expected: T) {
@@ -13,7 +15,10 @@ export function expect<T>(actual: T) {
       if (!isDeepStrictEqual(actual, expected)) fail('to equal', expected);
     },
     toContain(item: unknown) {
-      const ok = typeof actual === 'string' ? actual.includes(String(item)) : Array.isArray(actual) && actual.includes(item);
+      const ok =
+        typeof actual === 'string'
+          ? actual.includes(String(item))
+          : Array.isArray(actual) && actual.includes(item);
       if (!ok) fail('to contain', item);
     },
     toBeGreaterThan(n: number) {

@@ -22,7 +22,13 @@ export interface T {
   requests(filter?: (e: LogEntry) => boolean): LogEntry[];
   /** sets localStorage before the app starts (stored keys) */
   store(values: Record<string, string>): Promise<void>;
-  fault(f: { path: string; kind: '500' | 'notjson' | 'missing' | 'delay'; ms?: number; fields?: string[]; times?: number }): void;
+  fault(f: {
+    path: string;
+    kind: '500' | 'notjson' | 'missing' | 'delay';
+    ms?: number;
+    fields?: string[];
+    times?: number;
+  }): void;
 }
 
 export interface E2ETest {
@@ -69,7 +75,11 @@ export async function newT(browser: Browser, backend: Backend, testName: string)
       n += 1;
       await page.screenshot({ path: join(ARTIFACTS, `${slug}-${String(n).padStart(2, '0')}-${name}.png`) });
     },
-    text: (t) => page.getByText(t, { exact: typeof t === 'string' }).locator('visible=true').first(),
+    text: (t) =>
+      page
+        .getByText(t, { exact: typeof t === 'string' })
+        .locator('visible=true')
+        .first(),
     requests: (filter) => backend.log.filter(filter ?? (() => true)),
     async store(values) {
       await context.addInitScript((v) => {

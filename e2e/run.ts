@@ -11,18 +11,26 @@ import { CHROMIUM_ARGS, type E2ETest, findChromium, newT } from './harness';
 async function main() {
   const exe = findChromium();
   if (!exe) {
-    console.error('e2e: no Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+    console.error(
+      'e2e: no Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
     console.log('e2e: 0 passed, 1 failed');
     process.exit(1);
   }
   const filter = process.env.E2E_ONLY;
-  const files = readdirSync(__dirname).filter((f) => f.endsWith('.e2e.ts')).sort();
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort();
   const tests: E2ETest[] = [];
   for (const f of files) {
     const mod = (await import(join(__dirname, f))) as { tests: E2ETest[] };
     for (const t of mod.tests) tests.push({ ...t, name: `${f.replace('.e2e.ts', '')}: ${t.name}` });
   }
-  const backend = await startBackend({ port: 0, dist: resolve(__dirname, '..', 'dist'), quiet: !process.env.E2E_VERBOSE });
+  const backend = await startBackend({
+    port: 0,
+    dist: resolve(__dirname, '..', 'dist'),
+    quiet: !process.env.E2E_VERBOSE,
+  });
   const browser = await chromium.launch({ executablePath: exe, headless: true, args: CHROMIUM_ARGS });
   let passed = 0;
   let failed = 0;
@@ -42,7 +50,11 @@ async function main() {
       console.log(`  ok   ${test.name} (${Date.now() - started} ms)`);
     } catch (e) {
       failed += 1;
-      console.log(`  FAIL ${test.name}\n       ${String(e instanceof Error ? e.message : e).split('\n').join('\n       ')}`);
+      console.log(
+        `  FAIL ${test.name}\n       ${String(e instanceof Error ? e.message : e)
+          .split('\n')
+          .join('\n       ')}`,
+      );
       await t.shot('failure').catch(() => undefined);
     } finally {
       await t.context.close();

@@ -88,10 +88,12 @@ export const tests: E2ETest[] = [
         { name: 'مریم', last_name: 'کاظمی', phone: '09123456789', Introduction: '' },
       ]);
       expect(t.requests((e) => e.path === '/api/v2/update/user/login/09123456789').length).toBe(1);
-      expect(await t.page.evaluate(() => [localStorage.getItem('user_Name'), localStorage.getItem('user_Lastname')])).toEqual([
-        'مریم',
-        'کاظمی',
-      ]);
+      expect(
+        await t.page.evaluate(() => [
+          localStorage.getItem('user_Name'),
+          localStorage.getItem('user_Lastname'),
+        ]),
+      ).toEqual(['مریم', 'کاظمی']);
       await t.shot('city-step');
     },
   },
@@ -100,7 +102,11 @@ export const tests: E2ETest[] = [
     async run(t) {
       await signedIn(t, '1');
       await splashGone(t);
-      await t.page.locator('[data-testid="home"], [data-testid="placeholder-home"]').locator('visible=true').first().waitFor();
+      await t.page
+        .locator('[data-testid="home"], [data-testid="placeholder-home"]')
+        .locator('visible=true')
+        .first()
+        .waitFor();
       const check = t.requests((e) => e.path === VERSION_CHECK);
       const report = t.requests((e) => e.path === `${REPORT}09121112233`);
       expect(check.length).toBe(1);
@@ -134,7 +140,10 @@ export const tests: E2ETest[] = [
       await t.page.mouse.click(8, 8);
       await t.text('بروزرسانی مهم').waitFor({ timeout: 1000 });
       await t.shot('forced-update');
-      await t.context.route((url) => url.hostname === 'dididiroroze.ir', (r) => r.fulfill({ body: 'site' }));
+      await t.context.route(
+        (url) => url.hostname === 'dididiroroze.ir',
+        (r) => r.fulfill({ body: 'site' }),
+      );
       const popup = t.context.waitForEvent('page');
       await t.page.getByRole('button', { name: 'بروزرسانی', exact: true }).click();
       const site = await popup;

@@ -18,7 +18,8 @@ async function openStore(t: T, storeId: number, name: string) {
   await t.text(name).waitFor({ timeout: 20000 });
 }
 
-const byId = (t: T, testID: string) => t.page.locator(`[data-testid="${testID}"]`).locator('visible=true').first();
+const byId = (t: T, testID: string) =>
+  t.page.locator(`[data-testid="${testID}"]`).locator('visible=true').first();
 
 /** Waits until the backend has logged a request whose path matches. */
 async function until(t: T, test: (e: LogEntry) => boolean, n = 1) {
@@ -54,7 +55,10 @@ async function expectStartUpOnce(t: T, storeId: number, firstMenu: number) {
   const log = t.requests();
   // the gates and the menus leave at once, the gates first: the page's requests start there
   const menus = log.findIndex((e) => e.path === `/api/v2/get/stores/${storeId}/menu`);
-  const gates = log.slice(0, menus).map((e) => e.path).lastIndexOf('/api/v2/control/system/gates');
+  const gates = log
+    .slice(0, menus)
+    .map((e) => e.path)
+    .lastIndexOf('/api/v2/control/system/gates');
   const since = log.slice(Math.max(gates, 0));
   for (const p of paths) expect([p, since.filter((e) => e.path === p).length]).toEqual([p, 1]);
 }
@@ -76,10 +80,15 @@ function expectOneCountPerAdd(t: T) {
 async function cartShows(t: T, count: string, total: string) {
   const started = Date.now();
   for (;;) {
-    const c = await byId(t, 'cart-count').textContent({ timeout: 500 }).catch(() => null);
-    const p = await byId(t, 'cart-total').textContent({ timeout: 500 }).catch(() => null);
+    const c = await byId(t, 'cart-count')
+      .textContent({ timeout: 500 })
+      .catch(() => null);
+    const p = await byId(t, 'cart-total')
+      .textContent({ timeout: 500 })
+      .catch(() => null);
     if (c === count && p === total) return;
-    if (Date.now() - started > 10000) throw new Error(`the cart bar shows ${c} / ${p}, not ${count} / ${total}`);
+    if (Date.now() - started > 10000)
+      throw new Error(`the cart bar shows ${c} / ${p}, not ${count} / ${total}`);
     await t.page.waitForTimeout(100);
   }
 }
@@ -159,7 +168,8 @@ export const tests: E2ETest[] = [
     name: 'a market store shows its category grid and searches inside the store',
     async run(t) {
       await openStore(t, 105, 'هایپرمارکت سپید');
-      for (const name of ['دسته بندی ها', 'لبنیات', 'نوشیدنی', 'تنقلات', 'خواربار']) await t.text(name).waitFor();
+      for (const name of ['دسته بندی ها', 'لبنیات', 'نوشیدنی', 'تنقلات', 'خواربار'])
+        await t.text(name).waitFor();
       // no menu tabs, yet the first menu's products are asked for as in the menu layout
       await expectStartUpOnce(t, 105, 10501);
       await t.shot('market');
@@ -175,7 +185,11 @@ export const tests: E2ETest[] = [
     async run(t) {
       await openStore(t, 102, 'کافه لمیز');
       // a busy store says so once
-      await t.text('کاربر گرامی به علت حجم بالای سفارشات و شلوغی مجموعه ها در این ساعات زمان تهیه سفارشات بیشتر میباشد').waitFor();
+      await t
+        .text(
+          'کاربر گرامی به علت حجم بالای سفارشات و شلوغی مجموعه ها در این ساعات زمان تهیه سفارشات بیشتر میباشد',
+        )
+        .waitFor();
       await t.text('بستن').click();
       await byId(t, 'product-add-102001').click();
       await cartShows(t, '1', '۹۵٬۰۰۰ تومان');

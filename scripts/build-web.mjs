@@ -20,7 +20,9 @@ export function buildWeb({ allowFail = false } = {}) {
     raw += buf.length;
     gz += gzipSync(buf, { level: 9 }).length;
   }
-  console.log(`web build: JavaScript ${(raw / 1024).toFixed(0)} KiB raw, ${(gz / 1024).toFixed(0)} KiB gzipped`);
+  console.log(
+    `web build: JavaScript ${(raw / 1024).toFixed(0)} KiB raw, ${(gz / 1024).toFixed(0)} KiB gzipped`,
+  );
   return true;
 }
 

@@ -14,7 +14,12 @@ export function ensureDeps() {
 }
 
 export function run(cmd, args, opts = {}) {
-  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', ...opts, env: { ...process.env, ...(opts.env ?? {}) } });
+  const r = spawnSync(cmd, args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    ...opts,
+    env: { ...process.env, ...(opts.env ?? {}) },
+  });
   if (r.status !== 0 && !opts.allowFail) {
     console.error(`failed: ${cmd} ${args.join(' ')}`);
     process.exit(r.status ?? 1);

@@ -18,11 +18,19 @@ const only = process.argv.slice(2);
 const want = (name) => only.length === 0 || only.includes(name);
 
 if (want('typecheck'))
-  step('typecheck', () =>
-    run(bin('tsc'), ['--noEmit'], { allowFail: true }) === 0 &&
-    run(bin('tsc'), ['--noEmit', '-p', 'dev-backend'], { allowFail: true }) === 0,
+  step(
+    'typecheck',
+    () =>
+      run(bin('tsc'), ['--noEmit'], { allowFail: true }) === 0 &&
+      run(bin('tsc'), ['--noEmit', '-p', 'dev-backend'], { allowFail: true }) === 0,
   );
-if (want('lint')) step('lint', () => run(bin('eslint'), ['.', '--max-warnings=0'], { allowFail: true }) === 0);
+if (want('lint'))
+  step(
+    'lint',
+    () =>
+      run(bin('eslint'), ['.', '--max-warnings=0'], { allowFail: true }) === 0 &&
+      run(bin('prettier'), ['--check', '--log-level=warn', '.'], { allowFail: true }) === 0,
+  );
 if (want('jest'))
   step('jest', () => {
     const out = join(ROOT, 'jest-results.json');
@@ -34,16 +42,20 @@ if (want('jest'))
     }
     const r = JSON.parse(readFileSync(out, 'utf8'));
     // a suite that cannot even load counts as one failure
-    console.log(`jest: ${r.numPassedTests} passed, ${r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0)} failed`);
+    console.log(
+      `jest: ${r.numPassedTests} passed, ${r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0)} failed`,
+    );
     return rc === 0;
   });
 if (want('android'))
-  step('android export', () =>
-    run(bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], {
-      allowFail: true,
-      env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    }) === 0,
+  step(
+    'android export',
+    () =>
+      run(bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], {
+        allowFail: true,
+        env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      }) === 0,
   );
 if (want('e2e'))
   step('e2e', () => {

@@ -35,7 +35,8 @@ export interface FetchMock {
 function formToObject(form: FormData): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   // RN's FormData keeps its parts in `_parts`; a standard one iterates
-  const parts = (form as unknown as { _parts?: [string, unknown][] })._parts ??
+  const parts =
+    (form as unknown as { _parts?: [string, unknown][] })._parts ??
     Array.from(form as unknown as Iterable<[string, unknown]>);
   for (const [k, v] of parts) out[k] = v;
   return out;
@@ -50,7 +51,12 @@ export function mockFetch(routes: MockRoute[] = []): FetchMock {
     if ('fail' in a) throw new TypeError('Network request failed');
     const status = a.status ?? 200;
     const text = 'json' in a ? JSON.stringify(a.json) : a.text;
-    return { status, ok: status < 400, text: async () => text, json: async () => JSON.parse(text) } as Response;
+    return {
+      status,
+      ok: status < 400,
+      text: async () => text,
+      json: async () => JSON.parse(text),
+    } as Response;
   };
   global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);

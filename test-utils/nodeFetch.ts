@@ -15,7 +15,13 @@ export async function nodeFetch(input: string, init: RequestInit = {}): Promise<
   req.headers.forEach((v, k) => (headers[k] = v));
   return new Promise((resolve, reject) => {
     const r = request(
-      { host: url.hostname, port: url.port, method: req.method, path: input.slice(url.origin.length), headers },
+      {
+        host: url.hostname,
+        port: url.port,
+        method: req.method,
+        path: input.slice(url.origin.length),
+        headers,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));

@@ -95,7 +95,9 @@ export function cartLines(phone: string): CartLineView[] {
   return cartOf(phone).lines.flatMap((l) => {
     const o: Orderable | undefined = catalog.orderable(l.product_id);
     if (!o) return [];
-    return [{ ...l, name: o.name, price: o.price, offprice: o.offprice, image: o.image, parent_id: o.parent_id }];
+    return [
+      { ...l, name: o.name, price: o.price, offprice: o.offprice, image: o.image, parent_id: o.parent_id },
+    ];
   });
 }
 
@@ -120,7 +122,13 @@ export function addToCart(phone: string, productId: number, opts: { party?: bool
     line.count += 1;
     line.party = Boolean(opts.party);
   } else {
-    c.lines.push({ id: nextLineId++, product_id: o.id, count: 1, store_id: o.store_id, party: Boolean(opts.party) });
+    c.lines.push({
+      id: nextLineId++,
+      product_id: o.id,
+      count: 1,
+      store_id: o.store_id,
+      party: Boolean(opts.party),
+    });
   }
   return { ok: true };
 }

@@ -101,7 +101,11 @@ export function addTransaction(phone: string, type: 0 | 1, price: number, time =
 function shamsiNow(): string {
   const d = new Date();
   try {
-    const date = new Intl.DateTimeFormat('en-US-u-ca-persian', { year: 'numeric', month: '2-digit', day: '2-digit' })
+    const date = new Intl.DateTimeFormat('en-US-u-ca-persian', {
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    })
       .formatToParts(d)
       .reduce<Record<string, string>>((o, p) => ({ ...o, [p.type]: p.value }), {});
     return `${date.year}/${date.month}/${date.day} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
@@ -118,7 +122,8 @@ const FAQ = [
   {
     id: 1,
     title: 'چطور سفارش ثبت کنم؟',
-    answer: 'فروشگاه مورد نظر را باز کنید، محصولات را به سبد خرید اضافه کنید و از سبد خرید، آدرس و روش پرداخت را انتخاب کنید.',
+    answer:
+      'فروشگاه مورد نظر را باز کنید، محصولات را به سبد خرید اضافه کنید و از سبد خرید، آدرس و روش پرداخت را انتخاب کنید.',
     link: null,
   },
   {
@@ -170,7 +175,10 @@ export default function club(ctx: Ctx) {
     const phone = params.phone!;
     const u = userOf(phone);
     if (u.score < MIN_CONVERT) {
-      return { status: 422, json: { status: 422, message: `حداقل ${MIN_CONVERT} سکه لازم است`, score: u.score } };
+      return {
+        status: 422,
+        json: { status: 422, message: `حداقل ${MIN_CONVERT} سکه لازم است`, score: u.score },
+      };
     }
     const taken = u.score;
     const credit = taken * TOMAN_PER_COIN;
@@ -182,7 +190,9 @@ export default function club(ctx: Ctx) {
     return { status: 200, json: { status: 200, score: u.score, wallet: u.wallet } };
   });
 
-  ctx.router.get('/api/v2/get/user/:phone/transaction', ({ params }) => ({ data: transactionsOf(params.phone!) }));
+  ctx.router.get('/api/v2/get/user/:phone/transaction', ({ params }) => ({
+    data: transactionsOf(params.phone!),
+  }));
 
   ctx.router.post('/api/v2/save/new/partner', ({ body }) => {
     const row: PartnerRow = {
@@ -193,9 +203,12 @@ export default function club(ctx: Ctx) {
       address: text(body.address),
       tozih: text(body.tozih),
     };
-    const missing = (['name', 'category', 'phone', 'city', 'address'] as const).filter((k) => row[k].trim() === '');
+    const missing = (['name', 'category', 'phone', 'city', 'address'] as const).filter(
+      (k) => row[k].trim() === '',
+    );
     if (missing.length > 0) return { status: 422, json: { status: 422, message: 'fields missing', missing } };
-    if (!CATEGORIES.includes(row.category)) return { status: 422, json: { status: 422, message: 'unknown category' } };
+    if (!CATEGORIES.includes(row.category))
+      return { status: 422, json: { status: 422, message: 'unknown category' } };
     partners.push(row);
     ctx.say(`partnership request from ${row.name} (${row.category}, ${row.city})`);
     return { status: 200, json: { status: 200 } };

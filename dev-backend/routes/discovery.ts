@@ -48,10 +48,16 @@ function bannersOf(cityId: string, section: number): Banner[] {
   const pick = (n: number) => stores[(section + n) % stores.length]!.id;
   const list: Banner[] = [
     { type: 0, linkorid: pick(0), image: img(`banner-${cityId}-${section}-a`), theme: 0 },
-    { type: 1, linkorid: 'https://dididiroroze.ir/blog', image: img(`banner-${cityId}-${section}-b`), theme: 0 },
+    {
+      type: 1,
+      linkorid: 'https://dididiroroze.ir/blog',
+      image: img(`banner-${cityId}-${section}-b`),
+      theme: 0,
+    },
   ];
   // every other section also has a full-width banner under its row
-  if (section % 2 === 0 || section === 3) list.push({ type: 2, linkorid: pick(1), image: img(`banner-${cityId}-${section}-c`), theme: 1 });
+  if (section % 2 === 0 || section === 3)
+    list.push({ type: 2, linkorid: pick(1), image: img(`banner-${cityId}-${section}-c`), theme: 1 });
   return list;
 }
 
@@ -59,13 +65,16 @@ const byId = (a: Row, b: Row) => Number(a.id) - Number(b.id);
 
 /** A sell count per store for the "best selling" order: strip best sellers lead. */
 function sellCount(store: Row): number {
-  const inBest = catalog.storesOfKind(String(catalog.cityOf(store.id) ?? ''), 'seller').some((s) => s.id === store.id);
+  const inBest = catalog
+    .storesOfKind(String(catalog.cityOf(store.id) ?? ''), 'seller')
+    .some((s) => s.id === store.id);
   return (inBest ? 1000 : 0) + ((Number(store.id) * 37) % 100);
 }
 
 const FILTERS: Record<string, (s: Row) => boolean> = {
   state: () => true,
-  category_sp: (s) => catalog.storesOfKind(String(catalog.cityOf(s.id) ?? ''), 'spof').some((x) => x.id === s.id),
+  category_sp: (s) =>
+    catalog.storesOfKind(String(catalog.cityOf(s.id) ?? ''), 'spof').some((x) => x.id === s.id),
   offer_state: (s) => s.offer_state === 1,
   has_copon: (s) => catalog.couponsOf(s.id).length > 0,
 };
@@ -101,7 +110,9 @@ function partyOf(cityId: string): Row[] {
     party.push({ ...rest, sname: store.name, store_state: store.state });
   }
   // one product of an open store that is sold out: shown locked but still opens its detail
-  const open = catalog.storesOfCity(cityId).find((s) => s.state === 1 && s.vip !== 1 && !party.some((x) => x.store_id === s.id));
+  const open = catalog
+    .storesOfCity(cityId)
+    .find((s) => s.state === 1 && s.vip !== 1 && !party.some((x) => x.store_id === s.id));
   const soldOut = open && catalog.productsOfStore(open.id).find((p) => p.state !== 1);
   if (soldOut && open) {
     const { protid, ...rest } = soldOut;
@@ -174,7 +185,9 @@ export default function discovery(ctx: Ctx) {
     return { data: strip ? catalog.storesOfKind(params.cityId!, strip) : [] };
   });
 
-  ctx.router.get('/api/v2/get/party/products/city/:cityId', ({ params }) => ({ data: partyOf(params.cityId!) }));
+  ctx.router.get('/api/v2/get/party/products/city/:cityId', ({ params }) => ({
+    data: partyOf(params.cityId!),
+  }));
 
   ctx.router.get('/api/v2/get/stores/city/:cityId/category/:categoryId/user/:phone', ({ params }) => ({
     data: catalog.storesOfCategory(params.cityId!, params.categoryId!).sort(byId),
@@ -190,9 +203,12 @@ export default function discovery(ctx: Ctx) {
     },
   );
 
-  ctx.router.get('/api/v2/add/click/campaion/get/user/:phone/city/:cityId/category/:categoryId', ({ params }) => ({
-    data: sponsoredOf(params.cityId!, params.categoryId!),
-  }));
+  ctx.router.get(
+    '/api/v2/add/click/campaion/get/user/:phone/city/:cityId/category/:categoryId',
+    ({ params }) => ({
+      data: sponsoredOf(params.cityId!, params.categoryId!),
+    }),
+  );
 
   ctx.router.get('/api/v2/add/click/campaion/:adId/store/:storeId/user/:phone', ({ params }) => {
     ctx.say(`ad ${params.adId} clicked: store ${params.storeId} by ${params.phone}`);

@@ -14,4 +14,18 @@ import social from './social';
 import store from './store';
 
 // One module per area of the app; each keeps its own in-memory state.
-export const modules: RouteModule[] = [app, signin, address, home, discovery, store, cart, basket, checkout, orders, account, club, social];
+export const modules: RouteModule[] = [
+  app,
+  signin,
+  address,
+  home,
+  discovery,
+  store,
+  cart,
+  basket,
+  checkout,
+  orders,
+  account,
+  club,
+  social,
+];

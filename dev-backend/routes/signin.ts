@@ -96,7 +96,9 @@ export default function signin(ctx: Ctx) {
   ctx.router.get('/api/v2/get/ver/info/all/arrayz/vername/:vername/vercode/:vercode', () => ({
     data: { state: state.versionState },
   }));
-  ctx.router.get('/api/v2/save/user/app/ver/vername/:vername/vercode/:vercode/phone/:phone', () => ({ data: 'ok' }));
+  ctx.router.get('/api/v2/save/user/app/ver/vername/:vername/vercode/:vercode/phone/:phone', () => ({
+    data: 'ok',
+  }));
 
   // token sign-in
   ctx.router.get('/api/v2/auth/save/user/:phone', ({ params }) => {

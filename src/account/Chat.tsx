@@ -45,8 +45,15 @@ export function Chat() {
         <View style={styles.backdrop}>
           <Animated.View style={[styles.hint, { transform: [{ translateY: rise }] }]} testID="chat-hint">
             <Text style={styles.hintTitle}>راهنمایی</Text>
-            <Text style={styles.hintText}>برای شروع گفتگو با اپراتور پشتیبانی لطفا صفحه را به پایین اسکرول کنید</Text>
-            <Pressable style={styles.ok} onPress={() => setModalinfo(false)} role="button" testID="chat-hint-ok">
+            <Text style={styles.hintText}>
+              برای شروع گفتگو با اپراتور پشتیبانی لطفا صفحه را به پایین اسکرول کنید
+            </Text>
+            <Pressable
+              style={styles.ok}
+              onPress={() => setModalinfo(false)}
+              role="button"
+              testID="chat-hint-ok"
+            >
               <Text style={styles.okText}>باشه</Text>
             </Pressable>
           </Animated.View>

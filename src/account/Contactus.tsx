@@ -45,7 +45,10 @@ export function Contactus() {
         setChannels({
           whatsapp: textOr(s.whatsapp, ''),
           telegram: textOr(s.telegram, ''),
-          instagram: typeof s.instagram === 'string' && s.instagram.trim() !== '' ? s.instagram.trim() : DEFAULTS.instagram,
+          instagram:
+            typeof s.instagram === 'string' && s.instagram.trim() !== ''
+              ? s.instagram.trim()
+              : DEFAULTS.instagram,
           phone: typeof s.phone === 'string' && s.phone.trim() !== '' ? s.phone : DEFAULTS.phone,
         });
       } catch {
@@ -105,8 +108,8 @@ export function Contactus() {
           <Text style={styles.line}>{`شماره پشتیبانی : ${config.contact.phone}`}</Text>
           <Text style={styles.line}>ساعات پاسخگویی: از ۱۱ صبح تا ۲۲</Text>
           <Text style={styles.line}>
-            می توانید به صورت شبانه روزی و هفت روز هفته از طریق &quot;چت آنلاین&quot; با تیم پشتیبانی دیدیرز در ارتباط
-            باشید
+            می توانید به صورت شبانه روزی و هفت روز هفته از طریق &quot;چت آنلاین&quot; با تیم پشتیبانی دیدیرز
+            در ارتباط باشید
           </Text>
           <View style={styles.buttons}>
             {buttons.map((b) => (

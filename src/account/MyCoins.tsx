@@ -65,9 +65,15 @@ export const HOW_TO_EARN: { title: string; text: string }[] = [
     title: 'درآمد از ثبت دیدگاه در دیدیرز گرام',
     text: 'زیر پست هایی که دوست دارید دیدگاه بنویسید؛ برای هر دیدگاه ۲۰ سکه می گیرید.',
   },
-  { title: 'درآمد از ثبت لایک در دیدیرز گرام', text: 'پست های دیدیرز گرام را لایک کنید؛ برای هر لایک ۱۰ سکه می گیرید.' },
+  {
+    title: 'درآمد از ثبت لایک در دیدیرز گرام',
+    text: 'پست های دیدیرز گرام را لایک کنید؛ برای هر لایک ۱۰ سکه می گیرید.',
+  },
   { title: 'امتیاز ثبت سفارش', text: 'یک درصد مبلغ هر خرید شما به سکه هایتان افزوده می شود.' },
-  { title: 'درآمد از شارژ حساب', text: 'با هر شارژ کیف پول، یک درصد بیشتر از مبلغ شارژ به اعتبار شما افزوده می شود.' },
+  {
+    title: 'درآمد از شارژ حساب',
+    text: 'با هر شارژ کیف پول، یک درصد بیشتر از مبلغ شارژ به اعتبار شما افزوده می شود.',
+  },
 ];
 
 const asShown = (v: unknown) => (v == null ? '' : String(v));
@@ -188,7 +194,13 @@ export function MyCoins() {
               ['view', 'گزارش دریافت'],
             ] as const
           ).map(([key, text]) => (
-            <Pressable key={key} style={styles.tab} onPress={() => setTab(key)} role="button" testID={`tab-${key}`}>
+            <Pressable
+              key={key}
+              style={styles.tab}
+              onPress={() => setTab(key)}
+              role="button"
+              testID={`tab-${key}`}
+            >
               <Text style={styles.tabText}>{text}</Text>
             </Pressable>
           ))}
@@ -255,7 +267,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f9fb' },
   content: { padding: 12, paddingBottom: 40 },
   flex: { flex: 1 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 14, marginBottom: 12, borderWidth: 1, borderColor: '#eee' },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: '#eee',
+  },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   name: { fontFamily: fonts.bold, fontSize: 16, color: '#333' },
   label: { fontFamily: fonts.regular, fontSize: 13, color: '#8a8a8a', marginTop: 4 },
@@ -270,7 +289,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   convertText: { fontFamily: fonts.medium, fontSize: 14, color: '#fff' },
-  notice: { marginTop: 14, backgroundColor: '#fff4e5', borderRadius: 10, padding: 12, borderWidth: 1, borderColor: '#ffd9a8' },
+  notice: {
+    marginTop: 14,
+    backgroundColor: '#fff4e5',
+    borderRadius: 10,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: '#ffd9a8',
+  },
   noticeText: { fontFamily: fonts.regular, fontSize: 13, color: '#a86400', textAlign: 'center' },
   tabs: { flexDirection: 'row', marginBottom: 12 },
   tab: {

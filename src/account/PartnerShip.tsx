@@ -32,7 +32,13 @@ type Field = 'name' | 'phone' | 'city' | 'address' | 'tozih';
 
 export function PartnerShip() {
   const alive = useAlive();
-  const [form, setForm] = useState<Record<Field, string>>({ name: '', phone: '', city: '', address: '', tozih: '' });
+  const [form, setForm] = useState<Record<Field, string>>({
+    name: '',
+    phone: '',
+    city: '',
+    address: '',
+    tozih: '',
+  });
   const [rasteacoo, setRasteacoo] = useState('');
   const [btnloading, setBtnloading] = useState(false);
   const [isVisible, setIsVisible] = useState(false);
@@ -63,7 +69,10 @@ export function PartnerShip() {
     busy.current = false;
     if (alive.current) setBtnloading(false);
     if (failure) {
-      toast('danger', failure instanceof RequestError && failure.status === null ? OFFLINE_TEXT : SERVER_TEXT);
+      toast(
+        'danger',
+        failure instanceof RequestError && failure.status === null ? OFFLINE_TEXT : SERVER_TEXT,
+      );
       return;
     }
     toast('success', 'در خواست با موفیت ارسال شد');
@@ -92,15 +101,20 @@ export function PartnerShip() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.intro}>
           <Text style={styles.introText}>
-            خدمات آنلاین شیوه فروش کسب و کارها را تغییر داده است و هر کسب و کاری باید همراه عادت های مشتریانش پیش
-            برود. دیدیرز فروش آنلاین را به کسب و کارهای دیگر پیشنهاد می کند؛ با پر کردن فرم زیر همکاری شما آغاز می
-            شود.
+            خدمات آنلاین شیوه فروش کسب و کارها را تغییر داده است و هر کسب و کاری باید همراه عادت های مشتریانش
+            پیش برود. دیدیرز فروش آنلاین را به کسب و کارهای دیگر پیشنهاد می کند؛ با پر کردن فرم زیر همکاری شما
+            آغاز می شود.
           </Text>
         </View>
         {input('name', 'نام فروشنده')}
         <View style={styles.row}>
           <Text style={styles.label}>رسته شغلی</Text>
-          <Pressable style={styles.choose} onPress={() => setIsVisible(true)} role="button" testID="partner-category">
+          <Pressable
+            style={styles.choose}
+            onPress={() => setIsVisible(true)}
+            role="button"
+            testID="partner-category"
+          >
             <Text style={styles.chooseText}>{rasteacoo === '' ? 'انتخاب' : rasteacoo}</Text>
           </Pressable>
         </View>
@@ -110,7 +124,12 @@ export function PartnerShip() {
         {input('tozih', 'توضیحات')}
       </ScrollView>
       <View style={styles.foot}>
-        <Pressable style={styles.submit} onPress={() => void updateUserinfo()} role="button" testID="partner-submit">
+        <Pressable
+          style={styles.submit}
+          onPress={() => void updateUserinfo()}
+          role="button"
+          testID="partner-submit"
+        >
           {btnloading ? (
             <ActivityIndicator color="#fff" testID="partner-spinner" />
           ) : (
@@ -124,7 +143,12 @@ export function PartnerShip() {
           <View style={styles.sheet} testID="category-chooser">
             <View style={styles.sheetHead}>
               <Text style={styles.sheetTitle}>انتخاب رسته</Text>
-              <Pressable onPress={() => setIsVisible(false)} hitSlop={8} role="button" testID="category-close">
+              <Pressable
+                onPress={() => setIsVisible(false)}
+                hitSlop={8}
+                role="button"
+                testID="category-close"
+              >
                 <Glyph name="close46.png" glyph="✕" size={18} color="#777" />
               </Pressable>
             </View>
@@ -153,7 +177,14 @@ export function PartnerShip() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f9fb' },
   content: { padding: 12, paddingBottom: 30 },
-  intro: { backgroundColor: '#fff', borderRadius: 12, borderWidth: 1, borderColor: '#eee', padding: 14, marginBottom: 12 },
+  intro: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#eee',
+    padding: 14,
+    marginBottom: 12,
+  },
   introText: { fontFamily: fonts.regular, fontSize: 13, color: '#888', lineHeight: 24 },
   row: {
     flexDirection: 'row',
@@ -167,15 +198,38 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   label: { fontFamily: fonts.medium, fontSize: 13, color: '#444', width: 90 },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: '#333', textAlign: 'right', height: '100%' },
+  input: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: '#333',
+    textAlign: 'right',
+    height: '100%',
+  },
   choose: { flex: 1, height: '100%', justifyContent: 'center' },
   chooseText: { fontFamily: fonts.medium, fontSize: 14, color: PRIMARY },
-  foot: { padding: 10, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e6e6e6' },
-  submit: { backgroundColor: PRIMARY, borderRadius: 10, height: 50, alignItems: 'center', justifyContent: 'center' },
+  foot: {
+    padding: 10,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e6e6e6',
+  },
+  submit: {
+    backgroundColor: PRIMARY,
+    borderRadius: 10,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { fontFamily: fonts.medium, fontSize: 15, color: '#fff' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 20 },
   sheet: { backgroundColor: '#fff', borderRadius: 14, padding: 16 },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  sheetHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
   sheetTitle: { fontFamily: fonts.bold, fontSize: 15, color: '#333' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {

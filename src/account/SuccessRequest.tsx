@@ -26,7 +26,14 @@ export function SuccessRequest() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f9fb', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: '#fff', borderRadius: 16, padding: 24, alignItems: 'center', borderWidth: 1, borderColor: '#eee' },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#eee',
+  },
   picture: {
     width: 110,
     height: 110,

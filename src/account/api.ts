@@ -74,7 +74,6 @@ export async function getSettings(): Promise<ContactSettings> {
   return a && typeof a === 'object' && !Array.isArray(a) ? a : {};
 }
 
-
 export interface ProfileForm {
   /** only a picture picked during this visit */
   avatar: FilePart | null;
@@ -112,7 +111,8 @@ export async function buyVip(phone: string): Promise<unknown> {
 export async function getVipSettings(): Promise<VipSettings> {
   const answer = await getJson<{ data?: unknown }>(apiPath`/api/v2/control/system/gates`);
   const data = answer && typeof answer === 'object' ? answer.data : undefined;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('answer without a data record');
+  if (!data || typeof data !== 'object' || Array.isArray(data))
+    throw new Error('answer without a data record');
   return data as VipSettings;
 }
 

@@ -68,7 +68,17 @@ export function SupportButton() {
 }
 
 /** A small picture drawn with a glyph, named by the picture it stands for. */
-export function Glyph({ name, glyph, size = 18, color }: { name: string; glyph: string; size?: number; color?: string }) {
+export function Glyph({
+  name,
+  glyph,
+  size = 18,
+  color,
+}: {
+  name: string;
+  glyph: string;
+  size?: number;
+  color?: string;
+}) {
   return (
     <Text testID={`pic-${name}`} style={{ fontSize: size, lineHeight: size * 1.35, color }}>
       {glyph}
@@ -120,7 +130,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoText: { fontFamily: 'IRANYekanMobileExtraBold', fontSize: 18, color: RED },
-  foot: { padding: 10, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e6e6e6' },
+  foot: {
+    padding: 10,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e6e6e6',
+  },
   footButton: {
     backgroundColor: PRIMARY,
     borderRadius: 10,

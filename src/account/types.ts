@@ -43,7 +43,6 @@ export interface PartnerRequest {
   tozih: string;
 }
 
-
 /** GET /api/v2/get/user/inv/info/{phone}: the invitation counts, a bare object. */
 export interface InviteCounts {
   /** invitations the user has made */

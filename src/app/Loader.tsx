@@ -18,6 +18,12 @@ export function Loader() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: '25%' },
+  page: {
+    flex: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: '25%',
+  },
   picture: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,10 @@ function OfflinePicture() {
       {[200, 140, 80].map((d) => (
         <View
           key={d}
-          style={[styles.arc, { width: d, height: d, borderRadius: d / 2, top: 125 - d / 2 + 20, start: 125 - d / 2 }]}
+          style={[
+            styles.arc,
+            { width: d, height: d, borderRadius: d / 2, top: 125 - d / 2 + 20, start: 125 - d / 2 },
+          ]}
         />
       ))}
       <View style={styles.dot} />
@@ -47,7 +50,15 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     borderTopColor: '#c9ccd3',
   },
-  dot: { position: 'absolute', width: 22, height: 22, borderRadius: 11, backgroundColor: '#c9ccd3', top: 134, start: 114 },
+  dot: {
+    position: 'absolute',
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#c9ccd3',
+    top: 134,
+    start: 114,
+  },
   stroke: {
     position: 'absolute',
     width: 12,
@@ -59,7 +70,14 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   title: { fontFamily: 'IRANYekanMobileBold', fontSize: 18, color: '#222', marginTop: 16 },
-  text: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#8a8a8a', marginTop: 10, textAlign: 'center', lineHeight: 24 },
+  text: {
+    fontFamily: 'IRANYekanMobileBold',
+    fontSize: 14,
+    color: '#8a8a8a',
+    marginTop: 10,
+    textAlign: 'center',
+    lineHeight: 24,
+  },
   button: {
     marginTop: 28,
     backgroundColor: '#d8123a',

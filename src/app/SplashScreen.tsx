@@ -104,8 +104,20 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#d8123a', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  glow: { position: 'absolute', width: 420, height: 420, borderRadius: 210, backgroundColor: 'rgba(255,255,255,0.08)' },
+  page: {
+    flex: 1,
+    backgroundColor: '#d8123a',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  glow: {
+    position: 'absolute',
+    width: 420,
+    height: 420,
+    borderRadius: 210,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
   glowTop: { top: -160, end: -140 },
   glowBottom: { bottom: -180, start: -150 },
 });

@@ -11,7 +11,8 @@ const env = {
 };
 
 function webOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) return window.location.origin;
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location)
+    return window.location.origin;
   return '';
 }
 

@@ -13,7 +13,17 @@ import { makePlaceholder } from './Placeholder';
 import type { SceneRegistry } from './sceneRegistry';
 import { SCENE_TABLE, type SceneEntry, type SceneKey, UNLISTED_SCENES } from './sceneTable';
 
-const registry: SceneRegistry = { ...app, ...signin, ...address, ...home, ...store, ...checkout, ...account, ...social, ...demo };
+const registry: SceneRegistry = {
+  ...app,
+  ...signin,
+  ...address,
+  ...home,
+  ...store,
+  ...checkout,
+  ...account,
+  ...social,
+  ...demo,
+};
 
 interface RouteLike {
   route?: { params?: object };

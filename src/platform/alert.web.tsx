@@ -46,7 +46,11 @@ export function AlertHost() {
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => shown.cancelable && set(null)}>
-      <Pressable style={styles.backdrop} onPress={() => shown.cancelable && set(null)} testID="alert-backdrop">
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => shown.cancelable && set(null)}
+        testID="alert-backdrop"
+      >
         <Pressable style={styles.card} role="alertdialog">
           {shown.title ? <Text style={styles.title}>{shown.title}</Text> : null}
           {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}

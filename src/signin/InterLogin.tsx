@@ -103,9 +103,19 @@ export function InterLogin() {
             style={shared.half}
             testID="interlogin-submit"
           />
-          <RoundButton text="ثبت نام" onPress={() => push('interregister')} color={COLORS.red} style={shared.half} />
+          <RoundButton
+            text="ثبت نام"
+            onPress={() => push('interregister')}
+            color={COLORS.red}
+            style={shared.half}
+          />
         </View>
-        <Pressable style={styles.link} onPress={() => push('internumber')} role="link" testID="interlogin-token">
+        <Pressable
+          style={styles.link}
+          onPress={() => push('internumber')}
+          role="link"
+          testID="interlogin-token"
+        >
           <Icon kind="key" color={COLORS.white} />
           <Text style={styles.linkText}>ورود با رمز یک بار مصرف</Text>
         </Pressable>

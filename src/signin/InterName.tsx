@@ -101,7 +101,12 @@ export function InterName() {
     <View style={shared.page} testID="intername">
       <BrandStatusBar />
       <ScrollView contentContainerStyle={shared.content} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.back} onPress={() => push('intertoken', { phone })} role="button" testID="name-back">
+        <Pressable
+          style={styles.back}
+          onPress={() => push('intertoken', { phone })}
+          role="button"
+          testID="name-back"
+        >
           <Text style={styles.backArrow}>→</Text>
           <Text style={styles.backText}>بازگشت</Text>
         </Pressable>

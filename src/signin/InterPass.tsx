@@ -89,7 +89,13 @@ export function InterPass(props: { phone?: string }) {
             style={shared.half}
             testID="interpass-submit"
           />
-          <RoundButton text="بازگشت" onPress={pop} color={COLORS.red} style={shared.half} testID="interpass-back" />
+          <RoundButton
+            text="بازگشت"
+            onPress={pop}
+            color={COLORS.red}
+            style={shared.half}
+            testID="interpass-back"
+          />
         </View>
       </ScrollView>
     </View>

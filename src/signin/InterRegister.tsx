@@ -103,7 +103,12 @@ export function InterRegister() {
             style={shared.half}
             testID="interregister-submit"
           />
-          <RoundButton text="ورود" onPress={() => push('interlogin')} color={COLORS.red} style={shared.half} />
+          <RoundButton
+            text="ورود"
+            onPress={() => push('interlogin')}
+            color={COLORS.red}
+            style={shared.half}
+          />
         </View>
       </ScrollView>
     </View>

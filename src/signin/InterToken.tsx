@@ -135,6 +135,12 @@ export function InterToken(props: { phone?: string }) {
 }
 
 const styles = StyleSheet.create({
-  resend: { backgroundColor: COLORS.white, borderRadius: 12, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+  resend: {
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   resendText: { fontFamily: FONT, fontSize: 14, color: '#000' },
 });

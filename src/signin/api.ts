@@ -23,7 +23,9 @@ export function checkVersion(): Promise<VersionAnswer> {
 
 /** GET /api/v2/save/user/app/ver/vername/{vername}/vercode/{vercode}/phone/{phone}, not awaited. */
 export function reportVersion(phone: string): void {
-  fire(apiPath`/api/v2/save/user/app/ver/vername/${config.versionName}/vercode/${config.versionCode}/phone/${phone}`);
+  fire(
+    apiPath`/api/v2/save/user/app/ver/vername/${config.versionName}/vercode/${config.versionCode}/phone/${phone}`,
+  );
 }
 
 /** GET /api/v2/auth/save/user/{phone}, not awaited. */
@@ -42,7 +44,12 @@ export function loginWithToken(phone: string, token: string): Promise<Reply> {
 }
 
 /** POST /api/v2/auth/profile, multipart. */
-export function sendProfile(form: { name: string; last_name: string; phone: string; Introduction: string }): Promise<Reply> {
+export function sendProfile(form: {
+  name: string;
+  last_name: string;
+  phone: string;
+  Introduction: string;
+}): Promise<Reply> {
   return reach(() =>
     postMultipart(apiPath`/api/v2/auth/profile`, [
       ['name', form.name],
@@ -82,6 +89,10 @@ export function loginWithPassword(phone: string, pass: string): Promise<Reply> {
 /** POST /api/v2/auth/register; the answer's member `status` tells the outcome. */
 export function register(phone: string, pass: string): Promise<Reply<{ status?: unknown }>> {
   return reach(() =>
-    postJson<{ status?: unknown }>(apiPath`/api/v2/auth/register`, { phone, pass }, 'application/json, text/plain, */*'),
+    postJson<{ status?: unknown }>(
+      apiPath`/api/v2/auth/register`,
+      { phone, pass },
+      'application/json, text/plain, */*',
+    ),
   );
 }

@@ -52,7 +52,12 @@ export function Icon({ kind, color = COLORS.brand }: { kind: IconKind; color?: s
   let body: React.ReactNode;
   if (kind === 'phone') {
     body = (
-      <View style={[line, { width: 12, height: 20, borderRadius: 3, alignItems: 'center', justifyContent: 'flex-end' }]}>
+      <View
+        style={[
+          line,
+          { width: 12, height: 20, borderRadius: 3, alignItems: 'center', justifyContent: 'flex-end' },
+        ]}
+      >
         <View style={{ width: 4, height: 2, backgroundColor: color, marginBottom: 2 }} />
       </View>
     );
@@ -60,17 +65,48 @@ export function Icon({ kind, color = COLORS.brand }: { kind: IconKind; color?: s
     body = (
       <View style={{ alignItems: 'center' }}>
         <View style={[line, { width: 10, height: 10, borderRadius: 5 }]} />
-        <View style={[line, { width: 18, height: 9, borderTopLeftRadius: 9, borderTopRightRadius: 9, borderBottomWidth: 0, marginTop: 1 }]} />
+        <View
+          style={[
+            line,
+            {
+              width: 18,
+              height: 9,
+              borderTopLeftRadius: 9,
+              borderTopRightRadius: 9,
+              borderBottomWidth: 0,
+              marginTop: 1,
+            },
+          ]}
+        />
       </View>
     );
   } else if (kind === 'lock' || kind === 'key') {
     body = (
       <View style={{ alignItems: 'center' }}>
         <View
-          style={[line, { width: 12, height: 9, borderTopLeftRadius: 6, borderTopRightRadius: 6, borderBottomWidth: 0 }]}
+          style={[
+            line,
+            { width: 12, height: 9, borderTopLeftRadius: 6, borderTopRightRadius: 6, borderBottomWidth: 0 },
+          ]}
         />
-        <View style={{ width: 18, height: 12, borderRadius: 2, backgroundColor: color, alignItems: 'center', justifyContent: 'center' }}>
-          <View style={{ width: 3, height: kind === 'key' ? 6 : 4, borderRadius: 1.5, backgroundColor: COLORS.white }} />
+        <View
+          style={{
+            width: 18,
+            height: 12,
+            borderRadius: 2,
+            backgroundColor: color,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <View
+            style={{
+              width: 3,
+              height: kind === 'key' ? 6 : 4,
+              borderRadius: 1.5,
+              backgroundColor: COLORS.white,
+            }}
+          />
         </View>
       </View>
     );
@@ -104,7 +140,17 @@ interface FieldProps {
 }
 
 /** A white rounded input row: icon, the field, and its label beside it. */
-export function FieldRow({ icon, label, labelGrey, value, onChangeText, placeholder, keyboardType, secure, testID }: FieldProps) {
+export function FieldRow({
+  icon,
+  label,
+  labelGrey,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType,
+  secure,
+  testID,
+}: FieldProps) {
   return (
     <View style={styles.row}>
       {icon ? <Icon kind={icon} /> : null}
@@ -138,7 +184,15 @@ interface ButtonProps {
 }
 
 /** A rounded button; while `loading` it shows a white spinner and takes no press. */
-export function RoundButton({ text, onPress, color, textColor = COLORS.white, loading, style, testID }: ButtonProps) {
+export function RoundButton({
+  text,
+  onPress,
+  color,
+  textColor = COLORS.white,
+  loading,
+  style,
+  testID,
+}: ButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -184,9 +238,24 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
-  input: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, fontFamily: FONT, fontSize: 15, color: COLORS.text, paddingVertical: 10 },
+  input: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    fontFamily: FONT,
+    fontSize: 15,
+    color: COLORS.text,
+    paddingVertical: 10,
+  },
   label: { fontFamily: FONT, fontSize: 13, color: COLORS.text, marginStart: 8, flexShrink: 0 },
   labelGrey: { color: COLORS.grey },
-  button: { borderRadius: 12, minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    borderRadius: 12,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   buttonText: { fontFamily: FONT, fontSize: 15 },
 });

@@ -1,6 +1,15 @@
 // The store page: one store, its menus and products, the cart bar, pre-order and coupons.
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { config } from '../app/config';
 import { goBackOne, push, reset } from '../app/router';
@@ -27,7 +36,14 @@ import { Options } from './cards/Options';
 import { ProductardM } from './cards/ProductardM';
 import { ProductardMclose } from './cards/ProductardMclose';
 import { attachCoupon, deleteCartForStore, emptyCart, getCartCount } from './cartApi';
-import { categoryList, couponReachable, type Destination, leaveDestination, meetsMinimum, plusDiscount } from './pageRules';
+import {
+  categoryList,
+  couponReachable,
+  type Destination,
+  leaveDestination,
+  meetsMinimum,
+  plusDiscount,
+} from './pageRules';
 import {
   ButtonRow,
   CartBar,
@@ -184,7 +200,8 @@ export function ResturantPage({ id, status }: ResturantPageProps) {
     withPhone((phone) => void deleteCartForStore(phone, idSegment(id)));
     withPhone((phone) => getUserInfo(phone).then((u) => patch({ invcode: u.invcode }), ignore));
     getGates().then(
-      (g) => patch({ vip_price: g.vip_price, vip_days: g.vip_days, vip_send_limit_price: g.vip_send_limit_price }),
+      (g) =>
+        patch({ vip_price: g.vip_price, vip_days: g.vip_days, vip_send_limit_price: g.vip_send_limit_price }),
       ignore,
     );
     withPhone((phone) =>
@@ -324,8 +341,8 @@ export function ResturantPage({ id, status }: ResturantPageProps) {
       <Overlay visible={s.isVisible5} testID="closed-dialog">
         <DialogTitle>رستوران بسته است</DialogTitle>
         <DialogText>
-          رستوران یا فروشگاه انتخابی شما در ساعات و روز سرویس ندارد و تعطیل میباشد . شما میتوانید در صورت وجود سرویس
-          پیش سفارش , سفارش خود را برای فردا ثبت نمایید
+          رستوران یا فروشگاه انتخابی شما در ساعات و روز سرویس ندارد و تعطیل میباشد . شما میتوانید در صورت وجود
+          سرویس پیش سفارش , سفارش خود را برای فردا ثبت نمایید
         </DialogText>
         <ButtonRow>
           <DialogButton
@@ -359,7 +376,11 @@ export function ResturantPage({ id, status }: ResturantPageProps) {
           ))}
         </ScrollView>
         <ButtonRow>
-          <DialogButton label="انتخاب تاریخ و ساعت" kind="green" onPress={() => patch({ isVisible2: false })} />
+          <DialogButton
+            label="انتخاب تاریخ و ساعت"
+            kind="green"
+            onPress={() => patch({ isVisible2: false })}
+          />
           <DialogButton label="نمایش منو" kind="plain" onPress={() => patch({ isVisible2: false })} />
         </ButtonRow>
       </Overlay>
@@ -425,13 +446,25 @@ export function ResturantPage({ id, status }: ResturantPageProps) {
   );
   const buttonRow = (
     <View style={styles.buttons}>
-      <Pressable style={styles.tabButton} onPress={() => push('resturantinfo', { data: store })} role="button">
+      <Pressable
+        style={styles.tabButton}
+        onPress={() => push('resturantinfo', { data: store })}
+        role="button"
+      >
         <Text style={styles.tabButtonText}>اطلاعات</Text>
       </Pressable>
-      <Pressable style={styles.tabButton} onPress={() => push('resturantcomments', { data: store })} role="button">
+      <Pressable
+        style={styles.tabButton}
+        onPress={() => push('resturantcomments', { data: store })}
+        role="button"
+      >
         <Text style={styles.tabButtonText}>نظر مشتریان</Text>
       </Pressable>
-      <Pressable style={[styles.tabButton, styles.tabButtonOn]} onPress={() => patch({ tab: 1 })} role="button">
+      <Pressable
+        style={[styles.tabButton, styles.tabButtonOn]}
+        onPress={() => patch({ tab: 1 })}
+        role="button"
+      >
         <Text style={[styles.tabButtonText, styles.tabButtonTextOn]}>{market ? 'صفحه اصلی' : 'منو غذا'}</Text>
       </Pressable>
     </View>
@@ -519,7 +552,12 @@ export function ResturantPage({ id, status }: ResturantPageProps) {
     const plus = isPlusStore(store) ? plusDiscount(s.vip_send_limit_price, store.vip_send) : null;
     header = s.searchbox ? (
       <View style={styles.header}>
-        <Pressable onPress={() => patch({ searchbox: false })} testID="store-search-close" role="button" style={styles.iconButton}>
+        <Pressable
+          onPress={() => patch({ searchbox: false })}
+          testID="store-search-close"
+          role="button"
+          style={styles.iconButton}
+        >
           <Text style={styles.icon}>✕</Text>
         </Pressable>
         <TextInput
@@ -539,7 +577,12 @@ export function ResturantPage({ id, status }: ResturantPageProps) {
     ) : (
       <View style={styles.header}>
         {backAndName}
-        <Pressable onPress={() => patch({ searchbox: true })} testID="store-search-open" role="button" style={styles.iconButton}>
+        <Pressable
+          onPress={() => patch({ searchbox: true })}
+          testID="store-search-open"
+          role="button"
+          style={styles.iconButton}
+        >
           <Text style={styles.icon}>🔍</Text>
         </Pressable>
         {shareButton}
@@ -551,7 +594,12 @@ export function ResturantPage({ id, status }: ResturantPageProps) {
         <View style={styles.cover}>
           {store.bgimg ? <Image source={{ uri: store.bgimg }} style={StyleSheet.absoluteFill} /> : null}
           {preOrder ? (
-            <Pressable style={styles.preButton} onPress={() => patch({ isVisible2: true })} testID="preorder-button" role="button">
+            <Pressable
+              style={styles.preButton}
+              onPress={() => patch({ isVisible2: true })}
+              testID="preorder-button"
+              role="button"
+            >
               <Text style={styles.preIcon}>🍽</Text>
               <Text style={styles.preText}>پیش سفارش</Text>
             </Pressable>
@@ -590,7 +638,11 @@ export function ResturantPage({ id, status }: ResturantPageProps) {
             <Text style={styles.storeName}>{store.name ?? ''}</Text>
             <Text style={styles.orderMenu}>{store.order_menu ?? ''}</Text>
           </View>
-          {store.logo ? <Image source={{ uri: store.logo }} style={styles.logo} /> : <View style={styles.logo} />}
+          {store.logo ? (
+            <Image source={{ uri: store.logo }} style={styles.logo} />
+          ) : (
+            <View style={styles.logo} />
+          )}
         </View>
         {buttonRow}
         {plus !== null ? (
@@ -636,7 +688,9 @@ export function ResturantPage({ id, status }: ResturantPageProps) {
         {body}
         <View style={styles.footSpace} />
       </ScrollView>
-      {!isEmptyCount(s.count) ? <CartBar count={s.count} total={s.totalPrice} onPress={pressCartBar} /> : null}
+      {!isEmptyCount(s.count) ? (
+        <CartBar count={s.count} total={s.totalPrice} onPress={pressCartBar} />
+      ) : null}
       {dialogs}
     </View>
   );
@@ -737,11 +791,23 @@ const styles = StyleSheet.create({
   },
   searchWord: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#333' },
   searchInput: { flex: 1, height: 40, fontFamily: 'IRANYekanMobileRegular', fontSize: 14 },
-  gridTitle: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#222', marginHorizontal: 12, marginTop: 10 },
+  gridTitle: {
+    fontFamily: 'IRANYekanMobileBold',
+    fontSize: 16,
+    color: '#222',
+    marginHorizontal: 12,
+    marginTop: 10,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
   gridTile: { width: '33.33%', alignItems: 'center', paddingVertical: 10 },
   gridImage: { width: 80, height: 80, borderRadius: 12, backgroundColor: '#f1f1f1' },
-  gridName: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#333', marginTop: 6, textAlign: 'center' },
+  gridName: {
+    fontFamily: 'IRANYekanMobileMedium',
+    fontSize: 13,
+    color: '#333',
+    marginTop: 6,
+    textAlign: 'center',
+  },
   dayBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,7 +24,10 @@ export function Overlay({
 }) {
   if (!visible) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.backdrop, sheet ? styles.atBottom : styles.centred]} testID={testID}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.backdrop, sheet ? styles.atBottom : styles.centred]}
+      testID={testID}
+    >
       <View style={sheet ? styles.sheet : styles.card} role="dialog">
         {children}
       </View>
@@ -70,7 +73,14 @@ export function ButtonRow({ children }: { children: ReactNode }) {
 /** The store's rating on five stars in one colour; display only. */
 export function Stars({ value, size }: { value: unknown; size: number }) {
   return (
-    <RatingStars rating={value} starSize={size} fullStarColor="#f5c842" emptyStarColor="#f5c842" disabled testID="store-stars" />
+    <RatingStars
+      rating={value}
+      starSize={size}
+      fullStarColor="#f5c842"
+      emptyStarColor="#f5c842"
+      disabled
+      testID="store-stars"
+    />
   );
 }
 
@@ -132,7 +142,12 @@ export function CouponStrip({
 }) {
   if (copons.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} testID="coupon-strip">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID="coupon-strip"
+    >
       <View style={[styles.tile, styles.headTile]}>
         <Text style={styles.tileIcon}>🎟</Text>
         <Text style={styles.tileTitle}>کوپن ها</Text>
@@ -152,11 +167,16 @@ export function CouponStrip({
             </View>
             <Pressable
               onPress={() => onShow(c)}
-              style={[styles.tileButton, !reachable ? styles.tileGrey : mine ? styles.tileChosen : styles.tileWhite]}
+              style={[
+                styles.tileButton,
+                !reachable ? styles.tileGrey : mine ? styles.tileChosen : styles.tileWhite,
+              ]}
               testID={`coupon-button-${String(c.id)}`}
               role="button"
             >
-              <Text style={styles.tileButtonText}>{!reachable ? 'مشاهده' : mine ? 'انتخاب شما' : 'مشاهده'}</Text>
+              <Text style={styles.tileButtonText}>
+                {!reachable ? 'مشاهده' : mine ? 'انتخاب شما' : 'مشاهده'}
+              </Text>
             </Pressable>
           </View>
         );
@@ -202,7 +222,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
     borderColor: '#fff',
   },
-  basketBody: { width: 24, height: 13, borderBottomLeftRadius: 6, borderBottomRightRadius: 6, backgroundColor: '#fff' },
+  basketBody: {
+    width: 24,
+    height: 13,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+    backgroundColor: '#fff',
+  },
   cartLabel: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#fff' },
   cartTotal: { flex: 1, fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#fff' },
   badge: {
@@ -234,7 +260,13 @@ const styles = StyleSheet.create({
   giftRibbonV: { position: 'absolute', top: 0, bottom: 0, width: 6, backgroundColor: '#f5c842' },
   giftRibbonH: { position: 'absolute', left: 0, right: 0, height: 6, backgroundColor: '#f5c842' },
   tileTitle: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#333', marginTop: 4 },
-  tileLine: { fontFamily: 'IRANYekanMobileRegular', fontSize: 11, color: '#666', marginTop: 4, textAlign: 'center' },
+  tileLine: {
+    fontFamily: 'IRANYekanMobileRegular',
+    fontSize: 11,
+    color: '#666',
+    marginTop: 4,
+    textAlign: 'center',
+  },
   seeAll: { fontFamily: 'IRANYekanMobileMedium', fontSize: 12, color: '#d61739', marginTop: 6 },
   tileButton: { marginTop: -14, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4, borderWidth: 1 },
   tileGrey: { backgroundColor: '#ddd', borderColor: '#ccc' },

@@ -77,16 +77,24 @@ export function getStoreBanners(storeId: unknown, pos: 1 | 2 | 3): Promise<unkno
 export async function getGates(): Promise<GatesSettings> {
   const answer = await getJson<{ data?: unknown }>('/api/v2/control/system/gates');
   const data = answer && typeof answer === 'object' ? answer.data : undefined;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('answer without a data record');
+  if (!data || typeof data !== 'object' || Array.isArray(data))
+    throw new Error('answer without a data record');
   return data as GatesSettings;
 }
 
 /** GET /api/v2/get/store/{storeId}/comment/list: the reviews and the three verdict counts. */
 export async function getStoreComments(storeId: unknown): Promise<StoreCommentList> {
-  const answer = await getJson<Record<string, unknown>>(apiPath`/api/v2/get/store/${seg(storeId)}/comment/list`);
+  const answer = await getJson<Record<string, unknown>>(
+    apiPath`/api/v2/get/store/${seg(storeId)}/comment/list`,
+  );
   const data = answer && typeof answer === 'object' ? answer.data : undefined;
   if (!Array.isArray(data)) throw new Error('answer without a data list');
-  return { data: data as StoreComment[], smile1: answer.smile1, smile2: answer.smile2, smile3: answer.smile3 };
+  return {
+    data: data as StoreComment[],
+    smile1: answer.smile1,
+    smile2: answer.smile2,
+    smile3: answer.smile3,
+  };
 }
 
 /** GET /api/v2/get/store/sub/cat/{menuId}/list: the sub-categories of a market category. */

@@ -34,7 +34,8 @@ export const cartPaths = {
   add: (phone: Phone, productId: Id) => apiPath`/api/v2/get/cart/add/user/${phone}/productiud/${productId}`,
   partyAdd: (phone: Phone, productId: Id) =>
     apiPath`/api/v2/get/cart/add/user/${phone}/productiud/${productId}/party`,
-  remove: (phone: Phone, productId: Id) => apiPath`/api/v2/get/cart/remove/user/${phone}/productiud/${productId}`,
+  remove: (phone: Phone, productId: Id) =>
+    apiPath`/api/v2/get/cart/remove/user/${phone}/productiud/${productId}`,
   count: (phone: Phone) => apiPath`/api/v2/get/cart/user/${phone}/count`,
   storeScopedDelete: (phone: Phone, storeId: Id) =>
     apiPath`/api/v2/delete/all/cart/product/user/${phone}/rest/${storeId}`,

@@ -58,8 +58,20 @@ const styles = StyleSheet.create({
   },
   picture: { width: 160, height: 120, borderRadius: 10 },
   name: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#222', marginTop: 8 },
-  desc: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#888', marginTop: 4, textAlign: 'center' },
-  prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
+  desc: {
+    fontFamily: 'IRANYekanMobileRegular',
+    fontSize: 12,
+    color: '#888',
+    marginTop: 4,
+    textAlign: 'center',
+  },
+  prices: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
   price: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#b92847' },
   controls: { marginTop: 'auto' },
 });

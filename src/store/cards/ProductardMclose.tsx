@@ -27,7 +27,11 @@ export function ProductardMclose({ item }: ProductCardProps) {
             </Text>
             <InertAdd show={isOne(item.state)} testID={`product-inert-${item.id}`} />
           </View>
-          <Text style={styles.desc} numberOfLines={2} testID={description !== null ? `product-desc-${item.id}` : undefined}>
+          <Text
+            style={styles.desc}
+            numberOfLines={2}
+            testID={description !== null ? `product-desc-${item.id}` : undefined}
+          >
             {description ?? ''}
           </Text>
           <View style={styles.priceRow}>

@@ -74,7 +74,15 @@ export function useCounter() {
 }
 
 /** The product picture; after a failed load the backend's default picture, for good. */
-export function Picture({ uri, style, testID }: { uri: unknown; style: StyleProp<ViewStyle>; testID?: string }) {
+export function Picture({
+  uri,
+  style,
+  testID,
+}: {
+  uri: unknown;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const [error, setError] = useState(false);
   const source = error || typeof uri !== 'string' || uri === '' ? backendUrl(DEFAULT_PICTURE) : uri;
   return (
@@ -124,7 +132,15 @@ export function Badge({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-export function AddButton({ onPress, testID, size = 32 }: { onPress: () => void; testID: string; size?: number }) {
+export function AddButton({
+  onPress,
+  testID,
+  size = 32,
+}: {
+  onPress: () => void;
+  testID: string;
+  size?: number;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -138,7 +154,15 @@ export function AddButton({ onPress, testID, size = 32 }: { onPress: () => void;
   );
 }
 
-export function RemoveButton({ onPress, testID, size = 26 }: { onPress: () => void; testID: string; size?: number }) {
+export function RemoveButton({
+  onPress,
+  testID,
+  size = 26,
+}: {
+  onPress: () => void;
+  testID: string;
+  size?: number;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -242,7 +266,13 @@ export const styles = StyleSheet.create({
   name: { flex: 1, fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#222', marginEnd: 6 },
   nameTap: { flex: 1, marginEnd: 6 },
   nameText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#222' },
-  desc: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#888', marginVertical: 4, minHeight: 18 },
+  desc: {
+    fontFamily: 'IRANYekanMobileRegular',
+    fontSize: 12,
+    color: '#888',
+    marginVertical: 4,
+    minHeight: 18,
+  },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   badgeCorner: { position: 'absolute', top: 4, start: 4 },
   subRow: {
