@@ -1,15 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop, push } from '../app/router';
+import { push } from '../app/router';
 import { useAlive } from '../lib/alive';
 import { normalizePhone } from '../lib/digits';
-import { useBackHandler } from '../platform/backButton';
-import { isConnected } from '../platform/connectivity';
 import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { loginWithPassword } from './api';
 import { answerFailed, failureText } from './outcome';
+import { useSignInStep } from './step';
 import { BrandStatusBar, COLORS, FieldRow, FONT, Icon, Logo, RoundButton, shared } from './ui';
 
 const SPINNER_MS = 3000;
@@ -21,16 +20,7 @@ export function InterLogin() {
   const [btnloading, setBtnloading] = useState(false);
   const busy = useRef(false);
 
-  useEffect(() => {
-    isConnected().then((connected) => {
-      if (!connected && alive.current) push('nonet');
-    });
-  }, [alive]);
-
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useSignInStep();
 
   const release = () => {
     busy.current = false;

@@ -5,12 +5,12 @@ import { push } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { useAlive } from '../lib/alive';
 import { useBackHandler } from '../platform/backButton';
-import { isConnected } from '../platform/connectivity';
 import { getPhone, storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { reportLoginTime, sendProfile } from './api';
 import { failureText, postFailed } from './outcome';
 import type { Reply } from './types';
+import { useOfflineCheck } from './step';
 import { BrandStatusBar, COLORS, FieldRow, FONT, RoundButton, shared } from './ui';
 
 const WAIT_MS = 3000;
@@ -32,10 +32,8 @@ export function InterName() {
   }, [name, last_name]);
   const busy = useRef(false);
 
+  useOfflineCheck();
   useEffect(() => {
-    isConnected().then((connected) => {
-      if (!connected && alive.current) push('nonet');
-    });
     getPhone().then((p) => {
       if (alive.current) setPhone(p ?? '');
     });

@@ -1,13 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { pop, push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { push } from '../app/router';
 import { normalizePhone } from '../lib/digits';
-import { useBackHandler } from '../platform/backButton';
-import { isConnected } from '../platform/connectivity';
 import { toast } from '../platform/toast';
 import { saveUser } from './api';
+import { useSignInStep } from './step';
 import { BrandStatusBar, COLORS, FieldRow, Logo, RoundButton, shared } from './ui';
 
 // Long enough for the token step to cover this one; a second tap in it opens nothing more.
@@ -16,18 +14,8 @@ const PRESS_LOCK_MS = 1000;
 export function InterNumber() {
   const [phone, setPhone] = useState('');
   const locked = useRef(false);
-  const alive = useAlive();
 
-  useEffect(() => {
-    isConnected().then((connected) => {
-      if (!connected && alive.current) push('nonet');
-    });
-  }, [alive]);
-
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useSignInStep();
 
   const handle_phone = (text: string) => setPhone(text);
 

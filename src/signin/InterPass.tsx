@@ -1,33 +1,21 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { pop, push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { pop } from '../app/router';
 import { normalizePhone } from '../lib/digits';
-import { useBackHandler } from '../platform/backButton';
-import { isConnected } from '../platform/connectivity';
 import { toast } from '../platform/toast';
 import { usePasswordReset } from './passwordReset';
+import { PasswordPair, passwordsDiffer, useSignInStep } from './step';
 import { BrandStatusBar, COLORS, FieldRow, Logo, RoundButton, shared } from './ui';
 
 export function InterPass(props: { phone?: string }) {
   const phone = normalizePhone(String(props.phone ?? ''));
-  const alive = useAlive();
   const [token, setToken] = useState('');
   const [pass, setPass] = useState('');
   const [pass2, setPass2] = useState('');
   const { btnloading, busy, submit } = usePasswordReset();
 
-  useEffect(() => {
-    isConnected().then((connected) => {
-      if (!connected && alive.current) push('nonet');
-    });
-  }, [alive]);
-
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useSignInStep();
 
   const updateUserinfo = () => {
     if (busy.current) return;
@@ -35,10 +23,7 @@ export function InterPass(props: { phone?: string }) {
       toast('danger', 'فیلد رمز عبور را وارد نمایید');
       return;
     }
-    if (pass !== pass2) {
-      toast('danger', 'فیلد رمز عبور و تکرار یکسان نیستند');
-      return;
-    }
+    if (passwordsDiffer(pass, pass2)) return;
     void submit({ token, pass, phone });
   };
 
@@ -58,27 +43,12 @@ export function InterPass(props: { phone?: string }) {
           keyboardType="numeric"
           testID="interpass-token"
         />
-        <FieldRow
-          icon="lock"
-          label="رمز عبور"
-          labelGrey
-          value={pass}
-          onChangeText={(t) => setPass(t)}
-          placeholder="رمز عبور"
-          keyboardType="numeric"
-          secure
-          testID="interpass-pass"
-        />
-        <FieldRow
-          icon="lock"
-          label="تکرار رمز عبور"
-          labelGrey
-          value={pass2}
-          onChangeText={(t) => setPass2(t)}
-          placeholder="رمز عبور"
-          keyboardType="numeric"
-          secure
-          testID="interpass-pass2"
+        <PasswordPair
+          pass={pass}
+          pass2={pass2}
+          onPass={(t) => setPass(t)}
+          onPass2={(t) => setPass2(t)}
+          testID="interpass"
         />
         <View style={shared.pair}>
           <RoundButton

@@ -1,14 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { pop, push } from '../app/router';
+import { push } from '../app/router';
 import { useAlive } from '../lib/alive';
 import { normalizePhone } from '../lib/digits';
-import { useBackHandler } from '../platform/backButton';
-import { isConnected } from '../platform/connectivity';
 import { toast } from '../platform/toast';
 import { register } from './api';
 import { answerFailed, failureText } from './outcome';
+import { PasswordPair, passwordsDiffer, useSignInStep } from './step';
 import { BrandStatusBar, COLORS, FieldRow, Logo, RoundButton, shared } from './ui';
 
 const SPINNER_MS = 3000;
@@ -22,23 +21,11 @@ export function InterRegister() {
   const [btnloading, setBtnloading] = useState(false);
   const busy = useRef(false);
 
-  useEffect(() => {
-    isConnected().then((connected) => {
-      if (!connected && alive.current) push('nonet');
-    });
-  }, [alive]);
-
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useSignInStep();
 
   const requrestLoginFromApi = async () => {
     if (busy.current) return;
-    if (pass !== pass2) {
-      toast('danger', 'فیلد رمز عبور و تکرار یکسان نیستند');
-      return;
-    }
+    if (passwordsDiffer(pass, pass2)) return;
     busy.current = true;
     setBtnloading(true);
     const sent = register(normalizePhone(phone), pass).then((reply) => {
@@ -72,27 +59,12 @@ export function InterRegister() {
           keyboardType="numeric"
           testID="interregister-phone"
         />
-        <FieldRow
-          icon="lock"
-          label="رمز عبور"
-          labelGrey
-          value={pass}
-          onChangeText={(t) => setPass(t)}
-          placeholder="رمز عبور"
-          keyboardType="numeric"
-          secure
-          testID="interregister-pass"
-        />
-        <FieldRow
-          icon="lock"
-          label="تکرار رمز عبور"
-          labelGrey
-          value={pass2}
-          onChangeText={(t) => setPass2(t)}
-          placeholder="رمز عبور"
-          keyboardType="numeric"
-          secure
-          testID="interregister-pass2"
+        <PasswordPair
+          pass={pass}
+          pass2={pass2}
+          onPass={(t) => setPass(t)}
+          onPass2={(t) => setPass2(t)}
+          testID="interregister"
         />
         <View style={shared.pair}>
           <RoundButton

@@ -1,15 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop, push } from '../app/router';
+import { push } from '../app/router';
 import { useAlive } from '../lib/alive';
 import { normalizePhone, toAsciiDigits } from '../lib/digits';
-import { useBackHandler } from '../platform/backButton';
-import { isConnected } from '../platform/connectivity';
 import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { loginWithToken, sendToken } from './api';
 import { answerFailed, failureText } from './outcome';
+import { useSignInStep } from './step';
 import { BrandStatusBar, COLORS, FieldRow, FONT, Logo, RoundButton, shared } from './ui';
 
 const COUNTDOWN = 60;
@@ -28,9 +27,6 @@ export function InterToken(props: { phone?: string }) {
 
   useEffect(() => {
     sendToken(phone);
-    isConnected().then((connected) => {
-      if (!connected && alive.current) push('nonet');
-    });
     return () => {
       if (ticker.current) clearInterval(ticker.current);
     };
@@ -38,10 +34,7 @@ export function InterToken(props: { phone?: string }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useSignInStep();
 
   const changeToken = (text: string) => setToken(text);
 

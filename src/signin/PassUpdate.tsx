@@ -8,6 +8,7 @@ import { getPhone } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { sendPassChangeToken } from './api';
 import { usePasswordReset } from './passwordReset';
+import { passwordsDiffer } from './step';
 import { COLORS, FieldRow, FONT } from './ui';
 
 export function PassUpdate() {
@@ -37,10 +38,7 @@ export function PassUpdate() {
       toast('danger', 'فیلد رمز عبور و توکن را وارد نمایید');
       return;
     }
-    if (pass !== pass2) {
-      toast('danger', 'فیلد رمز عبور و تکرار یکسان نیستند');
-      return;
-    }
+    if (passwordsDiffer(pass, pass2)) return;
     void submit({ token, pass, phone });
   };
 
