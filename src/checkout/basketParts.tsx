@@ -2,6 +2,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Header } from '../address/ui';
 import { formatNumberFa } from '../lib/money';
 import { getPhone } from '../platform/storage';
 
@@ -36,16 +37,7 @@ export function withPhone(send: (phone: string) => void): void {
 
 /** The back icon and the title, one pressable area. */
 export function BackHeader({ title, onBack, end }: { title: string; onBack: () => void; end?: ReactNode }) {
-  return (
-    <View style={styles.header}>
-      <Pressable onPress={onBack} style={styles.backRow} role="button" testID="header-back" hitSlop={8}>
-        <Text style={styles.arrow}>{GLYPH.back}</Text>
-        <Text style={styles.title}>{title}</Text>
-      </Pressable>
-      <View style={styles.fill} />
-      {end}
-    </View>
-  );
+  return <Header title={title} onBack={onBack} bold end={end} />;
 }
 
 /** The circular button at the start of the red footer bar that opens the invoice sheet. */
@@ -118,18 +110,6 @@ export function BarAction({
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f4' },
   fill: { flex: 1 },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  backRow: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { fontSize: 22, color: '#333', marginEnd: 10 },
-  title: { fontFamily: 'IRANYekanMobileBold', fontSize: 17, color: '#222' },
   scroll: { padding: 12, paddingBottom: 24 },
   card: {
     backgroundColor: '#fff',
