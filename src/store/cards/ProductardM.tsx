@@ -4,8 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 import { push } from '../../app/router';
 import { descriptionOf, isOne, subProductsOf, type SubProduct } from '../types';
 import {
-  Badge,
+  CornerBadge,
   CurrencyIcon,
+  DescriptionLine,
   Picture,
   Prices,
   productBadge,
@@ -97,11 +98,7 @@ export function ProductardM({ item, closePhonebook }: ProductCardProps) {
       <View style={styles.card}>
         <Pressable onPress={open} testID={`product-picture-${item.id}`}>
           <Picture uri={item.image} style={styles.picture} testID={`product-image-${item.id}`} />
-          {badge !== null ? (
-            <View style={styles.badgeCorner}>
-              <Badge text={badge} testID={`product-badge-${item.id}`} />
-            </View>
-          ) : null}
+          <CornerBadge badge={badge} id={item.id} />
         </Pressable>
         <View style={styles.body}>
           <View style={styles.nameLine}>
@@ -116,15 +113,7 @@ export function ProductardM({ item, closePhonebook }: ProductCardProps) {
               onRemove={() => tap('remove', item.id, setFcount1)}
             />
           </View>
-          {description !== null ? (
-            <Pressable onPress={open} testID={`product-desc-${item.id}`}>
-              <Text style={styles.desc} numberOfLines={2}>
-                {description}
-              </Text>
-            </Pressable>
-          ) : (
-            <Text style={styles.desc} />
-          )}
+          <DescriptionLine description={description} onPress={open} id={item.id} />
           <View style={styles.priceRow}>
             <CurrencyIcon />
             <Prices price={item.price} offprice={item.offprice} testID={`product-prices-${item.id}`} />

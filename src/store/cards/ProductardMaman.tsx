@@ -5,8 +5,9 @@ import { push } from '../../app/router';
 import { descriptionOf, isOne, subProductsOf } from '../types';
 import {
   AddButton,
-  Badge,
+  CornerBadge,
   CurrencyIcon,
+  DescriptionLine,
   Picture,
   Prices,
   productBadge,
@@ -37,11 +38,7 @@ export function ProductardMaman({ item, closePhonebook }: ProductCardProps) {
       <View style={styles.card}>
         <View>
           <Picture uri={item.image} style={styles.picture} testID={`product-image-${item.id}`} />
-          {badge !== null ? (
-            <View style={styles.badgeCorner}>
-              <Badge text={badge} testID={`product-badge-${item.id}`} />
-            </View>
-          ) : null}
+          <CornerBadge badge={badge} id={item.id} />
         </View>
         <View style={styles.body}>
           <View style={styles.nameLine}>
@@ -61,15 +58,7 @@ export function ProductardMaman({ item, closePhonebook }: ProductCardProps) {
               <SoldOut />
             )}
           </View>
-          {description !== null ? (
-            <Pressable onPress={open} testID={`product-desc-${item.id}`}>
-              <Text style={styles.desc} numberOfLines={2}>
-                {description}
-              </Text>
-            </Pressable>
-          ) : (
-            <Text style={styles.desc} />
-          )}
+          <DescriptionLine description={description} onPress={open} id={item.id} />
           <View style={styles.priceRow}>
             <CurrencyIcon />
             <Prices price={item.price} offprice={item.offprice} testID={`product-prices-${item.id}`} />

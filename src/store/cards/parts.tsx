@@ -132,6 +132,36 @@ export function Badge({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
+/** The discount badge in the picture's corner; nothing without a discount. */
+export function CornerBadge({ badge, id }: { badge: string | null; id: number | string }) {
+  if (badge === null) return null;
+  return (
+    <View style={styles.badgeCorner}>
+      <Badge text={badge} testID={`product-badge-${id}`} />
+    </View>
+  );
+}
+
+/** Two lines of description that open the product; an empty line keeps the card's height without one. */
+export function DescriptionLine({
+  description,
+  onPress,
+  id,
+}: {
+  description: string | null;
+  onPress: () => void;
+  id: number | string;
+}) {
+  if (description === null) return <Text style={styles.desc} />;
+  return (
+    <Pressable onPress={onPress} testID={`product-desc-${id}`}>
+      <Text style={styles.desc} numberOfLines={2}>
+        {description}
+      </Text>
+    </Pressable>
+  );
+}
+
 export function AddButton({
   onPress,
   testID,
