@@ -1,5 +1,5 @@
 // Every store category of the city in two columns; any category opens its store list.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push } from '../app/router';
@@ -7,23 +7,10 @@ import { useBackHandler } from '../platform/backButton';
 import { getCity } from '../platform/storage';
 import { getCategories } from './api';
 import { ScreenHeader } from './ScreenHeader';
-import type { CategoryRecord } from './types';
+import { useStoredList } from './useStoredList';
 
 export function Category() {
-  const [category, setCategory] = useState<CategoryRecord[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const city = await getCity();
-      if (city == null) return;
-      const list = await getCategories(city);
-      if (alive && list) setCategory(list);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const category = useStoredList(getCity, getCategories);
 
   useBackHandler(() => {
     pop();

@@ -1,5 +1,5 @@
 // The user's messages. The list only shows them: nothing is marked as seen here.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../app/router';
@@ -10,23 +10,11 @@ import { getPhone } from '../platform/storage';
 import { getMessages } from './api';
 import { openMessageLink } from './links';
 import { ScreenHeader } from './ScreenHeader';
+import { useStoredList } from './useStoredList';
 import type { MessageRecord } from './types';
 
 export function Notifcation() {
-  const [data, setData] = useState<MessageRecord[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const phone = await getPhone();
-      if (phone == null) return;
-      const list = await getMessages(phone);
-      if (alive && list) setData(list);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const data = useStoredList(getPhone, getMessages);
 
   useBackHandler(() => {
     pop();
