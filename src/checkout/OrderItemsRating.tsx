@@ -1,14 +1,13 @@
 // "ثبت نظر" for one line of a delivered order: a star score and a comment.
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { RatingStars } from '../app/RatingStars';
 import { pop, push } from '../app/router';
 import { useBackHandler } from '../platform/backButton';
 import { getPhone } from '../platform/storage';
 import { sendLineRating } from './api';
 import { Box, Heading, OrderHeader, orderStyles } from './orderParts';
-import { RATING_LEAD, ratingStyles as styles } from './OrderRating';
+import { CommentBox, RATING_LEAD, ratingStyles as styles, StarRow, SubmitRating } from './OrderRating';
 import { useRatingSubmit } from './ratingSend';
 import type { OrderLine } from './types';
 
@@ -41,38 +40,21 @@ export function OrderItemsRating({ item }: { item?: OrderLine }) {
       <ScrollView contentContainerStyle={orderStyles.content} keyboardShouldPersistTaps="handled">
         <Box>
           <Text style={styles.lead}>{RATING_LEAD}</Text>
-          <View style={styles.starRow}>
-            <Text style={orderStyles.medium}>امتیاز به آیتم</Text>
-            <RatingStars
-              testID="item-stars"
-              rating={starCount1}
-              starSize={19}
-              fullStarColor="#f5c842"
-              emptyStarColor="#f5c842"
-              maxStars={5}
-              selectedStar={(n) => setStarCount1(n)}
-            />
-          </View>
-        </Box>
-        <Heading text="دیدگاه شما در مورد آیتم سفارش" />
-        <Box>
-          <TextInput
-            style={styles.input}
-            placeholder="دیدگاه شما در مورد سفارش"
-            placeholderTextColor="#aaa"
-            multiline
-            value={comments}
-            onChangeText={(t) => setComments(t)}
-            testID="item-comment"
+          <StarRow
+            label="امتیاز به آیتم"
+            rating={starCount1}
+            onChange={(n) => setStarCount1(n)}
+            testID="item-stars"
           />
         </Box>
-        <Pressable style={styles.submit} onPress={() => void submit()} testID="item-submit" role="button">
-          {btnloading ? (
-            <ActivityIndicator color="#fff" testID="item-spinner" />
-          ) : (
-            <Text style={styles.submitText}>ثبت نظر</Text>
-          )}
-        </Pressable>
+        <Heading text="دیدگاه شما در مورد آیتم سفارش" />
+        <CommentBox value={comments} onChangeText={(t) => setComments(t)} testID="item-comment" />
+        <SubmitRating
+          loading={btnloading}
+          onPress={() => void submit()}
+          testID="item-submit"
+          spinnerTestID="item-spinner"
+        />
       </ScrollView>
     </View>
   );

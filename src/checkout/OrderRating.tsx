@@ -148,18 +148,13 @@ export function OrderRating({ item }: { item?: OrderRecord }) {
           </View>
           <Text style={styles.hint}>{chosen.hint}</Text>
           {ROWS.map((label, row) => (
-            <View key={label} style={styles.starRow}>
-              <Text style={orderStyles.medium}>{label}</Text>
-              <RatingStars
-                testID={`row${row + 1}`}
-                rating={stars[row]}
-                starSize={19}
-                fullStarColor="#f5c842"
-                emptyStarColor="#f5c842"
-                maxStars={5}
-                selectedStar={(n) => setStar(row, n)}
-              />
-            </View>
+            <StarRow
+              key={label}
+              label={label}
+              rating={stars[row]}
+              onChange={(n) => setStar(row, n)}
+              testID={`row${row + 1}`}
+            />
           ))}
         </Box>
 
@@ -212,33 +207,93 @@ export function OrderRating({ item }: { item?: OrderRecord }) {
               </Pressable>
             </Box>
             <Heading text="انتقادات و پیشنهادات شما" />
-            <Box>
-              <TextInput
-                style={styles.input}
-                placeholder="دیدگاه شما در مورد سفارش"
-                placeholderTextColor="#aaa"
-                multiline
-                value={comments}
-                onChangeText={(t) => setComments(t)}
-                testID="rating-comment"
-              />
-            </Box>
-            <Pressable
-              style={styles.submit}
+            <CommentBox value={comments} onChangeText={(t) => setComments(t)} testID="rating-comment" />
+            <SubmitRating
+              loading={btnloading}
               onPress={() => void submit()}
               testID="rating-submit"
-              role="button"
-            >
-              {btnloading ? (
-                <ActivityIndicator color="#fff" testID="rating-spinner" />
-              ) : (
-                <Text style={styles.submitText}>ثبت نظر</Text>
-              )}
-            </Pressable>
+              spinnerTestID="rating-spinner"
+            />
           </View>
         )}
       </ScrollView>
     </View>
+  );
+}
+
+/** One labelled row of five yellow stars. */
+export function StarRow({
+  label,
+  rating,
+  onChange,
+  testID,
+}: {
+  label: string;
+  rating: unknown;
+  onChange: (n: number) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.starRow}>
+      <Text style={orderStyles.medium}>{label}</Text>
+      <RatingStars
+        testID={testID}
+        rating={rating}
+        starSize={19}
+        fullStarColor="#f5c842"
+        emptyStarColor="#f5c842"
+        maxStars={5}
+        selectedStar={onChange}
+      />
+    </View>
+  );
+}
+
+/** The comment field of a rating, in its white box. */
+export function CommentBox({
+  value,
+  onChangeText,
+  testID,
+}: {
+  value: string;
+  onChangeText: (t: string) => void;
+  testID: string;
+}) {
+  return (
+    <Box>
+      <TextInput
+        style={styles.input}
+        placeholder="دیدگاه شما در مورد سفارش"
+        placeholderTextColor="#aaa"
+        multiline
+        value={value}
+        onChangeText={onChangeText}
+        testID={testID}
+      />
+    </Box>
+  );
+}
+
+/** The red "ثبت نظر" button; a spinner while the rating is on its way. */
+export function SubmitRating({
+  loading,
+  onPress,
+  testID,
+  spinnerTestID,
+}: {
+  loading: boolean;
+  onPress: () => void;
+  testID: string;
+  spinnerTestID: string;
+}) {
+  return (
+    <Pressable style={styles.submit} onPress={onPress} testID={testID} role="button">
+      {loading ? (
+        <ActivityIndicator color="#fff" testID={spinnerTestID} />
+      ) : (
+        <Text style={styles.submitText}>ثبت نظر</Text>
+      )}
+    </Pressable>
   );
 }
 
