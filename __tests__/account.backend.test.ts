@@ -6,15 +6,15 @@
 import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 
 import { userOf } from '../dev-backend/routes/app';
-import { startBackend, type Backend } from '../dev-backend/server';
+import { startLocalBackend } from '../test-utils/localBackend';
 import { nodeFetch } from '../test-utils/nodeFetch';
 
-let backend: Backend;
+const local = startLocalBackend();
 const PHONE = '09127770000';
 // node:http directly: the test fetch keeps no headers
 const get = (path: string) =>
   new Promise<{ status: number; text: string; headers: IncomingHttpHeaders }>((resolve, reject) => {
-    httpGet(backend.url + path, (res) => {
+    httpGet(local.backend.url + path, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
@@ -27,12 +27,6 @@ const get = (path: string) =>
     }).on('error', reject);
   });
 const json = async (path: string) => JSON.parse((await get(path)).text);
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, dist: null, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
 
 describe('account answers of the local backend', () => {
   it('the profile update changes names, birth date, sex and, with a picture, the avatar', async () => {
@@ -47,7 +41,10 @@ describe('account answers of the local backend', () => {
       sex: 'female',
     }))
       form.append(k, v);
-    const res = await nodeFetch(`${backend.url}/api/v2/auth/profile/update`, { method: 'POST', body: form });
+    const res = await nodeFetch(`${local.backend.url}/api/v2/auth/profile/update`, {
+      method: 'POST',
+      body: form,
+    });
     expect(res.status).toBe(200);
     const u = await json(`/api/v2/get/user/info/${PHONE}`);
     expect(u).toMatchObject({ name: 'مریم', last_name: 'رضایی', hbd: '1372/7/9', sex: 'female' });
@@ -58,7 +55,10 @@ describe('account answers of the local backend', () => {
   it('a profile update without a phone number changes no one', async () => {
     const form = new FormData();
     form.append('name', 'x');
-    const res = await nodeFetch(`${backend.url}/api/v2/auth/profile/update`, { method: 'POST', body: form });
+    const res = await nodeFetch(`${local.backend.url}/api/v2/auth/profile/update`, {
+      method: 'POST',
+      body: form,
+    });
     expect(res.status).toBe(400);
   });
 

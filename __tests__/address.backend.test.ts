@@ -3,22 +3,12 @@
  */
 // The local backend's address book: the first saved address becomes current, set-current only
 // touches the owner's own addresses, and failures answer with an error status.
-import { startBackend, type Backend } from '../dev-backend/server';
+import { startLocalBackend } from '../test-utils/localBackend';
 import { addressesOf, currentAddressOf } from '../dev-backend/routes/address';
-import { nodeFetch } from '../test-utils/nodeFetch';
 
-let backend: Backend;
-const get = async (path: string) => {
-  const res = await nodeFetch(backend.url + path);
-  return { status: res.status, json: await res.json() };
-};
+const local = startLocalBackend();
+const { get } = local;
 const enc = encodeURIComponent;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, dist: null, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
 
 const save = (phone: string, label: string, city = '8') =>
   get(

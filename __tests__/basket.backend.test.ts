@@ -3,25 +3,16 @@
  */
 // The basket's and the delivery step's requests against the running local backend: lines and
 // summary, line operations by line id, the coupon, and the delivery range of the cart's store.
-import { startBackend, type Backend } from '../dev-backend/server';
+import { startLocalBackend } from '../test-utils/localBackend';
 import { nodeFetch } from '../test-utils/nodeFetch';
 
-let backend: Backend;
+const local = startLocalBackend({ appFetch: true, clearFaults: true });
 let api: typeof import('../src/checkout/api');
 let cart: typeof import('../src/store/cartApi');
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, dist: null, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE = backend.url;
-  global.fetch = nodeFetch as typeof fetch;
-  jest.resetModules();
+beforeAll(() => {
   api = require('../src/checkout/api');
   cart = require('../src/store/cartApi');
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  backend.faults.clear();
 });
 
 const P = '09125550000';
@@ -141,7 +132,7 @@ describe('delivery range', () => {
   ])('an address %s is out of range and stays as it was', async (_n, city, lat, lan) => {
     await cart.cartAdd(DEMO, kabab);
     const res = await nodeFetch(
-      `${backend.url}/api/v3/save/new/label/far/address/x/phone/${DEMO}/city/${city}/lat/${lat}/lan/${lan}`,
+      `${local.backend.url}/api/v3/save/new/label/far/address/x/phone/${DEMO}/city/${city}/lat/${lat}/lan/${lan}`,
     );
     expect(res.status).toBe(200);
     const far = (await api.getActiveAddresses(DEMO)).find((a) => a.label === 'far')!;

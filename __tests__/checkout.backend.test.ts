@@ -8,16 +8,16 @@ import { type IncomingHttpHeaders, request } from 'node:http';
 import { catalog } from '../dev-backend/catalog';
 import { userOf } from '../dev-backend/routes/app';
 import { escapeHtml, scriptValue } from '../dev-backend/routes/checkout';
-import { startBackend, type Backend } from '../dev-backend/server';
+import { startLocalBackend } from '../test-utils/localBackend';
 
-let backend: Backend;
+const local = startLocalBackend();
 /** The answer with its headers (the shared test fetch keeps only the status). */
 function raw(
   path: string,
   method: string,
 ): Promise<{ status: number; text: string; headers: IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
-    const r = request(backend.url + path, { method }, (res) => {
+    const r = request(local.backend.url + path, { method }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
@@ -97,12 +97,6 @@ const orders = async (phone: string) =>
     tozih: string;
   }[];
 const cartTotal = async (phone: string) => (await call(`/api/v2/get/cart/all/price/${phone}`)).json.data;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, dist: null, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
 
 describe('quote and offer codes', () => {
   it('quotes the cart without a code; an empty cart quotes 0', async () => {

@@ -3,20 +3,11 @@
  */
 // The local backend's coins club: a conversion needs 50000 coins and moves them to the wallet,
 // where the transactions show the credit; partnership requests need their five parts.
-import { startBackend, type Backend } from '../dev-backend/server';
+import { startLocalBackend } from '../test-utils/localBackend';
 import { nodeFetch } from '../test-utils/nodeFetch';
 
-let backend: Backend;
-const get = async (path: string) => {
-  const res = await nodeFetch(backend.url + path);
-  return { status: res.status, json: await res.json() };
-};
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, dist: null, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const local = startLocalBackend();
+const { get } = local;
 
 const DEMO = '09120000000';
 const NEW = '09125550000';
@@ -61,7 +52,10 @@ describe('partnership requests of the local backend', () => {
   const post = async (parts: Record<string, string>) => {
     const form = new FormData();
     for (const [k, v] of Object.entries(parts)) form.append(k, v);
-    const res = await nodeFetch(`${backend.url}/api/v2/save/new/partner`, { method: 'POST', body: form });
+    const res = await nodeFetch(`${local.backend.url}/api/v2/save/new/partner`, {
+      method: 'POST',
+      body: form,
+    });
     return res.status;
   };
   const FULL = { name: 'کافه باران', category: 'کافه', phone: '0913', city: 'یزد', address: 'امام' };

@@ -3,20 +3,10 @@
  */
 // The local backend's home answers: the seeded last order of each state and its switch, the
 // in-app message that its seen-mark hides, and the section switches of the current address.
-import { startBackend, type Backend } from '../dev-backend/server';
-import { nodeFetch } from '../test-utils/nodeFetch';
+import { startLocalBackend } from '../test-utils/localBackend';
 
-let backend: Backend;
-const get = async (path: string) => {
-  const res = await nodeFetch(backend.url + path);
-  return { status: res.status, json: await res.json() };
-};
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, dist: null, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const local = startLocalBackend();
+const { get } = local;
 
 describe('home answers of the local backend', () => {
   it.each([

@@ -4,18 +4,15 @@
 // The local backend's orders: seeded states, an order's lines and courier, the rating forms
 // with their refusals, the user's comments, and home's card following a paid order.
 import { addOrder, ORDER_PAYMENT } from '../dev-backend/orders-store';
-import { startBackend, type Backend } from '../dev-backend/server';
+import { startLocalBackend } from '../test-utils/localBackend';
 import { nodeFetch } from '../test-utils/nodeFetch';
 
-let backend: Backend;
-const get = async (path: string) => {
-  const res = await nodeFetch(backend.url + path);
-  return { status: res.status, json: await res.json() };
-};
+const local = startLocalBackend();
+const { get } = local;
 const post = async (path: string, parts: [string, string][]) => {
   const form = new FormData();
   for (const [k, v] of parts) form.append(k, v);
-  const res = await nodeFetch(backend.url + path, { method: 'POST', body: form });
+  const res = await nodeFetch(local.backend.url + path, { method: 'POST', body: form });
   return { status: res.status, json: await res.json() };
 };
 
@@ -37,12 +34,6 @@ const rating = (orderId: number, over: Record<string, string> = {}): [string, st
     sendcomment: 'false',
     ...over,
   });
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, dist: null, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
 
 describe('orders of the local backend', () => {
   it('seeds every state and payment outcome, newest as home seeds it, none for a guest or a 9', async () => {

@@ -3,25 +3,16 @@
  */
 // The local backend's social answers: seeded posts of every type, likes and comments per phone,
 // new posts, follows and the user search.
-import { startBackend, type Backend } from '../dev-backend/server';
+import { startLocalBackend } from '../test-utils/localBackend';
 import { nodeFetch } from '../test-utils/nodeFetch';
 
 const ME = '09120000000';
 const OTHER = '09121234567';
-let backend: Backend;
-const get = async (path: string) => {
-  const res = await nodeFetch(backend.url + path);
-  return { status: res.status, json: await res.json() };
-};
+const local = startLocalBackend();
+const { get } = local;
 const feed = async (phone = ME) =>
   (await get(`/api/v2/get/social/media/${phone}`)).json.data as Record<string, unknown>[];
 const postOf = async (id: number, phone = ME) => (await feed(phone)).find((p) => p.id === id)!;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, dist: null, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
 
 describe('social answers of the local backend', () => {
   it.each([1, 2, 3, 4])('seeds posts of type %i with pictures the backend serves', async (type) => {
@@ -29,7 +20,7 @@ describe('social answers of the local backend', () => {
     expect(json.data.length).toBeGreaterThan(0);
     for (const p of json.data) {
       expect(p.type).toBe(type);
-      expect(p.image).toMatch(new RegExp(`^${backend.url}/upload/social/[^/]+\\.png$`));
+      expect(p.image).toMatch(new RegExp(`^${local.backend.url}/upload/social/[^/]+\\.png$`));
       if (type === 2 || type === 4) expect(typeof p.store_name).toBe('string');
       if (type === 4) expect(p.order.length).toBeGreaterThan(0);
     }
@@ -81,7 +72,7 @@ describe('social answers of the local backend', () => {
       return f;
     };
     const send = (f: FormData) =>
-      nodeFetch(`${backend.url}/api/v2/add/posts/new`, { method: 'POST', body: f });
+      nodeFetch(`${local.backend.url}/api/v2/add/posts/new`, { method: 'POST', body: f });
     expect((await send(form(false))).status).toBe(422);
     expect((await send(form(true))).status).toBe(200);
     const [first] = await feed(OTHER);

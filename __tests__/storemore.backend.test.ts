@@ -5,20 +5,10 @@
 // list, a written review or comment shown first until the state is reset.
 import { catalog } from '../dev-backend/catalog';
 import { addProductComment, addStoreReview } from '../dev-backend/routes/store';
-import { startBackend, type Backend } from '../dev-backend/server';
-import { nodeFetch } from '../test-utils/nodeFetch';
+import { startLocalBackend } from '../test-utils/localBackend';
 
-let backend: Backend;
-const get = async (path: string) => {
-  const res = await nodeFetch(backend.url + path);
-  return { status: res.status, json: await res.json() };
-};
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, dist: null, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const local = startLocalBackend();
+const { get } = local;
 
 describe('store reviews of the local backend', () => {
   it('for every store the three counts add up the verdicts of its list', async () => {
@@ -57,7 +47,7 @@ describe('store reviews of the local backend', () => {
     const after = (await get('/api/v2/get/store/101/comment/list')).json;
     expect(after.data[0].name).toBe('آزمون');
     expect(after.smile3).toBe(before.smile3 + 1);
-    backend.reset();
+    local.backend.reset();
     expect((await get('/api/v2/get/store/101/comment/list')).json).toEqual(before);
   });
 
@@ -80,7 +70,7 @@ describe('product comments and sub-categories of the local backend', () => {
     expect((await get('/api/v2/get/product/comments/999999')).json).toEqual({ data: [] });
     addProductComment(101001, { name: 'آزمون', rate: 2, comments: 'شور بود' });
     expect((await get('/api/v2/get/product/comments/101001')).json.data[0].name).toBe('آزمون');
-    backend.reset();
+    local.backend.reset();
     expect((await get('/api/v2/get/product/comments/101001')).json).toEqual(json);
   });
 

@@ -5,23 +5,13 @@
 // store-scoped deletion, the count and total, and the coupon attach.
 import { catalog } from '../dev-backend/catalog';
 import { CART_TEXT } from '../dev-backend/routes/cart';
-import { startBackend, type Backend } from '../dev-backend/server';
-import { nodeFetch } from '../test-utils/nodeFetch';
+import { startLocalBackend } from '../test-utils/localBackend';
 
-let backend: Backend;
+const local = startLocalBackend({ appFetch: true, clearFaults: true });
 let api: typeof import('../src/store/cartApi');
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, dist: null, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE = backend.url;
-  global.fetch = nodeFetch as typeof fetch;
-  jest.resetModules();
+beforeAll(() => {
   api = require('../src/store/cartApi');
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.reset();
-  backend.faults.clear();
 });
 
 const P = '09125550000';
@@ -89,14 +79,14 @@ describe('server cart', () => {
 
   it('sends a guest’s cart as "empty"', async () => {
     await api.cartAdd('empty', kabab);
-    expect(backend.log.at(-1)).toMatchObject({
+    expect(local.backend.log.at(-1)).toMatchObject({
       path: `/api/v2/get/cart/add/user/empty/productiud/${kabab}`,
       status: 200,
     });
   });
 
   it('a fault-switched add reads as not taken', async () => {
-    backend.faults.set({ path: '/api/v2/get/cart/add/', kind: '500' });
+    local.backend.faults.set({ path: '/api/v2/get/cart/add/', kind: '500' });
     expect(await api.cartAdd(P, kabab)).toEqual({ ok: false, message: null });
   });
 });
@@ -110,7 +100,7 @@ describe('seed catalogue', () => {
     expect(stores.some((s) => s.state === 0 && s.pre_order === 1)).toBe(true);
     expect(stores.some((s) => s.state === 0 && s.pre_order !== 1)).toBe(true);
     for (const s of stores) {
-      expect(String(s.bgimg)).toBe(`${backend.url}/img/store-${s.id}.png`);
+      expect(String(s.bgimg)).toBe(`${local.backend.url}/img/store-${s.id}.png`);
       for (const m of catalog.menusOf(s.id)) {
         expect(catalog.menu(m.id)).toEqual(m);
         for (const p of catalog.productsOfMenu(m.id)) {
