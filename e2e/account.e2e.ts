@@ -1,19 +1,11 @@
 import { userOf } from '../dev-backend/routes/app';
 import { expect } from './expect';
 import type { E2ETest, T } from './harness';
+import { untilTrue as until } from './roads';
 
 const DEMO = '09120000000';
 const FRESH = '09125550101';
 const signedIn = (phone: string) => ({ user_Phone: phone, user_City: '1', app_RTL: 'true' });
-
-async function until(what: string, check: () => boolean | Promise<boolean>, ms = 10000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const visible = (t: T, testId: string) =>
   t.page.locator(`[data-testid="${testId}"]`).locator('visible=true').first();

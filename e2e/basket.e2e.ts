@@ -1,33 +1,9 @@
 import type { LogEntry } from '../dev-backend/server';
 import { expect } from './expect';
 import type { E2ETest, T } from './harness';
+import { byId, untilLogged as until, untilShows as shows } from './roads';
 
 const PHONE = '09120000000';
-
-const byId = (t: T, testID: string) =>
-  t.page.locator(`[data-testid="${testID}"]`).locator('visible=true').first();
-
-/** Waits until the backend has logged `n` requests that pass the test. */
-async function until(t: T, test: (e: LogEntry) => boolean, n = 1) {
-  const started = Date.now();
-  while (t.requests(test).length < n) {
-    if (Date.now() - started > 10000) throw new Error(`waited in vain for request ${n}`);
-    await t.page.waitForTimeout(50);
-  }
-}
-
-/** Waits until the element's text is exactly `text`. */
-async function shows(t: T, testID: string, text: string) {
-  const started = Date.now();
-  for (;;) {
-    const now = await byId(t, testID)
-      .textContent({ timeout: 500 })
-      .catch(() => null);
-    if (now === text) return;
-    if (Date.now() - started > 10000) throw new Error(`${testID} shows ${String(now)}, not ${text}`);
-    await t.page.waitForTimeout(100);
-  }
-}
 
 /**
  * Signs in as the demo user, opens the store from its home card and fills the cart: a number is

@@ -5,32 +5,10 @@ import { userOf } from '../dev-backend/routes/app';
 import type { LogEntry } from '../dev-backend/server';
 import { expect } from './expect';
 import type { E2ETest, T } from './harness';
+import { byId, untilLogged as until, untilShows as shows } from './roads';
 
 // The demo user: 320,000 toman of credit, a plus member.
 const PHONE = '09120000000';
-
-const byId = (t: T, testID: string) =>
-  t.page.locator(`[data-testid="${testID}"]`).locator('visible=true').first();
-
-async function until(t: T, test: (e: LogEntry) => boolean, n = 1) {
-  const started = Date.now();
-  while (t.requests(test).length < n) {
-    if (Date.now() - started > 10000) throw new Error(`waited in vain for request ${n}`);
-    await t.page.waitForTimeout(50);
-  }
-}
-
-async function shows(t: T, testID: string, text: string) {
-  const started = Date.now();
-  for (;;) {
-    const now = await byId(t, testID)
-      .textContent({ timeout: 500 })
-      .catch(() => null);
-    if (now === text) return;
-    if (Date.now() - started > 10000) throw new Error(`${testID} shows ${String(now)}, not ${text}`);
-    await t.page.waitForTimeout(100);
-  }
-}
 
 /** Home → the store's card → one kebab (185,000) → basket → delivery step (courier) → checkout. */
 async function toCheckout(t: T) {

@@ -1,5 +1,6 @@
 import { expect } from './expect';
 import type { E2ETest, T } from './harness';
+import { untilTrue as until } from './roads';
 
 const DEMO = '09120000000';
 const SIGNED_IN = { user_Phone: DEMO, user_City: '1', app_RTL: 'true' };
@@ -16,15 +17,6 @@ const HOME_ROUTES: [string, number][] = [
 ];
 
 const countOf = (t: T, route: string) => t.requests((e) => e.route === route).length;
-
-async function until(what: string, check: () => boolean | Promise<boolean>, ms = 10000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const visible = (t: T, testId: string) => t.page.locator(`[data-testid="${testId}"]`).locator('visible=true');
 

@@ -1,5 +1,6 @@
 import { expect } from './expect';
 import type { E2ETest, T } from './harness';
+import { untilTrue as until } from './roads';
 
 const DEMO = '09120000000';
 const SIGNED_IN = { user_Phone: DEMO, user_City: '1', app_RTL: 'true' };
@@ -15,15 +16,6 @@ const toman = (n: number) =>
   String(n)
     .replace(/\B(?=(\d{3})+(?!\d))/g, '٬')
     .replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-
-async function until(what: string, check: () => boolean | Promise<boolean>, ms = 10000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const visible = (t: T, selector: string) => t.page.locator(selector).locator('visible=true');
 const byId = (t: T, id: string) => visible(t, `[data-testid="${id}"]`);

@@ -1,6 +1,7 @@
 import type { LogEntry } from '../dev-backend/server';
 import { expect } from './expect';
 import type { E2ETest, T } from './harness';
+import { byId, untilLogged as until } from './roads';
 
 const PHONE = '09120000000';
 const KABAB = 101001;
@@ -14,19 +15,8 @@ async function atHome(t: T) {
   await byId(t, 'home').waitFor({ timeout: 20000 });
 }
 
-const byId = (t: T, testID: string) =>
-  t.page.locator(`[data-testid="${testID}"]`).locator('visible=true').first();
 const count = (t: T, test: (e: LogEntry) => boolean) => t.requests(test).length;
 const path = (p: string) => (e: LogEntry) => e.path === p;
-
-/** Waits until the backend has logged `n` requests that pass the test. */
-async function until(t: T, test: (e: LogEntry) => boolean, n = 1) {
-  const started = Date.now();
-  while (t.requests(test).length < n) {
-    if (Date.now() - started > 10000) throw new Error(`waited in vain for request ${n}`);
-    await t.page.waitForTimeout(50);
-  }
-}
 
 /** The three loads every product screen sends when it opens. */
 function productLoads(productId: number, storeId: number) {

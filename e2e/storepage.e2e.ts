@@ -1,6 +1,7 @@
 import type { LogEntry } from '../dev-backend/server';
 import { expect } from './expect';
 import type { E2ETest, T } from './harness';
+import { byId, untilLogged as until } from './roads';
 
 const PHONE = '09120000000';
 
@@ -16,18 +17,6 @@ async function openStore(t: T, storeId: number, name: string) {
   if (await message.count()) await message.getByText('بستن', { exact: true }).click();
   await card.click();
   await t.text(name).waitFor({ timeout: 20000 });
-}
-
-const byId = (t: T, testID: string) =>
-  t.page.locator(`[data-testid="${testID}"]`).locator('visible=true').first();
-
-/** Waits until the backend has logged a request whose path matches. */
-async function until(t: T, test: (e: LogEntry) => boolean, n = 1) {
-  const started = Date.now();
-  while (t.requests(test).length < n) {
-    if (Date.now() - started > 10000) throw new Error(`waited in vain for request ${n}`);
-    await t.page.waitForTimeout(50);
-  }
 }
 
 function startUpPaths(storeId: number, phone: string, firstMenu: number): string[] {
