@@ -4,18 +4,9 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { pop } from '../app/router';
 import { ScreenHeader } from '../home/ScreenHeader';
-import { useAlive } from '../lib/alive';
-import { useBackHandler } from '../platform/backButton';
 import { getMenuProducts, getSubCategories } from './api';
-import {
-  loadStore,
-  MarketCartButton,
-  ProductCards,
-  productsOnly,
-  showsCartButton,
-  useCountReader,
-} from './marketParts';
-import { isOpen, type MenuRecord, type ProductRecord, type StoreRecord } from './types';
+import { MarketCartButton, ProductCards, showsCartButton, useMarketList } from './marketParts';
+import { isOpen, type MenuRecord, type ProductRecord } from './types';
 
 /** The products whose name holds `search` exactly as typed (no trimming, case-sensitive). */
 export function filterByName(products: ProductRecord[], search: string): ProductRecord[] {
@@ -24,40 +15,25 @@ export function filterByName(products: ProductRecord[], search: string): Product
 }
 
 export function ResturantProductsList({ item }: { item?: MenuRecord }) {
-  const alive = useAlive();
-  const [products, setProducts] = useState<ProductRecord[]>([]);
-  const [data, setData] = useState<StoreRecord[]>([]);
-  const [count, setCount] = useState<unknown>('');
+  const { alive, products, store, count, readCount, showProducts, readStore } = useMarketList();
   const [search, setSearch] = useState('');
   // the sub-categories are read but not shown
   const [, setMenu] = useState<unknown[]>([]);
-  const readCount = useCountReader(setCount);
-
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
 
   useEffect(() => {
-    getMenuProducts(item?.store_id, item?.id).then(
-      (list) => {
-        if (alive.current) setProducts(productsOnly(list));
-      },
-      () => undefined,
-    );
+    void showProducts(getMenuProducts(item?.store_id, item?.id));
     getSubCategories(item?.id).then(
       (list) => {
         if (alive.current) setMenu(list);
       },
       () => undefined,
     );
-    loadStore(item?.store_id, setData, alive);
+    readStore(item?.store_id);
     readCount();
     // read once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const store = data[0];
   // a closed store's list is shown whole: the filter only narrows live cards
   const shown = isOpen(store) ? filterByName(products, search) : products;
   return (

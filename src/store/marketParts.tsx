@@ -1,9 +1,10 @@
 // What the two product lists of a market store share: the cart count, the cards and the cart button.
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../app/router';
+import { pop, push } from '../app/router';
 import { useAlive } from '../lib/alive';
+import { useBackHandler } from '../platform/backButton';
 import { getPhone } from '../platform/storage';
 import { getStoreById } from './api';
 import { ProductardM } from './cards/ProductardM';
@@ -41,6 +42,34 @@ export function loadStore(
       () => undefined,
     ),
   );
+}
+
+/**
+ * The state of a market product list: its products, the store record and the cart count; back
+ * goes one scene back. `showProducts` takes a list answer (a failed one keeps the old list).
+ */
+export function useMarketList() {
+  const alive = useAlive();
+  const [products, setProducts] = useState<ProductRecord[]>([]);
+  const [data, setData] = useState<StoreRecord[]>([]);
+  const [count, setCount] = useState<unknown>('');
+  const readCount = useCountReader(setCount);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  const showProducts = (answer: Promise<unknown[]>) =>
+    answer.then(
+      (list) => {
+        if (alive.current) setProducts(productsOnly(list));
+      },
+      () => undefined,
+    );
+  const readStore = (storeId: unknown) => loadStore(storeId, setData, alive);
+
+  return { alive, products, store: data[0], count, readCount, showProducts, readStore };
 }
 
 /** A list answer's records that can be drawn as cards (each needs to be an object). */
