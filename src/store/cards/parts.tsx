@@ -162,47 +162,42 @@ export function DescriptionLine({
   );
 }
 
-export function AddButton({
-  onPress,
-  testID,
-  size = 32,
-}: {
+interface SignButtonProps {
   onPress: () => void;
   testID: string;
   size?: number;
-}) {
+}
+
+function SignButton({
+  onPress,
+  testID,
+  size,
+  sign,
+  label,
+  style,
+}: Required<SignButtonProps> & { sign: string; label: string; style: object }) {
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="افزودن"
-      style={[styles.add, { width: size, height: size }]}
+      accessibilityLabel={label}
+      style={[style, { width: size, height: size }]}
     >
-      <Text style={styles.sign}>+</Text>
+      <Text style={styles.sign}>{sign}</Text>
     </Pressable>
   );
 }
 
-export function RemoveButton({
-  onPress,
-  testID,
-  size = 26,
-}: {
-  onPress: () => void;
-  testID: string;
-  size?: number;
-}) {
+export function AddButton({ onPress, testID, size = 32 }: SignButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="کاستن"
-      style={[styles.remove, { width: size, height: size }]}
-    >
-      <Text style={styles.sign}>-</Text>
-    </Pressable>
+    <SignButton onPress={onPress} testID={testID} size={size} sign="+" label="افزودن" style={styles.add} />
+  );
+}
+
+export function RemoveButton({ onPress, testID, size = 26 }: SignButtonProps) {
+  return (
+    <SignButton onPress={onPress} testID={testID} size={size} sign="-" label="کاستن" style={styles.remove} />
   );
 }
 
