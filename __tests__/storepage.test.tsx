@@ -268,6 +268,16 @@ describe('leaving', () => {
     expect(countOf(P.emptyAll)).toBe(0);
   });
 
+  it('back over the busy notice asks to leave; staying brings the notice back', async () => {
+    open({ store: { islate: 1 } });
+    await screen.findByTestId('busy-notice');
+    act(() => void dispatchBack());
+    expect(screen.getByTestId('leave-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByText('ادامه خرید'));
+    expect(screen.queryByTestId('leave-dialog')).toBeNull();
+    expect(screen.getByTestId('busy-notice')).toBeTruthy();
+  });
+
   it('"خروج" empties the cart and opens the category list whatever the token', async () => {
     open({}, { id: STORE_ID, status: 'alw' });
     await screen.findByText('کباب‌ها');

@@ -6,7 +6,7 @@ import { push, reset } from '../app/router';
 import { useAlive } from '../lib/alive';
 import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
-import { GiftIcon } from '../store/ResturantPageParts';
+import { GiftIcon } from '../store/ResturantPage/CouponStrip';
 import { toAmount } from '../store/types';
 import {
   basketLineAdd,

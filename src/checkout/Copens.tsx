@@ -10,7 +10,7 @@ import { toast } from '../platform/toast';
 import { getStoreCoupons } from '../store/api';
 import { attachCoupon } from '../store/cartApi';
 import { couponReachable } from '../store/pageRules';
-import { GiftIcon } from '../store/ResturantPageParts';
+import { GiftIcon } from '../store/ResturantPage/CouponStrip';
 import type { StoreCoupon } from '../store/types';
 import { getCartPrice } from './api';
 import { BackHeader, RED, styles as ui, withPhone } from './basketParts';

@@ -10,7 +10,7 @@ import { getStoreById } from './api';
 import { ProductardM } from './cards/ProductardM';
 import { ProductardMclose } from './cards/ProductardMclose';
 import { getCartCount } from './cartApi';
-import { BasketIcon } from './ResturantPageParts';
+import { BasketIcon } from './ResturantPage/CartBar';
 import { isEmptyCount, isOpen, type ProductRecord, type StoreRecord } from './types';
 
 /** Re-reads the cart count into `setCount` (its `data` field); a failed read keeps the old one. */

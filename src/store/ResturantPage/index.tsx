@@ -1,0 +1,60 @@
+// The store page: one store, its menus and products, the cart bar, pre-order and coupons.
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBackHandler } from '../../platform/backButton';
+import { isEmptyCount, isMarketLayout } from '../types';
+import { CartBar } from './CartBar';
+import { MarketBody, MarketHeader } from './MarketBody';
+import { RestaurantBody, RestaurantHeader } from './RestaurantBody';
+import { StoreDialogs } from './StoreDialogs';
+import { useStorePage } from './useStorePage';
+
+export interface ResturantPageProps {
+  /** the store's id, number or text */
+  id?: unknown;
+  /** the origin token of the card that opened the page */
+  status?: unknown;
+}
+
+export function ResturantPage({ id, status }: ResturantPageProps) {
+  const page = useStorePage(id, status);
+  const { store } = page;
+
+  useBackHandler(() => {
+    page.leave();
+    return true;
+  });
+
+  // the dialogs belong to the page whatever it draws, the loading page included
+  if (!store) {
+    return (
+      <View style={[styles.page, styles.loading]} testID="store-loading">
+        <ActivityIndicator size="large" color="#d61739" />
+        <StoreDialogs page={page} />
+      </View>
+    );
+  }
+
+  const market = isMarketLayout(store);
+  return (
+    <View style={styles.page} testID="store-page">
+      {market ? <MarketHeader page={page} store={store} /> : <RestaurantHeader page={page} store={store} />}
+      <ScrollView style={styles.fill}>
+        {market ? <MarketBody page={page} store={store} /> : <RestaurantBody page={page} store={store} />}
+        <View style={styles.footSpace} />
+      </ScrollView>
+      {!isEmptyCount(page.cart.count) ? (
+        <CartBar count={page.cart.count} total={page.cart.total} onPress={page.pressCartBar} />
+      ) : null}
+      <StoreDialogs page={page} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  footSpace: { height: 100 },
+});
