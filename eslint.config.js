@@ -5,7 +5,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*'] },
   {
-    files: ['__tests__/**', 'test-utils/**', 'jest.setup.js'],
+    files: ['__tests__/**', 'test-utils/**', 'jest.setup.js', 'jest.afterEnv.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -5,7 +5,8 @@ import { pop, push, reset } from '../app/router';
 import { useAlive } from '../lib/alive';
 import { useBackHandler } from '../platform/backButton';
 import { isConnected } from '../platform/connectivity';
-import { getPhone, storage } from '../platform/storage';
+import { getPhone } from '../platform/storage';
+import { session } from '../data/session';
 import { getCitys, updateCity } from './api';
 import type { CityRecord } from './types';
 import { GLYPH, PinIcon, GREY, Header, styles as ui } from './ui';
@@ -61,12 +62,12 @@ function CityList({ kind }: { kind: Kind }) {
     const id = String(city.id);
     if (kind === 'signup') {
       updateCity(city.id, phone || ((await getPhone()) ?? ''));
-      await storage.set('user_City', id);
+      await session.setCity(id);
       if (alive.current) push('addresslistfirst');
       return;
     }
     // the store finishes writes before later reads, so the next screen sees this city
-    void storage.set('user_City', id);
+    void session.setCity(id);
     if (kind === 'change') push('addresslistsecend');
     else reset('root');
   };

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import type { CurrentAddress } from '../home/types';
+import { session } from '../data/session';
 import { useAlive } from '../lib/alive';
 import { storage } from '../platform/storage';
 import { push, reset, type SceneKey } from './router';
@@ -22,7 +23,7 @@ import { getUserInfo } from './user';
 
 /** Removes the stored phone number without waiting and shows sign-in. */
 export function logout(): void {
-  void storage.remove('user_Phone');
+  void session.signOut();
   reset('auth');
 }
 

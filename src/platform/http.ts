@@ -27,6 +27,14 @@ export interface FilePart {
 }
 export type PartValue = string | number | boolean | FilePart | null | undefined;
 
+// Embedding, override and isolate controls in backend text would reorder the app's own layout
+// (a time or a price read backwards); they carry nothing the app shows, so they go at the door.
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+function stripBidi(_key: string, value: unknown): unknown {
+  return typeof value === 'string' ? value.replace(BIDI_CONTROLS, '') : value;
+}
+
 async function send<T>(path: string, init: RequestInit): Promise<Answer<T>> {
   let res: Response;
   try {
@@ -37,7 +45,7 @@ async function send<T>(path: string, init: RequestInit): Promise<Answer<T>> {
   const text = await res.text().catch(() => '');
   let data: T;
   try {
-    data = JSON.parse(text) as T;
+    data = JSON.parse(text, stripBidi) as T;
   } catch {
     throw new RequestError('answer is not JSON', res.status);
   }

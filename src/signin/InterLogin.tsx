@@ -2,9 +2,9 @@ import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
+import { session } from '../data/session';
 import { useAlive } from '../lib/alive';
 import { normalizePhone } from '../lib/digits';
-import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { loginWithPassword } from './api';
 import { answerFailed, failureText } from './outcome';
@@ -35,7 +35,7 @@ export function InterLogin() {
     if (answerFailed(reply)) {
       toast('danger', failureText(reply));
     } else if (reply.status === 200) {
-      await storage.set('user_Phone', number);
+      await session.signIn(number);
       if (alive.current) push('intername');
     } else if (reply.status === 302) {
       toast('danger', 'شماره همراه یا رمز عبور نادرست است');

@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
+import { session } from '../data/session';
 import { useAlive } from '../lib/alive';
 import { normalizePhone, toAsciiDigits } from '../lib/digits';
-import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { loginWithToken, sendToken } from './api';
 import { answerFailed, failureText } from './outcome';
@@ -65,7 +65,7 @@ export function InterToken(props: { phone?: string }) {
       if (answerFailed(reply)) {
         toast('danger', failureText(reply));
       } else if (reply.status === 200) {
-        await storage.set('user_Phone', number);
+        await session.signIn(number);
         if (alive.current) push('intername');
       } else if (reply.status === 302) {
         toast('danger', 'رمز فعال سازی منقضی شده است');

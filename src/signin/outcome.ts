@@ -1,7 +1,7 @@
+import { OFFLINE_TEXT, SERVER_TEXT } from '../data/outcome';
 import type { Reply } from './types';
 
-export const OFFLINE_TEXT = 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید';
-export const SERVER_TEXT = 'سرور پاسخ درستی نداد. لطفا کمی بعد دوباره تلاش کنید';
+export { OFFLINE_TEXT, SERVER_TEXT };
 
 /** The post never reached the backend, or the backend answered with an error. */
 export function postFailed(r: Reply): boolean {

@@ -1,0 +1,62 @@
+/**
+ * The request lifecycle of every screen. Paths and records stay in each area's `api.ts`; this
+ * layer decides when an answer is shown, whether a write landed, and how often a press counts.
+ *
+ * Load (belongs to the screen instance; newest request wins; dropped after unmount):
+ *
+ *   const coins = useLoad(async () => getCoins((await session.phone()) ?? ''), []);
+ *   coins.data      // newest answer; a failed load keeps the one shown before
+ *   coins.loading; coins.failed; coins.reload()
+ *
+ *   // a failure shows a danger toast (LOAD_FAILED_TEXT unless `failText` says otherwise;
+ *   // `failText: false` for a badge or hint the user never asked for). Deps re-run the load:
+ *   const list = useLoad(() => getProducts(storeId, tab), [tab], { enabled: tab !== '' });
+ *   // merge into form state instead of reading `data`:
+ *   useLoad(() => getUserInfo(phone), [], { onData: (u) => setName(u.name ?? '') });
+ *
+ *   // imperative loads (a tab press, a search, a re-read after a write) share one slot, so
+ *   // the newest of them wins; undefined means overtaken or screen gone:
+ *   const products = useLatest();
+ *   const out = await products(() => getMenu(storeId, tabId));
+ *   if (out?.ok) setProducts(out.data);
+ *
+ * Write (api.ts decides, the screen guards and reports):
+ *
+ *   // api.ts: one decided write per backend path, with the answer's own success field
+ *   export const buyVip = (phone: string) =>
+ *     decide(() => get(apiPath`/api/v1/vip/charge/${phone}`), (d) => d?.status === 'ok');
+ *
+ *   // screen: one press per request; a failure is toasted "danger" and nothing moves on
+ *   const buy = useSubmit();
+ *   <Button busy={buy.busy} onPress={async () => {
+ *     const r = await buy.run(() => buyVip(phone), { failText: 'optional own text' });
+ *     if (!r?.ok) return;           // ignored press, failure (already reported) or screen gone
+ *     toast('success', '...');      // success exactly as the screen's own rule gives it
+ *   }} />
+ *   // per-row deletes and toggles: const del = useSubmitEach<string>(); del.run(id, task); del.busy(id)
+ *
+ * Session: `session.phone()` / `session.city()` read the stored keys once and keep the copy;
+ * sign-in, log-out and city change go through `session.signIn/signOut/setCity` (the only writers),
+ * so every request still carries what the stored key holds.
+ *
+ * Why our own hooks and not @tanstack/react-query: screens here must share nothing (no cache
+ * between scene instances, no retry, no refetch on focus or reconnect), which turns off what
+ * that library is for, and its mutations do not ignore a second press in the same tick (busy is
+ * state, set after the render). What is left is a sequence number per slot and a mounted flag:
+ * about a hundred lines here against some 13 KB gzip of initial web JavaScript, and screens that
+ * merge an answer into typed state keep doing so.
+ */
+export { useLatest, useLoad, type Load, type LoadOptions, type Settled, type UseLoadOptions } from './load';
+export { listIn, recordOf, ShapeError } from './lists';
+export {
+  type Accept,
+  decide,
+  type Failure,
+  failureText,
+  LOAD_FAILED_TEXT,
+  OFFLINE_TEXT,
+  SERVER_TEXT,
+  type WriteResult,
+} from './outcome';
+export { session } from './session';
+export { report, type SubmitOptions, useSubmit, useSubmitEach } from './write';

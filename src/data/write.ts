@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { toast } from '../platform/toast';
+import { failureText, type WriteResult } from './outcome';
+
+export interface SubmitOptions {
+  /** the danger text of a failure, when the screen has its own; else the outcome's default */
+  failText?: string | ((r: Extract<WriteResult, { ok: false }>) => string);
+}
+
+/** Reports a failed write with a danger toast; a success is left to the screen. */
+export function report<T>(r: WriteResult<T>, opts: SubmitOptions = {}): WriteResult<T> {
+  if (!r.ok) {
+    const { failText } = opts;
+    toast('danger', typeof failText === 'function' ? failText(r) : (failText ?? failureText(r)));
+  }
+  return r;
+}
+
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+async function settle<T>(task: () => Promise<WriteResult<T>>): Promise<WriteResult<T>> {
+  try {
+    return await task();
+  } catch {
+    // a task is made of decided writes; anything thrown past them still means it did not land
+    return { ok: false, failure: 'offline', status: null };
+  }
+}
+
+/**
+ * The submit guard of one button: while its task is under way further presses are ignored.
+ * `run` resolves to the task's result, reported when it failed, or to undefined when the press
+ * was ignored or the screen is gone (so the screen neither moves on nor shows anything).
+ */
+export function useSubmit() {
+  const mounted = useMounted();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = useCallback(
+    async <T>(
+      task: () => Promise<WriteResult<T>>,
+      opts?: SubmitOptions,
+    ): Promise<WriteResult<T> | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      const r = report(await settle(task), opts);
+      running.current = false;
+      if (!mounted.current) return undefined;
+      setBusy(false);
+      return r;
+    },
+    [mounted],
+  );
+  return { busy, run };
+}
+
+/**
+ * One submit guard per key (a delete or toggle on each row of a list): a press on a row whose
+ * request is under way is ignored; other rows stay free.
+ */
+export function useSubmitEach<K extends string | number = string>() {
+  const mounted = useMounted();
+  const running = useRef(new Set<K>());
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<K>>(new Set());
+  const run = useCallback(
+    async <T>(
+      key: K,
+      task: () => Promise<WriteResult<T>>,
+      opts?: SubmitOptions,
+    ): Promise<WriteResult<T> | undefined> => {
+      if (running.current.has(key)) return undefined;
+      running.current.add(key);
+      setBusyKeys(new Set(running.current));
+      const r = report(await settle(task), opts);
+      running.current.delete(key);
+      if (!mounted.current) return undefined;
+      setBusyKeys(new Set(running.current));
+      return r;
+    },
+    [mounted],
+  );
+  const busy = useCallback((key: K) => busyKeys.has(key), [busyKeys]);
+  return { busy, run };
+}
