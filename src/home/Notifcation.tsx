@@ -8,7 +8,7 @@ import { formatJalali, parseDate } from '../lib/jalali';
 import { useBackHandler } from '../platform/backButton';
 import { getPhone } from '../platform/storage';
 import { getMessages } from './api';
-import { openMessageLink } from './links';
+import { followMessageLink, hasMessageLink } from './homeLinks';
 import { ScreenHeader } from './ScreenHeader';
 import { useStoredList } from './useStoredList';
 import type { MessageRecord } from './types';
@@ -36,7 +36,7 @@ export function Notifcation() {
 /** One message: picture, text, the link line when there is a link, and its Jalali date. */
 export function Messages({ data }: { data: MessageRecord }) {
   const date = parseDate(data.time);
-  const hasLink = data.link != null && data.link !== '';
+  const hasLink = hasMessageLink(data.link);
   return (
     <View testID={`message-${String(data.id)}`} style={styles.card}>
       {typeof data.image === 'string' && data.image !== '' ? (
@@ -46,7 +46,7 @@ export function Messages({ data }: { data: MessageRecord }) {
       )}
       <Text style={styles.text}>{data.description ?? ''}</Text>
       {hasLink && (
-        <Pressable onPress={() => openMessageLink(data.link)} hitSlop={6}>
+        <Pressable onPress={() => followMessageLink(data.link)} hitSlop={6}>
           <Text style={styles.link}>رفتن به لینک</Text>
         </Pressable>
       )}

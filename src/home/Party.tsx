@@ -8,7 +8,8 @@ import { getCity, getPhone } from '../platform/storage';
 import type { ProductRecord } from '../store/types';
 import { getCurrentAddress, getPartyProducts, getSectionBanners } from './api';
 import { Countdown } from './Countdown';
-import { openBanner } from './links';
+import { openBanner } from './homeLinks';
+import { hasPriceBefore } from './price';
 import { AddMark, Padlock } from './pictures';
 import type { BannerRecord } from './types';
 
@@ -86,7 +87,7 @@ export function Party() {
 export function PartyCard({ data }: { data: ProductRecord }) {
   const storeOpen = data.store_state === 1;
   const closed = data.state !== 1 || !storeOpen;
-  const discounted = Number(data.offprice) !== 0;
+  const discounted = hasPriceBefore(data.offprice);
   const badge = discounted ? discountBadge(data.price, data.offprice) : null;
   return (
     <Pressable

@@ -1,10 +1,15 @@
-// Where the links of home lead: banners, the in-app message and the address that launched the app.
+// Where the links of home and discovery lead: banners of the carousel, the strips and the party,
+// message links of the dialog and the list, and the address that launched the app.
+import { config } from '../app/config';
 import { push } from '../app/router';
-import { openUrl } from '../platform/links';
+import { openOutsidePage } from '../platform/links';
 import type { BannerRecord } from './types';
 
-/** Store ids are whole positive numbers; anything else in a launch address is not a store. */
+/** Store ids are whole positive numbers; anything else opens no store page. */
 const STORE_ID = /^[1-9][0-9]{0,9}$/;
+
+const isStoreId = (v: unknown): v is string | number =>
+  (typeof v === 'number' || typeof v === 'string') && STORE_ID.test(String(v));
 
 /**
  * The store named by a launch address: its last path segment, read without query or fragment
@@ -24,19 +29,29 @@ export function launchStoreId(url: string | null | undefined): string | null {
   return STORE_ID.test(last) ? last : null;
 }
 
-/** A banner: type 1 is an outside address, any other type names a store. */
+function openStore(id: unknown): void {
+  if (isStoreId(id)) push('resturantpage', { id });
+}
+
+function openAddress(url: unknown): void {
+  void openOutsidePage(url, config.apiBase);
+}
+
+/** A banner: `type` 1 is an outside address, any other type names a store. */
 export function openBanner(banner: BannerRecord): void {
-  if (banner.type === 1) {
-    void openUrl(banner.linkorid);
-    return;
-  }
-  push('resturantpage', { id: banner.linkorid });
+  if (banner.type === 1) openAddress(banner.linkorid);
+  else openStore(banner.linkorid);
+}
+
+/** A message link is a non-empty text; a number counts as its digits. */
+export function hasMessageLink(link: unknown): link is string | number {
+  return (typeof link === 'string' && link !== '') || (typeof link === 'number' && Number.isFinite(link));
 }
 
 /** A message link: fewer than 5 characters is a store id, anything longer an address. */
-export function followMessageLink(link: string | null | undefined): void {
-  if (link == null || link === '') return;
+export function followMessageLink(link: unknown): void {
+  if (!hasMessageLink(link)) return;
   const text = String(link);
-  if (text.length < 5) push('resturantpage', { id: text });
-  else void openUrl(text);
+  if (text.length < 5) openStore(text);
+  else openAddress(text);
 }

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backendUrl } from '../app/config';
 import { apiPath } from '../lib/path';
+import { hasMessageLink } from './homeLinks';
 import type { MessageRecord } from './types';
 
 interface Props {
@@ -14,7 +15,7 @@ interface Props {
 }
 
 export function InAppMessage({ data, onGo, onClose }: Props) {
-  const hasLink = data.link != null && data.link !== '';
+  const hasLink = hasMessageLink(data.link);
   return (
     <View style={styles.veil} testID="in-app-message">
       <View style={styles.box}>

@@ -7,7 +7,7 @@ import { push } from '../app/router';
 import { getCity, getPhone } from '../platform/storage';
 import type { StoreRecord } from '../store/types';
 import { getSectionBanners, getStoresOfKind } from './api';
-import { openBanner } from './links';
+import { openBanner } from './homeLinks';
 import { SECTIONS, type SectionDef } from './sectionTable';
 import { StoreCard, StoreCardEmpty } from './StoreCards';
 import type { BannerRecord } from './types';

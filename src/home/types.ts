@@ -42,8 +42,8 @@ export interface MessageRecord {
   id: number;
   image?: string;
   description?: string;
-  /** empty or null: none; fewer than 5 characters: a store id; otherwise an address */
-  link?: string | null;
+  /** empty or null: none; fewer than 5 characters (a number as its digits): a store id; otherwise an address */
+  link?: string | number | null;
   /** the message's date (list answer only) */
   time?: string;
 }

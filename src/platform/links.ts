@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { isAllowedUrl } from './linkRules';
+import { isAllowedUrl, isBackendApiUrl } from './linkRules';
 
 export { isAllowedUrl } from './linkRules';
 
@@ -13,6 +13,12 @@ export async function openUrl(url: unknown): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** An address from the backend's content (banners, messages); its own `/api/` paths never open. */
+export async function openOutsidePage(url: unknown, backendBase: string): Promise<boolean> {
+  if (typeof url !== 'string' || isBackendApiUrl(url, [backendBase])) return false;
+  return openUrl(url);
 }
 
 /** The address that launched the app, if any. */

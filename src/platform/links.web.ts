@@ -1,4 +1,4 @@
-import { isAllowedUrl } from './linkRules';
+import { isAllowedUrl, isBackendApiUrl } from './linkRules';
 
 export { isAllowedUrl } from './linkRules';
 
@@ -22,6 +22,24 @@ export async function openUrl(url: unknown): Promise<boolean> {
     } catch {
       // a page that is already cross-origin cannot reach back either
     }
+  }
+  return true;
+}
+
+/**
+ * An address from the backend's content (banners, messages): opened without a handle on this
+ * window even on this origin, and never one of the backend's own `/api/` paths.
+ */
+export async function openOutsidePage(url: unknown, backendBase: string): Promise<boolean> {
+  if (!isAllowedUrl(url) || isBackendApiUrl(url, [backendBase, window.location.origin])) return false;
+  const target = url.trim();
+  if (APP_SCHEMES.test(target)) return false;
+  const w = window.open(target, '_blank');
+  if (!w) return false;
+  try {
+    w.opener = null;
+  } catch {
+    // a page that is already cross-origin cannot reach back either
   }
   return true;
 }
