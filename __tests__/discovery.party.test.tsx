@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { StyleSheet } from 'react-native';
 
 import { Party } from '../src/home/Party';
 import { mockFetch, type Answer, type FetchMock } from '../test-utils/fetchMock';
@@ -107,6 +108,9 @@ describe('party products', () => {
     [400, 300, '۳۰۰', '۴۰۰ تومان', '25%'],
     [300, 100, '۱۰۰', '۳۰۰ تومان', '67%'],
     [0, 300, '۳۰۰ تومان', null, null],
+    [undefined, 300, '۳۰۰ تومان', null, null],
+    [null, 300, '۳۰۰ تومان', null, null],
+    ['abc', 300, '۳۰۰ تومان', null, null],
   ])(
     'offprice %s and price %s show %s, struck %s and badge %s',
     async (offprice, price, first, struck, badge) => {
@@ -114,7 +118,11 @@ describe('party products', () => {
       renderHosted(Party);
       const card = await screen.findByTestId('party-card-1');
       expect(within(card).getByText(first)).toBeTruthy();
-      if (struck) expect(within(card).getByText(struck)).toBeTruthy();
+      const lined = within(card)
+        .queryAllByText(/.*/)
+        .filter((t) => StyleSheet.flatten(t.props.style)?.textDecorationLine === 'line-through')
+        .map((t) => t.props.children);
+      expect(lined).toEqual(struck ? [struck] : []);
       expect(
         within(card)
           .queryAllByText(/%$/)

@@ -301,13 +301,18 @@ describe('banners and categories', () => {
 
 describe('the last-order card', () => {
   const FAILED = 'تراکنش شما برای این سفارش ناموفق بوده است';
-  it.each([
+  const CARDS: [number, string, string | null, string, string][] = [
     [1, 'در انتظار پرداخت', 'analysis.png', ' سفارش شما توسط رستوران بررسی نشده است', 'پرداخت نشده'],
     [2, 'پرداخت شده', 'frying-pan.png', ' سفارش شما در حال آماده سازی میباشد', ' پیگیری سفارش'],
     [3, FAILED, 'moped.png', '', 'دیدن پیک روی نقشه'],
+    [3, 'پرداخت شده', 'moped.png', ' سفارش شما در حال ارسال میباشد', 'دیدن پیک روی نقشه'],
     [4, 'پرداخت شده', null, '', ' پیگیری سفارش'],
     [6, 'پرداخت شده', 'frying-pan.png', '  پیک در انتظار دریافت سفارش در رستوران است', ' پیگیری سفارش'],
-  ])('state %p, %p', async (state, payment, picture, line, button) => {
+  ];
+  // the backend may send the state as its digits: the whole card reads it as the number
+  it.each(
+    CARDS.flatMap(([state, ...rest]) => [[state, ...rest] as const, [String(state), ...rest] as const]),
+  )('state %p, %p', async (state, payment, picture, line, button) => {
     await start(PHONE, {
       lastOrder: { data: { state, payment_status: payment }, store: { name: 'پیتزا دیدی' } },
     });
@@ -325,6 +330,7 @@ describe('the last-order card', () => {
     ['no order', { data: null, store: { name: 'x' } }],
     ['no store', { data: { state: 2 }, store: null }],
     ['a cancelled order', { data: { state: 5, payment_status: '' }, store: { name: 'x' } }],
+    ['a cancelled order sent as text', { data: { state: '5', payment_status: '' }, store: { name: 'x' } }],
   ])('shows no card for %s', async (_n, lastOrder) => {
     await start(PHONE, { lastOrder });
     expect(screen.queryByTestId('last-order')).toBeNull();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { config } from '../src/app/config';
 import { push } from '../src/app/router';
@@ -159,6 +159,23 @@ describe('search product card', () => {
     expect(within(off).getByText('۱۲۰٬۰۰۰ تومان').props.style).toEqual(
       expect.objectContaining({ textDecorationLine: 'line-through' }),
     );
+  });
+
+  it.each([
+    ['no offprice', {}],
+    ['offprice null', { offprice: null }],
+    ['an empty offprice', { offprice: '' }],
+    ['an offprice that is no number', { offprice: 'abc' }],
+  ])('shows the plain price line with %s', async (_what, extra) => {
+    const p: Record<string, unknown> = { ...product(3, 'بی‌قیمت‌قبل', { price: 90000 }), ...extra };
+    if (!('offprice' in extra)) delete p.offprice;
+    await showProducts([p]);
+    const card = screen.getByTestId('product-result-3');
+    expect(within(card).getByText('۹۰٬۰۰۰ تومان')).toBeTruthy();
+    const struck = within(card)
+      .queryAllByText(/.*/)
+      .filter((t) => StyleSheet.flatten(t.props.style)?.textDecorationLine === 'line-through');
+    expect(struck).toEqual([]);
   });
 
   it('shows no add mark with count 0 and still opens the detail with the whole record', async () => {

@@ -9,6 +9,7 @@ import { useBackHandler } from '../platform/backButton';
 import { getCity, getPhone } from '../platform/storage';
 import type { ProductRecord, StoreRecord } from '../store/types';
 import { getCityTags, searchProducts, searchStores, type SearchTag } from './api';
+import { hasPriceBefore } from './price';
 import { AddMark } from './pictures';
 import { ScreenHeader } from './ScreenHeader';
 import { StoreCardV } from './StoreCards';
@@ -129,7 +130,7 @@ export function SearchProductCard({ data }: { data: ProductRecord }) {
   const [failed, setFailed] = useState(false);
   const uri =
     failed || typeof data.image !== 'string' || data.image === '' ? backendUrl('/defimg.jpeg') : data.image;
-  const discounted = Number(data.offprice) !== 0;
+  const discounted = hasPriceBefore(data.offprice);
   return (
     <Pressable
       testID={`product-result-${asText(data.id)}`}

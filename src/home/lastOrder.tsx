@@ -23,6 +23,12 @@ const STATUS_LINE: Record<number, string> = {
   6: '  پیک در انتظار دریافت سفارش در رستوران است',
 };
 
+/** The order state code, 1 to 6, whether the backend sends it as a number or as its digits. */
+export function lastOrderState(v: unknown): number | null {
+  const n = typeof v === 'string' && /^\s*\d+\s*$/.test(v) ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
 interface Props {
   orderok: LastOrderRecord | null | undefined;
   store: { name?: string } | null | undefined;
@@ -30,11 +36,11 @@ interface Props {
 
 /** Nothing without an order and its store, and nothing for a cancelled order. */
 export function LastOrderCard({ orderok, store }: Props) {
-  if (!orderok || typeof orderok !== 'object' || !store || typeof store !== 'object' || orderok.state === 5)
-    return null;
-  const state = orderok.state ?? -1;
-  const picture = PICTURE[state];
-  const line = orderok.payment_status === PAYMENT_FAILED ? '' : (STATUS_LINE[state] ?? '');
+  if (!orderok || typeof orderok !== 'object' || !store || typeof store !== 'object') return null;
+  const state = lastOrderState(orderok.state);
+  if (state === 5) return null;
+  const picture = state === null ? undefined : PICTURE[state];
+  const line = orderok.payment_status === PAYMENT_FAILED || state === null ? '' : (STATUS_LINE[state] ?? '');
   const unpaid = orderok.payment_status === PAYMENT_PENDING;
   const open = () => push('orderlist');
   return (
