@@ -177,18 +177,25 @@ describe('line operations', () => {
     await waitFor(() => expect(fetchMock.paths()).toContain(P.remove(id)));
   });
 
-  it('a failed re-read puts the lines back rather than showing an empty basket', async () => {
+  it.each<[string, Answer]>([
+    ['fails', { fail: true }],
+    ['is not JSON', { text: '<html>' }],
+    ['has no data list', { json: { order_limit: 80000 } }],
+    ['answers 500', { json: { data: [KEBAB] }, status: 500 }],
+  ])('a re-read after a change that %s shows no line from before and says so', async (_n, items) => {
     open();
     await screen.findByText('چلوکباب کوبیده');
     await settle();
-    fetchMock.on({ path: P.items, answer: { fail: true } }, { path: /bascket/, answer: { fail: true } });
+    fetchMock.on({ path: P.items, answer: items });
     fireEvent.press(screen.getByTestId('line-remove-8'));
-    expect(screen.queryByTestId('line-7')).toBeNull();
     await waitFor(() => expect(reads()).toHaveLength(6));
-    expect(await screen.findByTestId('line-7')).toBeTruthy();
-    expect(screen.getByTestId('line-8')).toBeTruthy();
+    expect(await screen.findByText('سبد خرید خوانده نشد، لطفا دوباره وارد سبد خرید شوید')).toBeTruthy();
+    expect(screen.getByTestId('toast-danger')).toBeTruthy();
+    expect(screen.queryByTestId('line-7')).toBeNull();
+    expect(screen.queryByTestId('line-8')).toBeNull();
+    expect(screen.getByTestId('footer-grey')).toBeTruthy();
     act(() => void dispatchBack());
-    expect(history()).toEqual(['bascket', 'resturantpage']);
+    expect(history()).toEqual(['home']);
   });
 
   it('back between a change and the lines answer resets into root', async () => {

@@ -201,7 +201,37 @@ describe('start-up and the invoice', () => {
     expect(screen.getByText('انتخاب درگاه پرداخت')).toBeTruthy();
     expect(screen.queryByTestId(/^gate-(mellat|pasargad|parsian|zarin)$/)).toBeNull();
     await pressPay();
-    expect(await screen.findByText('سفارش شما ثبت گردیده و سبد شما خالی است')).toBeTruthy();
+    expect(await screen.findByText('مبلغ سفارش دریافت نشد، لطفا دوباره وارد این صفحه شوید')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    [
+      'amounts that are no numbers show as nothing',
+      { data: 'abc', price: null, vip_send_offer: null, vip_cart_offer: 'abc' },
+      { payable: '', gross: '', coins: '', 'plus-send': '', 'plus-cart': '' },
+    ],
+    [
+      'a courier fee that is no number leaves the courier payable empty',
+      { data: 120000, price: 'NaN', vip_send_offer: 0, vip_cart_offer: 0 },
+      { payable: '', gross: '140000 تومان', coins: '120 عدد', 'plus-send': '0 تومان' },
+    ],
+    [
+      'large amounts are written out in full',
+      { data: 1e21, price: 0, vip_send_offer: 1e21, vip_cart_offer: 2.5e22 },
+      {
+        payable: '۱٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰ تومان',
+        coins: '1000000000000000000 عدد',
+        'plus-send': '1000000000000000000000 تومان',
+        'plus-cart': '25000000000000000000000 تومان',
+      },
+    ],
+  ])('%s', async (_n, quote, rows) => {
+    await open({ quote: { json: quote }, summary: { json: { data: 0, offprice: 20000 } } });
+    for (const [id, text] of Object.entries(rows)) {
+      const el = screen.getByTestId(id.startsWith('plus') ? id : `invoice-${id}`);
+      expect([id, el.props.children]).toEqual([id, text]);
+    }
+    expect(screen.queryAllByText(/null|NaN|abc|e\+|undefined|Infinity/)).toEqual([]);
   });
 });
 
@@ -326,6 +356,56 @@ describe('the pay decision', () => {
     if (gate) fireEvent.press(screen.getByTestId(`gate-${gate}`));
     await pressPay();
     expect(await screen.findByText('سفارش شما ثبت گردیده و سبد شما خالی است')).toBeTruthy();
+    expect(payPaths()).toEqual([]);
+    expect(mockLinks.opened).toEqual([]);
+  });
+
+  it.each<[string, Answer]>([
+    ['fails', { fail: true }],
+    ['answers 500', { json: { data: 0, price: 0 }, status: 500 }],
+    ['is not JSON', { text: '<html>' }],
+    ['has no total', { json: { price: 15000, vip_send_offer: 0, vip_cart_offer: 0 } }],
+    ['has not answered yet', { pending: new Promise<Answer>(() => undefined) }],
+  ])(
+    'a start-up quote that %s: the pay button says it could not be loaded, never that an order exists',
+    async (_n, quote) => {
+      await open({ quote, user: { json: { wallet: 900000 } } });
+      await walletOn();
+      fireEvent.press(screen.getByTestId('gate-mellat'));
+      await pressPay();
+      expect(await screen.findByText('مبلغ سفارش دریافت نشد، لطفا دوباره وارد این صفحه شوید')).toBeTruthy();
+      expect(screen.getByTestId('toast-danger')).toBeTruthy();
+      expect(screen.queryByText('سفارش شما ثبت گردیده و سبد شما خالی است')).toBeNull();
+      expect(payPaths()).toEqual([]);
+      expect(mockLinks.opened).toEqual([]);
+    },
+  );
+
+  it('a code quote with a total stands in for a start-up quote that failed', async () => {
+    await open({ quote: { fail: true } });
+    fireEvent.changeText(screen.getByTestId('offer-code'), 'DIDI');
+    await act(async () => fireEvent.press(screen.getByText('تایید کد')));
+    await waitFor(() => expect(shown('invoice-payable')).toBe('۱۱۵٬۰۰۰ تومان'));
+    fireEvent.press(screen.getByTestId('gate-mellat'));
+    await pressPay();
+    await waitFor(() => expect(mockLinks.opened).toHaveLength(1));
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a negative total', { data: -5000, price: 0 }, 1],
+    ['a total that is text', { data: 'abc', price: 0 }, 1],
+    ['a total of null', { data: null, price: 0 }, 2],
+    ['a courier fee that is no number', { data: 120000, price: null }, 1],
+    ['a negative courier fee above the total', { data: 10000, price: -15000 }, 1],
+  ])('%s is refused with a danger toast; nothing is sent', async (_n, quote, receive) => {
+    await open({ quote: { json: quote }, user: { json: { wallet: 900000 } } }, { ...COURIER, receive });
+    for (const wallet of [false, true]) {
+      if (wallet) await walletOn();
+      else fireEvent.press(screen.getByTestId('gate-mellat'));
+      await pressPay();
+      expect(await screen.findByText('مبلغ قابل پرداخت معتبر نیست')).toBeTruthy();
+      expect(screen.getByTestId('toast-danger')).toBeTruthy();
+    }
     expect(payPaths()).toEqual([]);
     expect(mockLinks.opened).toEqual([]);
   });

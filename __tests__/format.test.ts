@@ -1,6 +1,13 @@
 import { normalizePhone, toAsciiDigits, toPersianDigits } from '../src/lib/digits';
 import { formatJalali, weekdayEn } from '../src/lib/jalali';
-import { discountBadge, formatNumberFa, formatToman } from '../src/lib/money';
+import {
+  amountOf,
+  discountBadge,
+  formatNumberFa,
+  formatToman,
+  plainNumber,
+  plainToman,
+} from '../src/lib/money';
 import { apiPath, encodeSegment } from '../src/lib/path';
 
 describe('digits', () => {
@@ -37,9 +44,49 @@ describe('money', () => {
     [undefined, ''],
     ['abc', ''],
     [null, ''],
+    [-Infinity, ''],
+    ['', ''],
+    ['  ', ''],
+    [true, ''],
+    [{}, ''],
+    [[5], ''],
+    [1e21, '۱٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰ تومان'],
+    [-2.5e22, '-۲۵٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰ تومان'],
+    ['1e21', '۱٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰٬۰۰۰ تومان'],
+    [Number.MAX_SAFE_INTEGER, '۹٬۰۰۷٬۱۹۹٬۲۵۴٬۷۴۰٬۹۹۱ تومان'],
   ])('formatToman(%p)', (input, out) => expect(formatToman(input)).toBe(out));
 
   it('groups without the unit', () => expect(formatNumberFa(50000)).toBe('۵۰٬۰۰۰'));
+
+  it.each<[unknown, string, string]>([
+    [140000, '140000', '140000 تومان'],
+    [0, '0', '0 تومان'],
+    [-3000, '-3000', '-3000 تومان'],
+    [' 6000 ', '6000', '6000 تومان'],
+    [1e21, '1000000000000000000000', '1000000000000000000000 تومان'],
+    [2.5, '2.5', '2.5 تومان'],
+    [1e-7, '0.0000001', '0.0000001 تومان'],
+    [null, '', ''],
+    [undefined, '', ''],
+    ['abc', '', ''],
+    [NaN, '', ''],
+    [Infinity, '', ''],
+  ])('plainNumber(%p) is %p, plainToman %p', (input, plain, toman) => {
+    expect(plainNumber(input)).toBe(plain);
+    expect(plainToman(input)).toBe(toman);
+  });
+
+  it.each<[unknown, number | null]>([
+    [12, 12],
+    ['12', 12],
+    [' -4 ', -4],
+    ['', null],
+    ['12a', null],
+    [NaN, null],
+    [Infinity, null],
+    [null, null],
+    [false, null],
+  ])('amountOf(%p) is %p', (input, out) => expect(amountOf(input)).toBe(out));
 
   it.each([
     [80000, 100000, '20%'],

@@ -7,7 +7,7 @@ import { useAlive } from '../lib/alive';
 import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { GiftIcon } from '../store/ResturantPage/CouponStrip';
-import { toAmount } from '../store/types';
+import { amountOf } from '../lib/money';
 import {
   basketLineAdd,
   basketLineRemove,
@@ -38,6 +38,7 @@ export interface BascketProps {
 }
 
 export const NO_NOTE = 'بدون توضیحاتت';
+export const BASKET_UNREAD = 'سبد خرید خوانده نشد، لطفا دوباره وارد سبد خرید شوید';
 
 /** Whether the prop names a pre-order slot. */
 export function hasPreOrder(ordertime: unknown): boolean {
@@ -88,10 +89,6 @@ export function Bascket({ ordertime }: BascketProps) {
   // so quick taps end with the cart as the last read found it.
   const sent = useRef<Record<Read, number>>({ price: 0, lines: 0, coupon: 0 });
   const applied = useRef<Record<Read, number>>({ price: 0, lines: 0, coupon: 0 });
-  // The lines shown before an operation cleared them: put back when the re-read fails, so a lost
-  // read does not pass for an empty basket.
-  const hidden = useRef<CartLine[] | null>(null);
-
   const patch = (p: Partial<BasketState>) => {
     if (alive.current) setS((prev) => ({ ...prev, ...p }));
   };
@@ -103,7 +100,7 @@ export function Bascket({ ordertime }: BascketProps) {
     apply();
   };
 
-  const readAll = () => {
+  const readAll = (afterChange: boolean) => {
     const price = ++sent.current.price;
     withPhone((phone) =>
       getCartPrice(phone).then(
@@ -119,16 +116,14 @@ export function Bascket({ ordertime }: BascketProps) {
       getCartItems(phone).then(
         (a) =>
           newest('lines', lines, () => {
-            hidden.current = null;
             if (a.data.length === 0) patch({ lines: [], minimum: 0 });
             else patch({ lines: a.data, minimum: a.order_limit });
           }),
-        () => {
-          if (lines !== sent.current.lines || hidden.current === null) return;
-          const back = hidden.current;
-          hidden.current = null;
-          patch({ lines: back });
-        },
+        () =>
+          // the lines stay cleared: those from before the change may no longer be on the server
+          newest('lines', lines, () => {
+            if (afterChange) toast('danger', BASKET_UNREAD, 3000);
+          }),
       ),
     );
     const coupon = ++sent.current.coupon;
@@ -143,7 +138,7 @@ export function Bascket({ ordertime }: BascketProps) {
     );
   };
 
-  const startUp = useEffectEvent(readAll);
+  const startUp = useEffectEvent(() => readAll(false));
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -152,10 +147,9 @@ export function Bascket({ ordertime }: BascketProps) {
 
   /** Clears the shown lines, sends the change, then reads the cart again once the backend has it. */
   const lineOperation = (send: (id: CartLine['id']) => Promise<boolean>, line: CartLine) => {
-    if (s.lines.length > 0) hidden.current = s.lines;
     patch({ lines: [] });
     send(line.id).then(() => {
-      if (alive.current) readAll();
+      if (alive.current) readAll(true);
     });
   };
 
@@ -177,8 +171,8 @@ export function Bascket({ ordertime }: BascketProps) {
 
   const checkPrice = () => {
     const desc = s.ordertxt === '' ? NO_NOTE : s.ordertxt;
-    const total = toAmount(s.total) ?? 0;
-    const minimum = toAmount(s.minimum) ?? 0;
+    const total = amountOf(s.total) ?? 0;
+    const minimum = amountOf(s.minimum) ?? 0;
     if (total >= minimum) push('addresschoose', { desc, ordertime });
     else toast('danger', 'سفارش از حداقل فروشنده کم تر است', 3000);
   };

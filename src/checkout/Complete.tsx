@@ -17,7 +17,7 @@ import { pop, push, reset } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { ScreenHeader } from '../home/ScreenHeader';
 import { useAlive } from '../lib/alive';
-import { formatToman } from '../lib/money';
+import { amountOf, formatToman, plainNumber, plainToman } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
 import { getLaunchUrl, onIncomingUrl, openUrl } from '../platform/links';
 import { storage } from '../platform/storage';
@@ -62,6 +62,8 @@ export const COMPLETE_TEXT = {
   noCredit: 'اعتبار حساب شما کافی نمیباشد',
   noGate: 'برای پرداخت لطفا یک درگاه بانکی انتخاب نمایید',
   walletFailed: 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید',
+  quoteMissing: 'مبلغ سفارش دریافت نشد، لطفا دوباره وارد این صفحه شوید',
+  badAmount: 'مبلغ قابل پرداخت معتبر نیست',
 } as const;
 
 /** The note the basket sends when none was typed; also what goes without the delivery step. */
@@ -87,9 +89,15 @@ export function coinsOf(total: number): number {
   return Math.round(total / 1000);
 }
 
-/** What the customer pays: goods, plus the courier fee unless the order is collected. */
-export function payableOf(total: number, fee: number, receive: unknown): number {
-  return Number(receive) === 2 ? total : total + fee;
+/**
+ * What the customer pays: goods, plus the courier fee unless the order is collected; null when
+ * an amount it needs is no number.
+ */
+export function payableOf(total: unknown, fee: unknown, receive: unknown): number | null {
+  const goods = amountOf(total);
+  if (goods === null || Number(receive) === 2) return goods;
+  const send = amountOf(fee);
+  return send === null ? null : goods + send;
 }
 
 /** The pre-order segment: an absent value, null, '' and 0 all mean none. */
@@ -100,8 +108,11 @@ function preorderOf(ordertime: unknown): string | number {
 
 export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }: CompleteProps) {
   const alive = useAlive();
-  const [totalPrice, setTotalPrice] = useState(0);
-  const [sendPrice, setSendPrice] = useState(0);
+  // the quote's amounts as received: one that is no number shows as nothing and cannot be paid
+  const [totalPrice, setTotalPrice] = useState<unknown>(0);
+  const [sendPrice, setSendPrice] = useState<unknown>(0);
+  // whether a quote has answered with a total: until then nothing says the cart is empty
+  const [quoted, setQuoted] = useState(false);
   const [offer, setOffer] = useState(0);
   const [Code, setCode] = useState<string | number>('0');
   const [usecode, setUsecode] = useState<string | number>(0);
@@ -131,9 +142,10 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
         .then((q) => {
           if (!alive.current) return;
           if (!codeLanded.current) {
-            if (num(q.data)) setTotalPrice(q.data);
-            if (num(q.price)) setSendPrice(q.price);
+            if ('data' in q) setTotalPrice(q.data);
+            if ('price' in q) setSendPrice(q.price);
           }
+          if ('data' in q) setQuoted(true);
           if (q.vip_send_offer !== undefined) setVipSendOffer(q.vip_send_offer);
           if (q.vip_cart_offer !== undefined) setVipCartOffer(q.vip_cart_offer);
         })
@@ -208,8 +220,11 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
           if (!alive.current || seq < codeShown.current) return;
           codeShown.current = seq;
           codeLanded.current = true;
-          if (num(q.data)) setTotalPrice(q.data);
-          if (num(q.price)) setSendPrice(q.price);
+          if ('data' in q) {
+            setTotalPrice(q.data);
+            setQuoted(true);
+          }
+          if ('price' in q) setSendPrice(q.price);
           if (num(q.offer)) setOffer(q.offer);
           if (segment(q.code)) setCode(q.code);
           if (segment(q.usecode)) setUsecode(q.usecode);
@@ -221,15 +236,25 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
 
   const onPay = async () => {
     if (payingRef.current) return;
-    if (totalPrice === 0) {
+    if (!quoted) {
+      toast('danger', COMPLETE_TEXT.quoteMissing);
+      return;
+    }
+    const goods = amountOf(totalPrice);
+    const due = payableOf(totalPrice, sendPrice, receive);
+    if (goods === 0) {
       toast('danger', COMPLETE_TEXT.emptyCart);
+      return;
+    }
+    if (goods === null || goods < 0 || due === null || due < 0) {
+      toast('danger', COMPLETE_TEXT.badAmount);
       return;
     }
     if (!isSwitchOn && userGateName === '') {
       toast('danger', COMPLETE_TEXT.noGate);
       return;
     }
-    if (isSwitchOn && wallet < payableOf(totalPrice, sendPrice, receive)) {
+    if (isSwitchOn && wallet < due) {
       toast('danger', COMPLETE_TEXT.noCredit);
       return;
     }
@@ -238,8 +263,8 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
     const payment: OrderPayment = {
       gate: isSwitchOn ? 'wallet' : (userGateName as GateName),
       phone,
-      price: totalPrice,
-      sendprice: sendPrice,
+      price: goods,
+      sendprice: amountOf(sendPrice) ?? 0,
       offer,
       paymenyType: payType,
       // without the delivery step's props the order goes as a courier order with the default note
@@ -267,6 +292,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
 
   const courier = Number(receive) === 1;
   const payable = payableOf(totalPrice, sendPrice, receive);
+  const goods = amountOf(totalPrice);
   const codeOk = offerstatemsg === COMPLETE_TEXT.codeApplied;
 
   return (
@@ -327,10 +353,10 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
         <View style={styles.card}>
           <Text style={styles.heading}>{COMPLETE_TEXT.plusTitle}</Text>
           <Text style={styles.small}>{COMPLETE_TEXT.plusText}</Text>
-          <Line label={COMPLETE_TEXT.plusSend} value={`${String(vipSendOffer)} تومان`} testID="plus-send" />
+          <Line label={COMPLETE_TEXT.plusSend} value={plainToman(vipSendOffer)} testID="plus-send" />
           <Line
             label={COMPLETE_TEXT.plusCart}
-            value={vipCartOffer === 0 ? COMPLETE_TEXT.plusNotSeller : `${String(vipCartOffer)} تومان`}
+            value={vipCartOffer === 0 ? COMPLETE_TEXT.plusNotSeller : plainToman(vipCartOffer)}
             testID="plus-cart"
           />
         </View>
@@ -339,7 +365,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
           <Line label={COMPLETE_TEXT.payable} value={formatToman(payable)} testID="invoice-payable" strong />
           <Line
             label={COMPLETE_TEXT.gross}
-            value={`${offer + totalPriceOffe + totalPrice} تومان`}
+            value={goods === null ? '' : plainToman(offer + totalPriceOffe + goods)}
             testID="invoice-gross"
           />
           <Line
@@ -352,7 +378,11 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
             value={formatToman(offer + totalPriceOffe)}
             testID="invoice-saving"
           />
-          <Line label={COMPLETE_TEXT.coins} value={`${coinsOf(totalPrice)} عدد`} testID="invoice-coins" />
+          <Line
+            label={COMPLETE_TEXT.coins}
+            value={goods === null ? '' : `${plainNumber(coinsOf(goods))} عدد`}
+            testID="invoice-coins"
+          />
         </View>
       </ScrollView>
 

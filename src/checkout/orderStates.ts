@@ -1,5 +1,6 @@
 // What each order state shows and allows. States are compared with numbers only: a "3" text
 // is no state at all.
+import { amountOf } from '../lib/money';
 import type { OrderRecord } from './types';
 
 export const PAYMENT_PENDING = 'در انتظار پرداخت';
@@ -68,16 +69,6 @@ export function canRate(o: OrderRecord): boolean {
 /** The delay label of the order detail: states 2 to 4, with `timer` and `delay` both the number 0. */
 export function showsDelay(o: OrderRecord): boolean {
   return (o.state === 2 || o.state === 3 || o.state === 4) && o.timer === 0 && o.delay === 0;
-}
-
-/** An amount of a record as a number, or null when the field is no amount. */
-export function amountOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim());
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
 }
 
 /** The arithmetic sum of amounts; null when any is missing, so no wrong total is shown. */
