@@ -18,11 +18,11 @@ function Probe({ label }: { label?: string }) {
   );
 }
 
-const keys = ['splash', 'home', 'internumber', 'search', 'nonet'] as const;
+const keys = ['splash', 'home', 'internumber', 'search', 'liststores', 'nonet'] as const;
 const probes = SCENES.filter((s) => (keys as readonly string[]).includes(s.key)).map((s) => ({
   ...s,
   component: ({ route }: { route?: { params?: object } }) => (
-    <Probe label={`${s.key}${(route?.params as { n?: number })?.n ?? ''}`} />
+    <Probe label={`${s.key}${(route?.params as { item?: { id?: number } })?.item?.id ?? ''}`} />
   ),
 }));
 
@@ -63,14 +63,34 @@ describe('router', () => {
 
   it('pushes with props, and a key already in the history opens a new instance', () => {
     act(() => openAuth());
-    act(() => push('search', { n: 1 }));
-    fireEvent.press(screen.getByTestId('probe-search1'));
-    act(() => push('search', { n: 2 }));
-    expect(names()).toEqual(['splash', 'internumber', 'search', 'search']);
-    expect(screen.getByText('search2:0')).toBeTruthy();
+    act(() => push('liststores', { item: { id: 1 } }));
+    fireEvent.press(screen.getByTestId('probe-liststores1'));
+    act(() => push('liststores', { item: { id: 2 } }));
+    expect(names()).toEqual(['splash', 'internumber', 'liststores', 'liststores']);
+    expect(screen.getByText('liststores2:0')).toBeTruthy();
     act(() => pop());
     // the lower instance kept its own state
-    expect(screen.getByText('search1:1')).toBeTruthy();
+    expect(screen.getByText('liststores1:1')).toBeTruthy();
+  });
+
+  it('takes at typecheck only the props record each scene reads', () => {
+    // never called: the compiler is the one that checks these lines
+    const wrong = () => {
+      // @ts-expect-error a scene that reads no props takes none
+      push('profile', { id: 1 });
+      // @ts-expect-error the store page reads `id` and `status`
+      push('resturantpage', { idd: 1 });
+      // @ts-expect-error a post view reads a post record
+      push('postview', { data: 'text' });
+      // @ts-expect-error the basket reads no `ordertxt`
+      push('bascket', { ordertxt: 'x' });
+    };
+    const right = () => {
+      push('resturantpage', { id: 12, status: 'near' });
+      push('bascket');
+      push('complete', { receive: 1, receiveTime: '10', desc: '', ordertime: '', stopDeepLink: true });
+    };
+    expect([typeof wrong, typeof right]).toEqual(['function', 'function']);
   });
 
   it.each([

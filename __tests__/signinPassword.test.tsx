@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { push } from '../src/app/router';
+import { push, type SceneArgs } from '../src/app/router';
 import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
@@ -27,7 +27,7 @@ async function openOver(
   props?: Record<string, unknown>,
 ) {
   renderApp('nonet');
-  act(() => push(key, props));
+  act(() => push(...([key, props] as SceneArgs)));
   await advance(0);
 }
 

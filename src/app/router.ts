@@ -1,7 +1,15 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { SceneArgs, SceneTarget } from './sceneProps';
 import { STACK_FIRST, type SceneKey } from './sceneTable';
 
+export {
+  type PropsOf,
+  type SceneArgs,
+  type ScenePropsMap,
+  sceneTarget,
+  type SceneTarget,
+} from './sceneProps';
 export type { SceneKey } from './sceneTable';
 
 export type SceneProps = Record<string, unknown>;
@@ -9,9 +17,15 @@ export type SceneProps = Record<string, unknown>;
 export const navigationRef = createNavigationContainerRef<Record<string, SceneProps | undefined>>();
 
 /** Opens `key` on top of the history; a key already lower in it opens as a new instance. */
-export function push(key: SceneKey, props?: SceneProps): void {
+export function push<K extends SceneKey>(...[key, props]: SceneArgs<K>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(key, props ?? {}));
+  navigationRef.dispatch(StackActions.push(key, (props ?? {}) as SceneProps));
+}
+
+/** Opens a target chosen earlier (its key and props were checked when it was made). */
+export function pushTarget(t: SceneTarget): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(t.key, t.props ?? {}));
 }
 
 /** Closes the top scene; the one below shows again with its state. */

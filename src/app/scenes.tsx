@@ -45,7 +45,11 @@ export interface Scene extends SceneEntry {
 
 export const SCENES: Scene[] = [...SCENE_TABLE, ...UNLISTED_SCENES].map((entry) => ({
   ...entry,
-  component: asScene(entry.key, registry[entry.key] ?? makePlaceholder(entry.key)),
+  // route params are untyped at run time; the registry's type already matched each screen to its props
+  component: asScene(
+    entry.key,
+    (registry[entry.key] ?? makePlaceholder(entry.key)) as ComponentType<Record<string, unknown>>,
+  ),
 }));
 
 /** Scene keys whose screens have not been built yet. */

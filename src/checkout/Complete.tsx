@@ -75,9 +75,9 @@ export interface CompleteProps {
   receive?: number;
   /** minutes until the customer reaches the seller, as typed */
   receiveTime?: string;
-  desc?: string;
+  desc?: unknown;
   /** the pre-order slot's time text; absent or empty without a pre-order */
-  ordertime?: string | number | null;
+  ordertime?: unknown;
   stopDeepLink?: boolean;
 }
 

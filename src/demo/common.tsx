@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pop, push, type SceneKey, type SceneProps } from '../app/router';
+import { pop, push, type SceneArgs, type SceneProps } from '../app/router';
 import { SCENE_TABLE, UNLISTED_SCENES } from '../app/sceneTable';
 import { useBackHandler } from '../platform/backButton';
 
@@ -18,7 +18,8 @@ const KNOWN = new Set<string>([...SCENE_TABLE, ...UNLISTED_SCENES].map((e) => e.
  */
 export function askFor(key: string, props?: SceneProps): boolean {
   if (!KNOWN.has(key)) return false;
-  push(key as SceneKey, props);
+  // the key was checked against the table just above; the template screens pass what they hold
+  push(...([key, props] as SceneArgs));
   return true;
 }
 

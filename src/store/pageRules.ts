@@ -1,5 +1,5 @@
 // Decisions of the store page that depend only on backend values and props.
-import type { SceneKey, SceneProps } from '../app/router';
+import { type SceneKey, sceneTarget, type SceneTarget } from '../app/sceneProps';
 import { toAmount } from './types';
 
 /**
@@ -35,21 +35,19 @@ const SECTION_BY_TOKEN: Record<string, SceneKey> = {
   plus: 'sectionlistten',
 };
 
-export interface Destination {
-  key: SceneKey;
-  props?: SceneProps;
-}
+export type Destination = SceneTarget;
 
 /** The category store list of the store; null while the store's category is not known. */
 export function categoryList(category: unknown): Destination | null {
   if (category === undefined || category === null) return null;
-  return { key: 'liststores', props: { item: { id: category } } };
+  // the store's category id as the backend gave it
+  return sceneTarget('liststores', { item: { id: category as number | string } });
 }
 
 /** Where an empty cart lets the user go: the list the origin token names, else the category list. */
 export function leaveDestination(status: unknown, category: unknown): Destination | null {
   if (typeof status === 'string' && Object.prototype.hasOwnProperty.call(SECTION_BY_TOKEN, status)) {
-    return { key: SECTION_BY_TOKEN[status]! };
+    return sceneTarget(SECTION_BY_TOKEN[status]!);
   }
   return categoryList(category);
 }

@@ -3,7 +3,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { config } from '../../app/config';
-import { goBackOne, push, reset } from '../../app/router';
+import { goBackOne, push, pushTarget, reset } from '../../app/router';
 import { getUserInfo } from '../../app/user';
 import { useAlive } from '../../lib/alive';
 import { encodeSegment } from '../../lib/path';
@@ -99,7 +99,7 @@ function shareMessage(storeName: string, id: unknown): string {
 
 /** Opens a destination; without one (the store never arrived) the user goes back where they came from. */
 function go(d: Destination | null): void {
-  if (d) push(d.key, d.props);
+  if (d) pushTarget(d);
   else if (!goBackOne()) reset('root');
 }
 
@@ -261,7 +261,7 @@ export function useStorePage(id: unknown, status: unknown) {
     searchStoreProducts(id, searchText).then(live(setProducts), ignore);
   };
 
-  const openSearchList = () => push('resturantsearchlist', { text2: searchText, id });
+  const openSearchList = () => push('resturantsearchlist', { text2: searchText, id: idSegment(id) });
 
   const showCoupon = (coupon: StoreCoupon) =>
     setDialog((cur) => (cur.kind === 'coupon' ? NO_DIALOG : { kind: 'coupon', coupon }));
