@@ -1,16 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { RETURN_LINK } from '../dev-backend/routes/checkout';
-import { push } from '../src/app/router';
-import { APP_SCHEME } from '../src/checkout/paymentReturn';
-import { launchStoreId } from '../src/home/homeLinks';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
 
-// The links seam, faked: the browser opener is recorded, the launch URL is set per test and the
-// incoming-URL listeners can be called as the phone would.
+// The links seam, faked: the browser opener is recorded and the launch URL is set per test (the
+// payment return itself is tested on the real seams in its own file).
 const mockLinks = {
   listeners: new Set<(url: string) => void>(),
   launch: null as string | null,
@@ -20,6 +16,7 @@ jest.mock('../src/platform/links', () => {
   const rules = jest.requireActual('../src/platform/linkRules');
   return {
     isAllowedUrl: rules.isAllowedUrl,
+    isAppLink: rules.isAppLink,
     openUrl: jest.fn(async (url: string) => {
       mockLinks.opened.push(url);
       return true;
@@ -32,7 +29,6 @@ jest.mock('../src/platform/links', () => {
   };
 });
 jest.mock('../src/platform/restart', () => ({ restartApp: jest.fn() }));
-const incoming = (url: string) => act(() => [...mockLinks.listeners].forEach((fn) => fn(url)));
 
 const PHONE = '09121234567';
 const P = {
@@ -595,80 +591,5 @@ describe('wallet payment', () => {
     await act(async () => fireEvent.press(screen.getByText('بسیار خب')));
     expect(history()).toEqual(['home']);
     expect(screen.queryByTestId('complete', { includeHiddenElements: true })).toBeNull();
-  });
-});
-
-describe('the payment return', () => {
-  const RETURN = 'dididiroroze://pay/return?order=780001&result=paid';
-
-  it.each([
-    [RETURN, true],
-    ['dididiroroze://pay/return', true],
-    ['DIDIDIROROZE://pay/return?order=1&result=failed', true],
-    ['dididiroroze://pay/return/evil?x', false],
-    ['https://evil.example/pay/return?order=1', false],
-    ['dididiroroze://profile/101', false],
-    ['javascript:alert(1)//dididiroroze://pay/return', false],
-  ])('%s resets into root: %s', async (url, resets) => {
-    await open();
-    await incoming(url);
-    expect(history()).toEqual(resets ? ['home'] : ['complete']);
-  });
-
-  it('a return while the confirmation covers checkout resets into root as well', async () => {
-    await open();
-    await walletOn();
-    await pressPay();
-    await screen.findByText('سفارش موفق');
-    await incoming(RETURN);
-    expect(history()).toEqual(['home']);
-  });
-
-  it('after checkout has been left, a return does nothing; one listener is registered while it is shown', async () => {
-    fetchMock = mockFetch(routes({}));
-    renderApp('successorder');
-    await act(async () => push('complete', COURIER));
-    await waitFor(() => expect(fetchMock.paths()).toContain(P.summary));
-    expect(mockLinks.listeners.size).toBe(1);
-    // hardware back: one scene back, consumed
-    await act(async () => {
-      expect(dispatchBack()).toBe(true);
-    });
-    expect(history()).toEqual(['successorder']);
-    expect(mockLinks.listeners.size).toBe(0);
-    await incoming(RETURN);
-    expect(history()).toEqual(['successorder']);
-  });
-
-  it.each([
-    // stopDeepLink, launch URL, restarts
-    [true, RETURN, false],
-    [undefined, RETURN, true],
-    [false, 'https://dididiroroze.ir/profile/101', false],
-    [undefined, null, false],
-  ])(
-    'stopDeepLink %s with launch URL %s: opens the restart screen = %s',
-    async (stopDeepLink, launch, restarts) => {
-      mockLinks.launch = launch;
-      fetchMock = mockFetch(routes({}));
-      renderApp('complete', { ...COURIER, stopDeepLink });
-      await waitFor(() => expect(fetchMock.paths()).toContain(P.summary));
-      await act(async () => new Promise((r) => setTimeout(r, 50)));
-      expect(history()).toEqual(restarts ? ['complete', 'loader'] : ['complete']);
-      // the listener is dropped before the restart
-      expect(mockLinks.listeners.size).toBe(restarts ? 0 : 1);
-    },
-  );
-});
-
-describe('the return link itself', () => {
-  it('uses the scheme Android hands to the app, and home does not read it as a store', () => {
-    const app = require('../app.json') as {
-      expo: { scheme: string; android: { intentFilters: { data: { scheme: string }[] }[] } };
-    };
-    expect(app.expo.scheme).toBe(APP_SCHEME);
-    expect(app.expo.android.intentFilters.flatMap((f) => f.data.map((d) => d.scheme))).toContain(APP_SCHEME);
-    expect(RETURN_LINK.startsWith(`${APP_SCHEME}://`)).toBe(true);
-    expect(launchStoreId(`${RETURN_LINK}?order=780001&result=paid`)).toBeNull();
   });
 });

@@ -206,23 +206,22 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'a message from another page that is not the return link changes nothing',
+    name: 'messages from another origin, or without a URL, change nothing; a plain-string URL of this origin returns home',
     async run(t) {
       await toCheckout(t);
-      await t.page.evaluate(() => {
-        window.postMessage(
-          { type: 'app-url', url: 'https://evil.example/pay/return' },
-          window.location.origin,
-        );
-        window.postMessage({ type: 'other', url: 'dididiroroze://pay/return' }, window.location.origin);
-      });
-      await t.page.waitForTimeout(300);
+      await t.page.evaluate((url) => {
+        // a frame of its own (opaque) origin posting the very return link
+        const frame = document.createElement('iframe');
+        frame.sandbox.add('allow-scripts');
+        frame.srcdoc = `<script>parent.postMessage(${JSON.stringify(url)}, '*');parent.postMessage({type: 'app-url', url: ${JSON.stringify(url)}}, '*');</script>`;
+        document.body.appendChild(frame);
+        window.postMessage({ type: 'app-url' }, window.location.origin);
+        window.postMessage('not a link', window.location.origin);
+      }, 'dididiroroze://pay/return?order=1');
+      await t.page.waitForTimeout(500);
       await byId(t, 'complete').waitFor();
       await t.page.evaluate(() =>
-        window.postMessage(
-          { type: 'app-url', url: 'dididiroroze://pay/return?order=1' },
-          window.location.origin,
-        ),
+        window.postMessage('dididiroroze://pay/return?order=1', window.location.origin),
       );
       await backHome(t);
     },

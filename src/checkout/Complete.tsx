@@ -13,13 +13,13 @@ import {
   View,
 } from 'react-native';
 
-import { pop, push, reset } from '../app/router';
+import { pop, push } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { ScreenHeader } from '../home/ScreenHeader';
 import { useAlive } from '../lib/alive';
 import { amountOf, formatToman, plainNumber, plainToman } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
-import { getLaunchUrl, onIncomingUrl, openUrl } from '../platform/links';
+import { openUrl } from '../platform/links';
 import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import {
@@ -32,7 +32,7 @@ import {
   payFromWallet,
 } from './api';
 import { GateTiles, type GateSwitches } from './gates';
-import { isPaymentReturn } from './paymentReturn';
+import { usePaymentReturn } from './paymentReturn';
 import type { GateName, PriceQuote } from './types';
 
 export const COMPLETE_TEXT = {
@@ -168,38 +168,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
     });
   }, [alive]);
 
-  // the return from a bank page; only the app's own return link is acted on
-  const unlisten = useRef<(() => void) | null>(null);
-  const listen = () => {
-    if (unlisten.current) return;
-    unlisten.current = onIncomingUrl((url) => {
-      if (isPaymentReturn(url)) reset('root');
-    });
-  };
-  useEffect(() => {
-    listen();
-    return () => {
-      unlisten.current?.();
-      unlisten.current = null;
-    };
-  }, []);
-
-  // Opened without the delivery step: a return link that launched the app means a payment came
-  // back into a fresh run, so the app starts over.
-  const restarting = useRef(false);
-  useEffect(() => {
-    if (stopDeepLink || restarting.current) return;
-    getLaunchUrl()
-      .then((url) => {
-        if (!alive.current || restarting.current || !isPaymentReturn(url)) return;
-        restarting.current = true;
-        unlisten.current?.();
-        unlisten.current = null;
-        push('loader');
-      })
-      .catch(() => undefined);
-    if (!restarting.current) listen();
-  });
+  usePaymentReturn(stopDeepLink);
 
   useBackHandler(() => {
     pop();

@@ -1,9 +1,43 @@
-// The app link by which a bank page hands the user back: the scheme declared in app.json, the
-// host word `pay` and the path `/return`, with the page's query. Nothing else counts as a return.
-export const APP_SCHEME = 'dididiroroze';
+// The return from a bank page. The phone hands the app a URL of its declared links (on the web:
+// a pay page of the same origin posts it) and checkout starts over at home; what the URL says is
+// not read, since the order's fate is the backend's and shows in the order list.
+import { useEffect, useRef } from 'react';
 
-const RETURN = /^dididiroroze:\/\/pay\/return\/?(\?[^\s#]*)?$/i;
+import { push, reset } from '../app/router';
+import { getLaunchUrl, isAppLink, onIncomingUrl } from '../platform/links';
 
-export function isPaymentReturn(url: unknown): url is string {
-  return typeof url === 'string' && RETURN.test(url.trim());
+/**
+ * Checkout's incoming-URL listener, held while checkout is mounted. Opened without
+ * `stopDeepLink`, a run that a link started goes to the restart screen instead.
+ */
+export function usePaymentReturn(stopDeepLink: boolean | undefined): void {
+  const remove = useRef<(() => void) | null>(null);
+  const restarting = useRef(false);
+
+  useEffect(() => {
+    return () => {
+      remove.current?.();
+      remove.current = null;
+    };
+  }, []);
+
+  // asked again after every redraw; one listener stays registered unless the restart began
+  useEffect(() => {
+    let current = true;
+    if (!stopDeepLink && !restarting.current) {
+      getLaunchUrl()
+        .then((url) => {
+          if (!current || restarting.current || !isAppLink(url)) return;
+          restarting.current = true;
+          remove.current?.();
+          remove.current = null;
+          push('loader');
+        })
+        .catch(() => undefined);
+    }
+    if (!remove.current && !restarting.current) remove.current = onIncomingUrl(() => reset('root'));
+    return () => {
+      current = false;
+    };
+  });
 }

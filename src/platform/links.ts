@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import { isAllowedUrl, isBackendApiUrl } from './linkRules';
+import { isAllowedUrl, isAppLink, isBackendApiUrl } from './linkRules';
 
-export { isAllowedUrl } from './linkRules';
+export { isAllowedUrl, isAppLink } from './linkRules';
 
 /** Opens an address in the app that handles it; false when it is refused or cannot be opened. */
 export async function openUrl(url: unknown): Promise<boolean> {
@@ -30,8 +30,13 @@ export async function getLaunchUrl(): Promise<string | null> {
   }
 }
 
-/** Addresses handed to the app while it runs (the bank's return). Returns the remover. */
+/**
+ * URLs of the app's declared links handed to the app while it runs (the bank's return).
+ * Returns the remover.
+ */
 export function onIncomingUrl(listener: (url: string) => void): () => void {
-  const sub = Linking.addEventListener('url', (e) => listener(e.url));
+  const sub = Linking.addEventListener('url', (e) => {
+    if (isAppLink(e.url)) listener(e.url);
+  });
   return () => sub.remove();
 }

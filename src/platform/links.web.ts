@@ -1,6 +1,6 @@
-import { isAllowedUrl, isBackendApiUrl } from './linkRules';
+import { isAllowedUrl, isBackendApiUrl, urlOfMessage } from './linkRules';
 
-export { isAllowedUrl } from './linkRules';
+export { isAllowedUrl, isAppLink } from './linkRules';
 
 // A browser cannot tell whether an app takes these, and an unhandled one leaves a blank tab:
 // they count as not opened, so the caller's web fallback runs.
@@ -57,12 +57,15 @@ export async function getLaunchUrl(): Promise<string | null> {
   return typeof window === 'undefined' ? null : window.location.href;
 }
 
-/** The bank pages post the return URL to this window; only same-origin messages count. */
+/**
+ * A browser hands no links to a page: the pay pages of this origin post their return URL to this
+ * window instead, as text or as `{type: 'app-url', url}`. Messages from other origins never count.
+ */
 export function onIncomingUrl(listener: (url: string) => void): () => void {
   const onMessage = (e: MessageEvent) => {
     if (e.origin !== window.location.origin) return;
-    const d = e.data as { type?: unknown; url?: unknown } | null;
-    if (d && d.type === 'app-url' && typeof d.url === 'string') listener(d.url);
+    const url = urlOfMessage(e.data);
+    if (url !== null) listener(url);
   };
   window.addEventListener('message', onMessage);
   return () => window.removeEventListener('message', onMessage);
