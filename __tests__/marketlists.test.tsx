@@ -168,6 +168,23 @@ describe('category product list', () => {
     expect(screen.queryByTestId('market-cart')).toBeNull();
   });
 
+  it('a card keeps its counter while the filter moves it, and its units can be taken out there', async () => {
+    openList();
+    await waitFor(() => expect(live(3)).toBe(true));
+    for (let i = 0; i < 2; i++) {
+      await act(async () => fireEvent.press(screen.getByTestId('product-add-3')));
+    }
+    await waitFor(() => expect(screen.getByTestId('product-count-3')).toHaveTextContent('2'));
+    // the third card becomes the first of the filtered list
+    fireEvent.changeText(screen.getByTestId('products-filter'), 'شیر');
+    expect(cardIds()).toEqual(['product-card-3']);
+    expect(screen.getByTestId('product-count-3')).toHaveTextContent('2');
+    await act(async () => fireEvent.press(screen.getByTestId('product-remove-3')));
+    await waitFor(() => expect(screen.getByTestId('product-count-3')).toHaveTextContent('1'));
+    fireEvent.changeText(screen.getByTestId('products-filter'), '');
+    expect(screen.getByTestId('product-count-3')).toHaveTextContent('1');
+  });
+
   it('each add on a card re-reads the count and the badge follows the answer', async () => {
     openList({ count: (n) => ({ json: { data: n + 1 } }) });
     await waitFor(() => expect(screen.getByTestId('market-cart-count')).toHaveTextContent('2'));

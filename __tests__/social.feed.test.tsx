@@ -185,6 +185,20 @@ describe('post card', () => {
     expect(topProps()).toEqual({ id });
   });
 
+  it.each([
+    ['without a store id', { store_id: undefined }],
+    ['with an empty store id', { store_id: '' }],
+    ['with the store id ".."', { store_id: '..' }],
+    ['with the store id -1', { store_id: -1 }],
+  ])('a review %s opens no store page and sends nothing for one', async (_what, extra) => {
+    const c = await open(post(1, 2, extra));
+    const sent = fetchMock.paths().length;
+    fireEvent.press(within(c).getByTestId('post-store-1'));
+    await settle();
+    expect(history()).toEqual(['posts']);
+    expect(fetchMock.paths()).toHaveLength(sent);
+  });
+
   it('a like raises the count and reddens the heart at once, and is sent once', async () => {
     const slow = deferred();
     const c = await open(post(6, 1, { like: 7 }));

@@ -65,7 +65,8 @@ const P = {
 };
 
 interface Fixture {
-  store?: Record<string, unknown> | null;
+  /** null: an empty `data` list; 'pending': no answer yet */
+  store?: Record<string, unknown> | null | 'pending' | Answer;
   count?: Answer;
   gates?: Answer;
   coupons?: unknown[];
@@ -74,9 +75,19 @@ interface Fixture {
   menus?: Answer;
 }
 
+const never = () => new Promise<Answer>(() => undefined);
+
+function storeAnswer(store: Fixture['store']): Answer {
+  if (store === null) return { json: { data: [] } };
+  if (store === 'pending') return { pending: never() };
+  if (store && ('json' in store || 'text' in store || 'fail' in store || 'pending' in store))
+    return store as Answer;
+  return { json: { data: [{ ...STORE, ...store }] } };
+}
+
 function routes(f: Fixture = {}): MockRoute[] {
   return [
-    { path: P.store, answer: { json: { data: f.store === null ? [] : [{ ...STORE, ...f.store }] } } },
+    { path: P.store, answer: storeAnswer(f.store) },
     { path: P.menus, answer: f.menus ?? { json: { data: MENUS } } },
     { path: /\/category\//, answer: { json: { data: [] } } },
     { path: P.count, answer: f.count ?? { json: { count: 2, price: 50000, data: 2 } } },
@@ -157,14 +168,6 @@ describe('start-up', () => {
     expect(screen.getByTestId('menu-tab-1')).toBeSelected();
     expect(screen.getByTestId('menu-tab-0')).not.toBeSelected();
   });
-
-  it('an empty store answer keeps the loading page', async () => {
-    open({ store: null });
-    await waitFor(() => expect(countOf(P.store)).toBe(1));
-    await act(async () => undefined);
-    expect(screen.getByTestId('store-loading')).toBeTruthy();
-    expect(screen.queryByTestId('store-page')).toBeNull();
-  });
 });
 
 describe('plus notice', () => {
@@ -233,14 +236,14 @@ describe('leaving', () => {
     ],
     [
       'before the store arrived, empty cart and a known token: the strip list',
-      { store: null, count: { json: { count: 0, price: 0 } } },
+      { store: 'pending', count: { json: { count: 0, price: 0 } } },
       { id: STORE_ID, status: 'alw' },
       ['resturantpage', 'sectionlistone'],
       {},
     ],
     [
       'before the store arrived, empty cart, no token: back out to home rather than a crash',
-      { store: null, count: { json: { count: 0, price: 0 } } },
+      { store: 'pending', count: { json: { count: 0, price: 0 } } },
       { id: STORE_ID },
       ['home'],
       {},
@@ -288,16 +291,43 @@ describe('leaving', () => {
     await waitFor(() => expect(countOf(P.emptyAll)).toBe(1));
   });
 
-  it('before any answer the cart counts as full; "خروج" still empties it and goes back without the store', async () => {
-    fetchMock = mockFetch([{ path: /.*/, answer: { pending: new Promise<Answer>(() => undefined) } }]);
-    fetchMock.on({ path: P.emptyAll, answer: { json: { status: 200 } } });
-    renderApp('resturantpage', { id: STORE_ID, status: 'alw' });
+  it('a full cart before the store arrived: "خروج" empties it and goes back without the store', async () => {
+    open({ store: 'pending' }, { id: STORE_ID, status: 'alw' });
+    await waitFor(() => expect(countOf(P.count)).toBe(1));
+    await act(async () => undefined);
     expect(screen.getByTestId('store-loading')).toBeTruthy();
     act(() => void dispatchBack());
     expect(screen.getByText('با خروج از صفحه فروشنده سبد خرید خالی میشود')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('leave-dialog')).getByRole('button', { name: 'خروج' }));
     expect(history()).toEqual(['home']);
     await waitFor(() => expect(countOf(P.emptyAll)).toBe(1));
+  });
+
+  // a cart never read may hold another store's lines: leaving asks nothing and deletes nothing
+  it.each<[string, Fixture]>([
+    ['no answer yet', { count: { pending: never() } }],
+    ['HTTP 500', { count: { json: { message: 'x' }, status: 500 } }],
+    ['a body that is not JSON', { count: { text: '<html>' } }],
+    ['an answer without a count', { count: { json: { price: 50000 } } }],
+    ['no connection', { count: { fail: true } }],
+    ['before anything arrived', { store: 'pending', count: { pending: never() } }],
+  ])('the count never arrived (%s): back leaves at once', async (_n, fixture) => {
+    open(fixture, { id: STORE_ID, status: 'alw' });
+    await waitFor(() => expect(countOf(P.count)).toBe(1));
+    await act(async () => undefined);
+    act(() => void dispatchBack());
+    expect(screen.queryByTestId('leave-dialog')).toBeNull();
+    expect(history()).toEqual(['resturantpage', 'sectionlistone']);
+    await act(async () => undefined);
+    expect(countOf(P.emptyAll)).toBe(0);
+  });
+
+  it('the count never arrived: the closed-store dialog\'s "خروج" leaves without emptying the cart', async () => {
+    open({ store: { state: 0, pre_order: 1 }, count: { fail: true } });
+    fireEvent.press(within(await screen.findByTestId('closed-dialog')).getByRole('button', { name: 'خروج' }));
+    expect(history()).toEqual(['resturantpage', 'liststores']);
+    await act(async () => undefined);
+    expect(countOf(P.emptyAll)).toBe(0);
   });
 });
 
@@ -500,6 +530,61 @@ describe('products and the cart count', () => {
     await act(async () => late.answer!({ json: { count: 1, price: 185000 } }));
     expect(screen.getByTestId('cart-total').props.children).toBe('۳۷۰٬۰۰۰ تومان');
     expect(screen.getByTestId('cart-count').props.children).toBe('2');
+  });
+});
+
+describe('a store that cannot be shown', () => {
+  const FAILED = 'دریافت اطلاعات فروشنده انجام نشد';
+  const MISSING = 'این فروشنده پیدا نشد';
+  const cartRequests = () => fetchMock.paths().filter((p) => /\/cart\/|\/delete\//.test(p)).length;
+
+  it.each<[string, Answer, string]>([
+    ['HTTP 500', { json: { message: 'x' }, status: 500 }, FAILED],
+    ['a body that is not JSON', { text: '<html>oops</html>' }, FAILED],
+    ['an answer without its fields', { json: {} }, FAILED],
+    ['a store that is no record', { json: { data: [null] } }, FAILED],
+    ['no connection', { fail: true }, FAILED],
+    ['an unknown id (an empty list)', { json: { data: [] } }, MISSING],
+  ])('%s: the header and its back work, and the page says so', async (_n, answer, text) => {
+    open({ store: answer });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('store-loading')).toBeNull();
+    // a full cart, read before the failure, is not touched on the way out
+    await waitFor(() => expect(countOf(P.count)).toBe(1));
+    await act(async () => undefined);
+    const before = cartRequests();
+    fireEvent.press(screen.getByTestId('store-back'));
+    expect(screen.queryByTestId('leave-dialog')).toBeNull();
+    expect(history()).toEqual(['home']);
+    await act(async () => undefined);
+    expect(cartRequests()).toBe(before);
+  });
+
+  it('the hardware back leaves such a page too, asking nothing', async () => {
+    open({ store: { fail: true } });
+    await screen.findByText(FAILED);
+    act(() => void dispatchBack());
+    expect(screen.queryByTestId('leave-dialog')).toBeNull();
+    expect(history()).toEqual(['home']);
+    expect(countOf(P.emptyAll)).toBe(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+    ['".."', '..'],
+    ['"-1"', '-1'],
+    ['a word', 'abc'],
+    ['zero', 0],
+    ['a fraction', 1.5],
+    ['digits with a letter', '12a'],
+  ])('%s: nothing is sent and the page says the store is not found', async (_n, id) => {
+    open({}, { id });
+    expect(screen.getByText(MISSING)).toBeTruthy();
+    await act(async () => undefined);
+    expect(fetchMock.paths()).toEqual([]);
+    fireEvent.press(screen.getByTestId('store-back'));
+    expect(history()).toEqual(['home']);
   });
 });
 

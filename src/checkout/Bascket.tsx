@@ -8,6 +8,7 @@ import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { GiftIcon } from '../store/ResturantPage/CouponStrip';
 import { amountOf } from '../lib/money';
+import { openStore } from '../store/storeId';
 import {
   basketLineAdd,
   basketLineRemove,
@@ -160,8 +161,7 @@ export function Bascket({ ordertime }: BascketProps) {
 
   const back = () => {
     const storeId = storeIdOf(s.lines[0]);
-    if (storeId === null) reset('root');
-    else push('resturantpage', { id: storeId });
+    if (!openStore(storeId)) reset('root');
   };
 
   useBackHandler(() => {

@@ -4,8 +4,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../app/config';
-import { push } from '../app/router';
 import { getCity, getPhone } from '../platform/storage';
+import { openStore } from '../store/storeId';
 import type { StoreRecord } from '../store/types';
 import { addStoreClick } from './api';
 import { Padlock, Stars } from './pictures';
@@ -76,7 +76,7 @@ export function StoreCard({ data, status }: StoreCardProps) {
     <Pressable
       testID={`store-card-${asText(data.id)}`}
       style={styles.card}
-      onPress={() => push('resturantpage', { id: data.id, status })}
+      onPress={() => openStore(data.id, status)}
     >
       <View style={styles.cardPictureBox}>
         <Picture uri={data.bgimg} style={styles.cardPicture} />
@@ -156,7 +156,7 @@ export function StoreCardV({ data }: { data: StoreRecord }) {
     <Pressable
       testID={`store-row-${asText(data.id)}`}
       style={styles.row}
-      onPress={() => push('resturantpage', { id: data.id, status: 'test' })}
+      onPress={() => openStore(data.id, 'test')}
     >
       <RowBody store={data} pictureUri={data.bgimg} />
     </Pressable>
@@ -169,7 +169,7 @@ export function StoreCardSponsored({ data, adid }: { data: StoreRecord; adid: st
     await getCity();
     const phone = await getPhone();
     if (phone != null) addStoreClick(adid, data.id, phone);
-    push('resturantpage', { id: data.id, status: 'test' });
+    openStore(data.id, 'test');
   };
   // a sponsored entry names its picture by file name only
   const picture =

@@ -7,6 +7,7 @@ import { push } from '../app/router';
 import { toPersianDigits } from '../lib/digits';
 import { formatJalali, parseDate } from '../lib/jalali';
 import { getPhone } from '../platform/storage';
+import { openStore } from '../store/storeId';
 import { sendLike } from './api';
 import { Glyph } from './icons';
 import { PostTypes, type SocialPost } from './types';
@@ -111,11 +112,7 @@ export function Postcard({ data }: { data: SocialPost }) {
       )}
 
       {hasStore && (
-        <Pressable
-          testID={`post-store-${id}`}
-          style={styles.store}
-          onPress={() => push('resturantpage', { id: data.store_id })}
-        >
+        <Pressable testID={`post-store-${id}`} style={styles.store} onPress={() => openStore(data.store_id)}>
           <View style={styles.storeName}>
             <Glyph name="house" glyph="🏠" size={16} />
             <Text style={styles.storeText}>{text(data.store_name)}</Text>

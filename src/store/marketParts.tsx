@@ -90,11 +90,25 @@ export function ProductCards({
   const Card = isOpen(store) ? ProductardM : ProductardMclose;
   return (
     <>
-      {products.map((p, i) => (
-        <Card key={`${String(p.id)}-${i}`} item={p} closePhonebook={onRefresh} />
+      {productKeys(products).map(([key, p]) => (
+        <Card key={key} item={p} closePhonebook={onRefresh} />
       ))}
     </>
   );
+}
+
+/**
+ * Each product keyed by its id, so a card keeps its counter while a filter hides the others;
+ * a repeated id gets its occurrence number so that both cards can be drawn.
+ */
+export function productKeys(products: ProductRecord[]): [string, ProductRecord][] {
+  const seen = new Map<string, number>();
+  return products.map((p) => {
+    const id = String(p.id);
+    const n = (seen.get(id) ?? 0) + 1;
+    seen.set(id, n);
+    return [n === 1 ? id : `${id}#${n}`, p];
+  });
 }
 
 /** Hidden without products or with an empty cart; shown with an empty badge before the count. */

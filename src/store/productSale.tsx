@@ -3,12 +3,12 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../app/router';
 import { useAlive } from '../lib/alive';
 import { getPhone } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { AddButton, CurrencyIcon, Prices, RemoveButton, TEXT } from './cards/parts';
 import { cartAdd, cartPartyAdd, cartRemove, type CartChange } from './cartApi';
+import { openStore } from './storeId';
 import { toAmount, type ProductRecord } from './types';
 
 const TOAST_MS = 3000;
@@ -126,7 +126,7 @@ export function SaleFooter({
     <View style={styles.footer}>
       <Pressable
         style={[styles.button, styles.outlined]}
-        onPress={() => push('resturantpage', { id: storeId })}
+        onPress={() => openStore(storeId)}
         role="button"
         testID="product-view-store"
       >

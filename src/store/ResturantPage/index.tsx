@@ -1,6 +1,6 @@
 // The store page: one store, its menus and products, the cart bar, pre-order and coupons.
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackHandler } from '../../platform/backButton';
 import { isEmptyCount, isMarketLayout } from '../types';
@@ -8,7 +8,25 @@ import { CartBar } from './CartBar';
 import { MarketBody, MarketHeader } from './MarketBody';
 import { RestaurantBody, RestaurantHeader } from './RestaurantBody';
 import { StoreDialogs } from './StoreDialogs';
-import { useStorePage } from './useStorePage';
+import { BackAndName, HeaderBar } from './StoreHeader';
+import { type StorePage, useStorePage } from './useStorePage';
+
+export const STORE_FAILED_TEXT = 'دریافت اطلاعات فروشنده انجام نشد';
+export const STORE_MISSING_TEXT = 'این فروشنده پیدا نشد';
+
+/** A page without a store to show: the header's back still works, and the page says why. */
+function StoreUnavailable({ page, text }: { page: StorePage; text: string }) {
+  return (
+    <View style={styles.page} testID="store-unavailable">
+      <HeaderBar>
+        <BackAndName name="" onPress={page.leave} />
+      </HeaderBar>
+      <View style={styles.unavailable}>
+        <Text style={styles.unavailableText}>{text}</Text>
+      </View>
+    </View>
+  );
+}
 
 export interface ResturantPageProps {
   /** the store's id, number or text */
@@ -25,6 +43,9 @@ export function ResturantPage({ id, status }: ResturantPageProps) {
     page.leave();
     return true;
   });
+
+  if (page.storeLoad === 'failed') return <StoreUnavailable page={page} text={STORE_FAILED_TEXT} />;
+  if (page.storeLoad === 'missing') return <StoreUnavailable page={page} text={STORE_MISSING_TEXT} />;
 
   // the dialogs belong to the page whatever it draws, the loading page included
   if (!store) {
@@ -57,4 +78,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   footSpace: { height: 100 },
+  unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  unavailableText: {
+    fontFamily: 'IRANYekanMobileMedium',
+    fontSize: 15,
+    color: '#555',
+    textAlign: 'center',
+  },
 });

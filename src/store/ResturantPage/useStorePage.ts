@@ -24,6 +24,7 @@ import {
 } from '../api';
 import { attachCoupon, deleteCartForStore, emptyCart, getCartCount } from '../cartApi';
 import { categoryList, type Destination, leaveDestination, meetsMinimum } from '../pageRules';
+import { plausibleStoreId } from '../storeId';
 import {
   isBusy,
   isEmptyCount,
@@ -61,11 +62,14 @@ const NO_DIALOG: CoverableDialog = { kind: 'none' };
 /** The placeholder tab (and market tile) shown until the menus arrive. */
 export const LOADING_MENU: MenuRecord = { id: 1, name: 'بارگزاری' };
 
-/** The cart's figures as last read; `count` stays '' until a count answer arrives. */
+/** The cart's figures as last read. */
 export interface CartFigures {
   count: unknown;
   total: unknown;
 }
+
+/** Where the store stands: asked for, drawn, not readable, or no such store (or no plausible id). */
+export type StoreLoad = 'loading' | 'ready' | 'failed' | 'missing';
 
 /** Values the page keeps from its start-up answers without showing them. */
 interface KeptValues {
@@ -97,10 +101,14 @@ function shareMessage(storeName: string, id: unknown): string {
   return `برای خرید آنلاین از ${storeName}   روی لینک زیر کلیک کنید :\n        ${address}`;
 }
 
+function goBack(): void {
+  if (!goBackOne()) reset('root');
+}
+
 /** Opens a destination; without one (the store never arrived) the user goes back where they came from. */
 function go(d: Destination | null): void {
   if (d) pushTarget(d);
-  else if (!goBackOne()) reset('root');
+  else goBack();
 }
 
 export function useStorePage(id: unknown, status: unknown) {
@@ -110,11 +118,14 @@ export function useStorePage(id: unknown, status: unknown) {
   const countSent = useRef(0);
   const countApplied = useRef(0);
 
+  const storeId = plausibleStoreId(id);
   const [store, setStore] = useState<StoreRecord | undefined>(undefined);
+  const [storeLoad, setStoreLoad] = useState<StoreLoad>(storeId === null ? 'missing' : 'loading');
   const [menus, setMenus] = useState<MenuRecord[]>([LOADING_MENU]);
   const [selectedMenu, setSelectedMenu] = useState(0);
   const [products, setProducts] = useState<ProductRecord[]>([]);
-  const [cart, setCart] = useState<CartFigures>({ count: '', total: 0 });
+  // null until a count answer arrives: nothing is known of the cart then
+  const [cart, setCart] = useState<CartFigures | null>(null);
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [extras, setExtras] = useState<ExtraItem[]>([]);
@@ -141,7 +152,8 @@ export function useStorePage(id: unknown, status: unknown) {
     withPhone((phone) => {
       getCartCount(phone).then(
         live((answer) => {
-          if (seq < countApplied.current) return;
+          // an answer without a count says nothing of the cart
+          if (answer.count === undefined || seq < countApplied.current) return;
           countApplied.current = seq;
           setCart({ count: answer.count, total: answer.price });
         }),
@@ -156,9 +168,17 @@ export function useStorePage(id: unknown, status: unknown) {
   };
 
   const storeArrived = (list: StoreRecord[]) => {
+    if (list.length === 0) {
+      setStoreLoad('missing');
+      return;
+    }
     const first = list[0];
-    if (!first) return;
+    if (first === null || typeof first !== 'object') {
+      setStoreLoad('failed');
+      return;
+    }
     setStore(first);
+    setStoreLoad('ready');
     // the notice is for an open store only; a closed one that takes pre-orders says so instead
     if (isPreOrderMode(first)) openOnArrival({ kind: 'closed' });
     else if (first.state === 1 && isPickupOnly(first))
@@ -167,6 +187,8 @@ export function useStorePage(id: unknown, status: unknown) {
   };
 
   const startUp = useEffectEvent(() => {
+    // without a plausible id every path would name no store: nothing is sent
+    if (storeId === null) return;
     withPhone((phone) => void deleteCartForStore(phone, idSegment(id)));
     withPhone((phone) =>
       getUserInfo(phone).then(
@@ -178,7 +200,12 @@ export function useStorePage(id: unknown, status: unknown) {
       live((g) => setKept((k) => ({ ...k, membership: g }))),
       ignore,
     );
-    withPhone((phone) => getStoreById(id, phone).then(live(storeArrived), ignore));
+    withPhone((phone) =>
+      getStoreById(id, phone).then(
+        live(storeArrived),
+        live(() => setStoreLoad('failed')),
+      ),
+    );
     withPhone(() => getStoreExtras(id).then(live(setExtras), ignore));
     withPhone(() => getPreOrderSlots(id).then(live(setSlots), ignore));
     getStoreMenus(id).then(
@@ -215,9 +242,20 @@ export function useStorePage(id: unknown, status: unknown) {
     startUp();
   }, []);
 
-  /** Back, the header's arrow and the store name: the one-store rule of the cart. */
+  // before the first count answer the bar shows an empty badge and a zero total
+  const shownCart: CartFigures = cart ?? { count: '', total: 0 };
+
+  /**
+   * Back, the header's arrow and the store name: the one-store rule of the cart. A page that
+   * shows no store simply goes back, and while the cart is unknown nothing is asked.
+   */
   const leave = () => {
-    if (!isEmptyCount(cart.count)) {
+    if (storeLoad === 'failed' || storeLoad === 'missing') {
+      setDialog(NO_DIALOG);
+      goBack();
+      return;
+    }
+    if (cart !== null && !isEmptyCount(cart.count)) {
       setDialog((cur) => (cur.kind === 'leave' ? cur.covered : { kind: 'leave', covered: cur }));
       return;
     }
@@ -229,7 +267,8 @@ export function useStorePage(id: unknown, status: unknown) {
   const stay = () => setDialog((cur) => (cur.kind === 'leave' ? cur.covered : cur));
 
   const emptyAndLeave = () => {
-    withPhone((phone) => void emptyCart(phone));
+    // a cart never read may hold another store's lines: it is left as it is
+    if (cart !== null) withPhone((phone) => void emptyCart(phone));
     setDialog(NO_DIALOG);
     go(categoryList(store?.category));
   };
@@ -242,7 +281,7 @@ export function useStorePage(id: unknown, status: unknown) {
       if (fromSheet) setDialog(NO_DIALOG);
       return;
     }
-    if (meetsMinimum(cart.total, store.order_limit)) {
+    if (meetsMinimum(shownCart.total, store.order_limit)) {
       if (fromSheet) setDialog(NO_DIALOG);
       push('bascket', fromSheet && !preOrder ? { data: store } : { data: store, ordertime: slot.time });
       return;
@@ -278,10 +317,11 @@ export function useStorePage(id: unknown, status: unknown) {
   return {
     id,
     store,
+    storeLoad,
     menus,
     selectedMenu,
     products,
-    cart,
+    cart: shownCart,
     searchOpen,
     searchText,
     extras,
