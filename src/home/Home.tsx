@@ -13,6 +13,7 @@ import { isConnected } from '../platform/connectivity';
 import { getLaunchUrl } from '../platform/links';
 import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
+import { openStore } from '../store/storeId';
 import {
   getCategories,
   getCurrentAddress,
@@ -106,7 +107,7 @@ export function Home({ count, increment: markLaunchHandled }: HomeProps) {
     const id = launchStoreId(url);
     if (id === null || count) return;
     markLaunchHandled();
-    push('resturantpage', { id });
+    openStore(id);
   });
   useEffect(() => {
     void launchAsked.then((url) => {

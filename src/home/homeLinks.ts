@@ -1,15 +1,9 @@
 // Where the links of home and discovery lead: banners of the carousel, the strips and the party,
 // message links of the dialog and the list, and the address that launched the app.
 import { config } from '../app/config';
-import { push } from '../app/router';
 import { openOutsidePage } from '../platform/links';
+import { openStore, plausibleStoreId } from '../store/storeId';
 import type { BannerRecord } from './types';
-
-/** Store ids are whole positive numbers; anything else opens no store page. */
-const STORE_ID = /^[1-9][0-9]{0,9}$/;
-
-const isStoreId = (v: unknown): v is string | number =>
-  (typeof v === 'number' || typeof v === 'string') && STORE_ID.test(String(v));
 
 /**
  * The store named by a launch address: its last path segment, read without query or fragment
@@ -26,11 +20,7 @@ export function launchStoreId(url: string | null | undefined): string | null {
   if (segments.length < 2) return null;
   let last = segments[segments.length - 1]!;
   if (last === '' && segments.length >= 3) last = segments[segments.length - 2]!;
-  return STORE_ID.test(last) ? last : null;
-}
-
-function openStore(id: unknown): void {
-  if (isStoreId(id)) push('resturantpage', { id });
+  return plausibleStoreId(last);
 }
 
 function openAddress(url: unknown): void {
