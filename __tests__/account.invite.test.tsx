@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
-import { config } from '../src/app/config';
+import { config } from '../src/platform/settings';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Linking from 'expo-linking';
 import Toast from 'react-native-toast-message';
 
-import { config } from '../src/app/config';
+import { config } from '../src/platform/settings';
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch, type FetchMock } from '../test-utils/fetchMock';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { config } from '../src/app/config';
+import { config } from '../src/platform/settings';
 import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type Answer, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';

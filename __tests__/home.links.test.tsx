@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { config } from '../src/app/config';
+import { config } from '../src/platform/settings';
 import { Party } from '../src/home/Party';
 import { sectionOne } from '../src/home/sections';
 import { isBackendApiUrl } from '../src/platform/linkRules';

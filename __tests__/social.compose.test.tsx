@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { config } from '../src/app/config';
+import { config } from '../src/platform/settings';
 import { dispatchBack } from '../src/platform/backButton';
 import { pickImage } from '../src/platform/imagePicker';
 import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Alert } from 'react-native';
 
-import { config } from '../src/app/config';
+import { config } from '../src/platform/settings';
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { restartApp } from '../src/platform/restart';

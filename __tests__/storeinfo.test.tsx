@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { config } from '../src/app/config';
+import { config } from '../src/platform/settings';
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { staticMapUrl } from '../src/store/ResturantInfo';

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../platform/settings';
 import { pop } from '../app/router';
 import { useBackHandler } from '../platform/backButton';
 import { WebPage } from '../platform/WebPage';

@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../platform/settings';
 import { pop } from '../app/router';
 import { useAlive } from '../lib/alive';
 import { useBackHandler } from '../platform/backButton';

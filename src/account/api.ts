@@ -1,4 +1,4 @@
-import { backendUrl } from '../app/config';
+import { backendUrl } from '../platform/settings';
 import { apiPath } from '../lib/path';
 import { type Answer, type FilePart, get, getJson, postMultipart, RequestError } from '../platform/http';
 import type {

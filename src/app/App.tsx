@@ -10,7 +10,8 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alert';
 import { installHardwareBack, setBackFallback } from '../platform/backButton';
 import { ToastHost } from '../platform/toast';
-import { FONTS } from './fonts';
+import { FONT_FILES } from '../ui/fonts';
+
 import { goBackOne, navigationRef } from './router';
 import { SCENES } from './scenes';
 import { rtlRoot } from './rtl';
@@ -53,7 +54,7 @@ export function Router({ scenes = SCENES, initial = 'splash', initialProps }: Ro
 
 export default function App() {
   const store = useMemo(() => makeStore(), []);
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
   if (!fontsLoaded && !fontError) return null;
   return (
     <Provider store={store}>

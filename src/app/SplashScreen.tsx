@@ -9,7 +9,7 @@ import { restartApp } from '../platform/restart';
 import { storage } from '../platform/storage';
 import { checkVersion, reportVersion } from '../signin/api';
 import type { VersionAnswer } from '../signin/types';
-import { config } from './config';
+import { config } from '../platform/settings';
 import { openAuth, push, reset } from './router';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

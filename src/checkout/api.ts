@@ -2,7 +2,7 @@
 // RequestError, or a plain Error for an answer of the wrong shape) so callers keep what they
 // showed; line operations report whether the backend took them and never throw.
 import type { AddressRecord } from '../address/types';
-import { backendUrl } from '../app/config';
+import { backendUrl } from '../platform/settings';
 import { apiPath } from '../lib/path';
 import { get, getJson, postMultipart, RequestError, type PartValue } from '../platform/http';
 import type { StoreComment } from '../store/types';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../platform/settings';
 import { askFor } from './common';
 
 /** One category of the shop template. */

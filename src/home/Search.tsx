@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { backendUrl } from '../app/config';
+import { backendUrl } from '../platform/settings';
 import { pop, push } from '../app/router';
 import { formatNumberFa, formatToman } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';

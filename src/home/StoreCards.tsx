@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../platform/settings';
 import { getCity, getPhone } from '../platform/storage';
 import { openStore } from '../store/storeId';
 import type { StoreRecord } from '../store/types';

@@ -1,6 +1,6 @@
 // Where the links of home and discovery lead: banners of the carousel, the strips and the party,
 // message links of the dialog and the list, and the address that launched the app.
-import { config } from '../app/config';
+import { config } from '../platform/settings';
 import { openOutsidePage } from '../platform/links';
 import { openStore, plausibleStoreId } from '../store/storeId';
 import type { BannerRecord } from './types';

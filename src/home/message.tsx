@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backendUrl } from '../app/config';
+import { backendUrl } from '../platform/settings';
 import { apiPath } from '../lib/path';
 import { hasMessageLink } from './homeLinks';
 import type { MessageRecord } from './types';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import RNMapView, { Marker, UrlTile } from 'react-native-maps';
 
-import { config } from '../app/config';
+import { config } from './settings';
 import type { MapViewProps } from './mapTypes';
 
 export type { LatLng, MapViewProps } from './mapTypes';

@@ -4,7 +4,8 @@ import React, { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
-import { config } from '../app/config';
+import { color } from '../ui/colors';
+import { config } from './settings';
 import type { MapViewProps } from './mapTypes';
 
 export type { LatLng, MapViewProps } from './mapTypes';
@@ -57,7 +58,7 @@ export function MapView({ center, zoom, marker, markerGlyph, onPress, style, tes
           <CircleMarker
             center={[marker.latitude, marker.longitude]}
             radius={10}
-            pathOptions={{ color: '#d8123a', fillColor: '#d8123a', fillOpacity: 0.8 }}
+            pathOptions={{ color: color.brand, fillColor: color.brand, fillOpacity: 0.8 }}
           />
         ) : null}
       </MapContainer>

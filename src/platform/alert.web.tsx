@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { color } from '../ui/colors';
+import { typo } from '../ui/typography';
 import type { AlertButton } from './alert';
 import { onBackPress } from './backButton';
 
@@ -68,11 +70,11 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '85%', maxWidth: 420 },
-  title: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, marginBottom: 8, color: '#222' },
-  message: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#444', lineHeight: 24 },
+  backdrop: { flex: 1, backgroundColor: color.scrim, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: color.surface, borderRadius: 8, padding: 20, width: '85%', maxWidth: 420 },
+  title: { ...typo('bold', 16, color.ink), marginBottom: 8 },
+  message: { ...typo('regular', 14, color.text), lineHeight: 24 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 16 },
   button: { paddingVertical: 6, paddingHorizontal: 8 },
-  buttonText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#d8123a' },
+  buttonText: typo('bold', 14, color.brand),
 });

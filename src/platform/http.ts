@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { backendUrl } from '../app/config';
+import { backendUrl } from './settings';
 
 /** The request never produced a readable answer: no connection, or a body that is not JSON. */
 export class RequestError extends Error {

@@ -2,9 +2,17 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { color } from '../ui/colors';
+import { typo } from '../ui/typography';
+
 export type ToastKind = 'danger' | 'success' | 'warning';
 
-const COLORS: Record<ToastKind, string> = { danger: '#d8123a', success: '#49c662', warning: '#f0a30a' };
+// danger is darker than the brand red, so the box shows on the red sign-in screens too
+const COLORS: Record<ToastKind, string> = {
+  danger: color.danger,
+  success: color.success,
+  warning: color.warning,
+};
 
 function Banner({ kind, text }: { kind: ToastKind; text?: string }) {
   return (
@@ -31,6 +39,17 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 16, paddingVertical: 12, paddingHorizontal: 16, borderRadius: 8, minWidth: '80%' },
-  text: { color: '#fff', fontFamily: 'IRANYekanMobileRegular', fontSize: 14, textAlign: 'center' },
+  box: {
+    marginHorizontal: 16,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    minWidth: '80%',
+    shadowColor: color.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  text: { ...typo('regular', 14, color.white), textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../platform/settings';
 import { apiPath } from '../lib/path';
 import { type Answer, fire, getJson, postJson, postMultipart, RequestError } from '../platform/http';
 import type { Reply, VersionAnswer } from './types';

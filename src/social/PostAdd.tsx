@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { backendUrl } from '../app/config';
+import { backendUrl } from '../platform/settings';
 import { push } from '../app/router';
 import { ScreenHeader } from '../home/ScreenHeader';
 import { useAlive } from '../lib/alive';

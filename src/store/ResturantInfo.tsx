@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../platform/settings';
 import { pop } from '../app/router';
 import { ScreenHeader } from '../home/ScreenHeader';
 import { toPersianDigits } from '../lib/digits';

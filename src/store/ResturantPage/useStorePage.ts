@@ -2,7 +2,7 @@
 // pre-order choice, the coupons and the one dialog shown.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { config } from '../../app/config';
+import { config } from '../../platform/settings';
 import { goBackOne, push, pushTarget, reset } from '../../app/router';
 import { getUserInfo } from '../../app/user';
 import { useAlive } from '../../lib/alive';

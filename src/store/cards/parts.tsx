@@ -2,7 +2,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { backendUrl } from '../../app/config';
+import { backendUrl } from '../../platform/settings';
 import { useAlive } from '../../lib/alive';
 import { discountBadge, formatToman } from '../../lib/money';
 import { getPhone } from '../../platform/storage';

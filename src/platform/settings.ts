@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-// Build-time settings are inlined by Expo from EXPO_PUBLIC_* variables.
+// The app's built-in settings. Build-time values are inlined by Expo from EXPO_PUBLIC_* variables;
+// the web build falls back to the origin that served it.
 const env = {
   apiBase: process.env.EXPO_PUBLIC_API_BASE,
   siteUrl: process.env.EXPO_PUBLIC_SITE_URL,

@@ -1,0 +1,117 @@
+// The one dialog and the one bottom sheet, both over a dim layer. While shown they take the back
+// press (closing when `onClose` is given); a tap on the dim layer closes them the same way.
+import React, { useEffect } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { onBackPress } from '../platform/backButton';
+import { Button, type ButtonKind } from './Button';
+import { color } from './colors';
+import { typo } from './typography';
+
+function useBackWhileShown(visible: boolean, onClose?: () => void) {
+  useEffect(() => {
+    if (!visible) return;
+    return onBackPress(() => {
+      onClose?.();
+      return true;
+    });
+  }, [visible, onClose]);
+}
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  kind?: ButtonKind;
+  busy?: boolean;
+  testID?: string;
+}
+
+export interface DialogProps {
+  visible: boolean;
+  title?: string;
+  message?: string;
+  /** drawn under the message */
+  children?: React.ReactNode;
+  /** buttons side by side, each half wide */
+  actions?: DialogAction[];
+  /** dim-layer taps and the back press; without it only an action closes the dialog */
+  onClose?: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function Dialog({ visible, title, message, children, actions, onClose, testID, style }: DialogProps) {
+  useBackWhileShown(visible, onClose);
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onClose?.()}>
+      <Pressable style={styles.centre} onPress={onClose} testID={testID ? `${testID}-scrim` : undefined}>
+        <Pressable style={[styles.card, style]} testID={testID} role="alertdialog">
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {children}
+          {actions?.length ? (
+            <View style={styles.actions}>
+              {actions.map((a) => (
+                <Button
+                  key={a.label}
+                  label={a.label}
+                  onPress={a.onPress}
+                  kind={a.kind ?? 'primary'}
+                  busy={a.busy}
+                  testID={a.testID}
+                  style={styles.action}
+                />
+              ))}
+            </View>
+          ) : null}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export interface SheetProps {
+  visible: boolean;
+  onClose?: () => void;
+  title?: string;
+  children?: React.ReactNode;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A panel rising from the bottom edge. */
+export function Sheet({ visible, onClose, title, children, testID, style }: SheetProps) {
+  useBackWhileShown(visible, onClose);
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onClose?.()}>
+      <View style={styles.bottom}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          testID={testID ? `${testID}-scrim` : undefined}
+        />
+        <View style={[styles.sheet, style]} testID={testID}>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, backgroundColor: color.scrim, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flex: 1, backgroundColor: color.scrim, justifyContent: 'flex-end' },
+  card: { backgroundColor: color.surface, borderRadius: 10, padding: 20, width: '85%', maxWidth: 420 },
+  sheet: {
+    backgroundColor: color.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+    maxHeight: '85%',
+  },
+  title: { ...typo('bold', 16, color.ink), marginBottom: 8 },
+  message: { ...typo('regular', 14, color.text), lineHeight: 24 },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  action: { flex: 1, height: 44 },
+});

@@ -1,0 +1,73 @@
+// Colours by role. Screens take every colour from here; a new role gets the value its screen's
+// description gives, in the section of its area.
+
+export const color = {
+  // reds
+  /** the sign-in screens, the start-up screen, spinners and the map pin */
+  brand: '#d8123a',
+  /** primary buttons and the discounted price of the party and search cards */
+  primary: '#dd1339',
+  /** the discount badge, the chosen menu tab and the add square of the store's product cards */
+  discount: '#d61739',
+  /** the red headers of the contact and about screens */
+  headerRed: '#dc143c',
+  /** the plus membership's action button */
+  plusRed: '#db143c',
+  /** the follow button of another user's social profile */
+  accent: '#cc163c',
+  /** the second, refusing button of a pair */
+  refuse: '#ff2f57',
+  /** danger toasts: darker than `brand` so the box shows on the red screens */
+  danger: '#a30d2b',
+
+  // greens and signals
+  /** confirm buttons and chosen borders */
+  success: '#49c662',
+  warning: '#f0a30a',
+  /** rating stars, full and empty */
+  star: '#f5c842',
+  /** the link line of a message */
+  link: '#3dc8ff',
+
+  // neutrals
+  white: '#fff',
+  black: '#000',
+  /** headings and strong text */
+  ink: '#222',
+  /** body text */
+  text: '#333',
+  /** store names and titles of rows */
+  title: '#313131',
+  /** header titles and their back arrow */
+  heading: '#636363',
+  /** secondary lines */
+  muted: '#888',
+  /** the grey the descriptions name for small labels */
+  grey: '#808080',
+  /** placeholders and disabled text */
+  faint: '#aaa',
+  /** borders of inputs and chips */
+  border: '#ddd',
+  /** the hairline under headers and between rows */
+  line: '#e6e6e6',
+  /** grey blocks of skeleton cards */
+  skeleton: '#ededed',
+  /** chips and pressed rows */
+  chip: '#eee',
+  /** cards, sheets, dialogs and headers */
+  surface: '#fff',
+  /** the page behind cards */
+  page: '#f8f9fb',
+
+  // layers
+  /** the dim layer behind dialogs, sheets and the drawer */
+  scrim: 'rgba(0,0,0,0.45)',
+  /** the closed-store overlay (with the padlock) */
+  closed: 'rgba(61,61,61,0.5)',
+  transparent: 'transparent',
+
+  // social
+  // demo
+} as const;
+
+export type ColorRole = keyof typeof color;
