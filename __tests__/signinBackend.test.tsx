@@ -21,9 +21,13 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 /** Fire-and-forget requests: wait until the backend has logged them. */
+// the send is fire-and-forget: wait until the backend has seen it (a busy machine is slow)
 async function logged(path: string) {
-  for (let i = 0; i < 50 && !backend.log.some((e) => e.path === path); i++)
+  const until = Date.now() + 10_000;
+  while (!backend.log.some((e) => e.path === path)) {
+    if (Date.now() > until) throw new Error(`the backend never saw ${path}`);
     await new Promise((r) => setTimeout(r, 10));
+  }
 }
 
 describe('token sign-in', () => {
