@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
+import { session } from '../src/data';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
 
@@ -99,7 +100,7 @@ describe('wallet', () => {
     // does not read as a number: refused
     await pay();
     expect(openURL).not.toHaveBeenCalled();
-    await AsyncStorage.setItem('user_Phone', '0912/../x');
+    await session.signIn('0912/../x');
     fireEvent.changeText(input(), '30000');
     await pay();
     expect(openURL).toHaveBeenCalledWith(

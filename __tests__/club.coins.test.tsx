@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { push } from '../src/app/router';
+import { LOAD_FAILED_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
@@ -106,6 +107,7 @@ describe('coins club: the conversion rule', () => {
   it.each<[string, Answer]>([
     ['refused by the backend', { json: { status: 422, message: 'کم است' }, status: 422 }],
     ['a server error', { text: 'oops', status: 500 }],
+    ['answered with a body that is not JSON', { text: 'ok' }],
     ['no connection', { fail: true }],
   ])('a conversion %s is told as a failure, not as credit; the balance stays', async (_what, convert) => {
     open({ json: user(50000) }, { json: { data: [] } }, convert);
@@ -115,17 +117,15 @@ describe('coins club: the conversion rule', () => {
     expect(screen.getByText('50000 سکه')).toBeTruthy();
   });
 
-  it('an answer that is not JSON but was taken still counts as done', async () => {
-    open({ json: user(50000) }, { json: { data: [] } }, { text: 'ok' });
-    fireEvent.press(await screen.findByText('تبدیل سکه به شارژ کیف پول'));
-    await waitFor(() => expect(toasts()).toEqual([['danger', DONE, 4000]]));
-  });
-
-  it('each press sends one conversion and shows its own toast', async () => {
+  it('a press while a conversion is under way sends nothing; once it is answered a press converts again', async () => {
     open({ json: user(70000) });
     const button = await screen.findByText('تبدیل سکه به شارژ کیف پول');
     fireEvent.press(button);
     fireEvent.press(button);
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(fetchMock.paths().filter((p) => p === CONVERT)).toHaveLength(1);
+    await settle();
+    fireEvent.press(screen.getByText('تبدیل سکه به شارژ کیف پول'));
     await waitFor(() => expect(toasts()).toHaveLength(2));
     expect(fetchMock.paths().filter((p) => p === CONVERT)).toHaveLength(2);
   });
@@ -283,17 +283,18 @@ describe('wallet transactions', () => {
     expect(fetchMock.paths()).toEqual([TRANSACTIONS]);
   });
 
-  it.each<[string, Answer]>([
-    ['a failed request', { fail: true }],
-    ['an error status', { json: { data: [{ id: 1, type: 1, price: 5 }] }, status: 500 }],
-    ['an answer without data', { json: {} }],
-  ])('%s leaves the list empty, with no message', async (_what, answer) => {
+  it.each<[string, Answer, string | null]>([
+    ['a failed request', { fail: true }, LOAD_FAILED_TEXT],
+    ['an error status', { json: { data: [{ id: 1, type: 1, price: 5 }] }, status: 500 }, LOAD_FAILED_TEXT],
+    ['an answer that is not JSON', { text: '<html>' }, LOAD_FAILED_TEXT],
+    ['an answer without data', { json: {} }, null],
+  ])('%s leaves the list empty; only a failure says it could not load', async (_what, answer, text) => {
     fetchMock = mockFetch([{ path: TRANSACTIONS, answer }]);
     renderApp('payments');
     await waitFor(() => expect(fetchMock.paths()).toEqual([TRANSACTIONS]));
     await settle();
     expect(screen.queryByTestId(/^transaction-/)).toBeNull();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(text ? [['danger', text, 3000]] : []);
   });
 
   it('the header opens home and the back button goes back', async () => {

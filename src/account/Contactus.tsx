@@ -1,10 +1,10 @@
 // How to reach support: fixed card texts, and four channel buttons led by the backend's settings.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../platform/settings';
 import { pop } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { openUrl } from '../platform/links';
 import { getSettings } from './api';
@@ -32,31 +32,23 @@ async function openOr(url: string, fallback: string | null) {
 const textOr = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
 
 export function Contactus() {
-  const alive = useAlive();
   const [channels, setChannels] = useState<Channels>(DEFAULTS);
 
-  useEffect(() => {
-    const get_data = async () => {
-      try {
-        const s = await getSettings();
-        if (!alive.current) return;
-        // a missing Instagram name or phone keeps its built-in value; an unusable address
-        // falls back to the built-in one when it is pressed
-        setChannels({
-          whatsapp: textOr(s.whatsapp, ''),
-          telegram: textOr(s.telegram, ''),
-          instagram:
-            typeof s.instagram === 'string' && s.instagram.trim() !== ''
-              ? s.instagram.trim()
-              : DEFAULTS.instagram,
-          phone: typeof s.phone === 'string' && s.phone.trim() !== '' ? s.phone : DEFAULTS.phone,
-        });
-      } catch {
-        // the buttons keep the built-in values
-      }
-    };
-    void get_data();
-  }, [alive]);
+  // a failed read keeps the built-in values
+  useLoad(getSettings, [], {
+    onData: (s) =>
+      // a missing Instagram name or phone keeps its built-in value; an unusable address
+      // falls back to the built-in one when it is pressed
+      setChannels({
+        whatsapp: textOr(s.whatsapp, ''),
+        telegram: textOr(s.telegram, ''),
+        instagram:
+          typeof s.instagram === 'string' && s.instagram.trim() !== ''
+            ? s.instagram.trim()
+            : DEFAULTS.instagram,
+        phone: typeof s.phone === 'string' && s.phone.trim() !== '' ? s.phone : DEFAULTS.phone,
+      }),
+  });
 
   useBackHandler(() => {
     pop();

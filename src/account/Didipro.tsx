@@ -1,14 +1,13 @@
 // The plus membership: the offer, the purchase from wallet credit, the benefits and plus sellers.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push } from '../app/router';
 import { getUserInfo } from '../app/user';
+import { session, useLoad, useSubmit } from '../data';
 import { sectionTen as SectionTen } from '../home/sections';
-import { useAlive } from '../lib/alive';
 import { parseDate } from '../lib/jalali';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
 import { buyVip, getVipSettings } from './api';
 import { AccountHeader, COLORS, FONT, FONT_BOLD, shared } from './ui';
 
@@ -30,57 +29,19 @@ export function groupDigits(value: unknown): string {
   return (n < 0 ? '-' : '') + grouped + (frac ? `.${frac}` : '');
 }
 
-interface UserPart {
-  wallet: unknown;
-  vip_expired: unknown;
-  vip_expired_fa: unknown;
-}
-
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
-async function readUser(): Promise<UserPart | null> {
-  const phone = await getPhone();
-  try {
-    const u = await getUserInfo(phone ?? '');
-    return { wallet: u.wallet, vip_expired: u.vip_expired, vip_expired_fa: u.vip_expired_fa };
-  } catch {
-    // the screen keeps what it held
-    return null;
-  }
-}
-
 export function Didipro() {
-  const alive = useAlive();
-  const [user, setUser] = useState<UserPart | null>(null);
-  const [settings, setSettings] = useState<{ vip_price: unknown; vip_days: unknown } | null>(null);
   const [vip_ok, setVipOk] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const buying = useRef(false);
-
-  // the user record, read at creation and again after a purchase; its arrival closes the dialog
-  const getUserinfoRequest = () =>
-    readUser().then((u) => {
-      if (!u || !alive.current) return;
-      setUser(u);
-      setVipOk(false);
-    });
-
-  useEffect(() => {
-    void getUserinfoRequest();
-    const get_settings = async () => {
-      try {
-        const s = await getVipSettings();
-        if (!alive.current) return;
-        setSettings({ vip_price: s.vip_price, vip_days: s.vip_days });
-        setVipOk(false);
-      } catch {
-        // no offer to show
-      }
-    };
-    void get_settings();
-    // both reads belong to the screen's creation only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const close = () => setVipOk(false);
+  // read at creation (the user record again after a purchase); each arrival closes the dialog,
+  // a failed read keeps what the screen held
+  const userLoad = useLoad(async () => getUserInfo((await session.phone()) ?? ''), [], { onData: close });
+  const settingsLoad = useLoad(getVipSettings, [], { onData: close });
+  const buy = useSubmit();
+  const loading = buy.busy;
+  const user = userLoad.data ?? null;
+  const settings = settingsLoad.data ?? null;
 
   useBackHandler(() => {
     // the dialog closes only through its own buttons
@@ -88,21 +49,14 @@ export function Didipro() {
     return true;
   });
 
-  const handleVip = async () => {
-    if (buying.current) return;
-    buying.current = true;
-    setLoading(true);
-    const phone = await getPhone();
-    try {
-      await buyVip(phone ?? '');
-      await getUserinfoRequest();
-    } catch {
-      // no readable reply: the dialog stays open until "انصراف"
-    } finally {
-      buying.current = false;
-      if (alive.current) setLoading(false);
-    }
-  };
+  // a failed purchase is said so and the dialog stays open until "انصراف"; a done one reads the
+  // user record again, whose arrival closes the dialog and shows the new state
+  const handleVip = () =>
+    buy.run(async () => {
+      const r = await buyVip((await session.phone()) ?? '');
+      if (r.ok) await userLoad.reload();
+      return r;
+    });
 
   const price = Number(settings?.vip_price);
   const state = user ? membershipOf(user.vip_expired) : null;

@@ -1,15 +1,14 @@
 // The invitation: the user's own code to copy, the invitation text to share, and the counts.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../platform/settings';
 import { pop } from '../app/router';
 import { getUserInfo } from '../app/user';
-import { useAlive } from '../lib/alive';
+import { session, useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
-import { getPhone } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { getInviteCounts } from './api';
 import { AccountHeader, COLORS, FONT_BOLD, Glyph, shared } from './ui';
@@ -21,26 +20,10 @@ export function invitationText(): string {
   return `دیدیرز - سفارش آنلاین غذا و محصولات سوپر مارکتی  : ${config.siteUrl}`;
 }
 
-/** The user's coin count, read once when the screen is created. */
+/** The user's coin count and code, read once when the screen is created; empty until then. */
 function useScore() {
-  const alive = useAlive();
-  const [score, setScore] = useState('');
-  const [invcode, setInvcode] = useState('');
-  useEffect(() => {
-    const getUserinfoRequest = async () => {
-      const phone = await getPhone();
-      try {
-        const u = await getUserInfo(phone ?? '');
-        if (!alive.current) return;
-        setScore(asText(u.score));
-        setInvcode(asText(u.invcode));
-      } catch {
-        // the coin count and the code stay empty
-      }
-    };
-    void getUserinfoRequest();
-  }, [alive]);
-  return { score, invcode };
+  const { data: u } = useLoad(async () => getUserInfo((await session.phone()) ?? ''), []);
+  return { score: asText(u?.score), invcode: asText(u?.invcode) };
 }
 
 function useGoesBack() {
@@ -51,26 +34,12 @@ function useGoesBack() {
 }
 
 export function Invite() {
-  const alive = useAlive();
   const { score, invcode } = useScore();
-  const [invall, setInvall] = useState<unknown>(0);
-  const [invsuc, setInvsuc] = useState<unknown>(0);
+  // both counts stay 0 until (and unless) their answer arrives
+  const { data: counts } = useLoad(async () => getInviteCounts((await session.phone()) ?? ''), []);
+  const invall: unknown = counts ? (counts.inv_all ?? 0) : 0;
+  const invsuc: unknown = counts ? (counts.inv_suc ?? 0) : 0;
   useGoesBack();
-
-  useEffect(() => {
-    const getUserinfoInv = async () => {
-      const phone = await getPhone();
-      try {
-        const c = await getInviteCounts(phone ?? '');
-        if (!alive.current) return;
-        setInvall(c.inv_all ?? 0);
-        setInvsuc(c.inv_suc ?? 0);
-      } catch {
-        // both counts stay 0
-      }
-    };
-    void getUserinfoInv();
-  }, [alive]);
 
   const copytoclipboard = async () => {
     const copied = await copyText(invcode);

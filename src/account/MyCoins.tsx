@@ -1,14 +1,13 @@
 // The coins club: balance, conversion to wallet credit, and where the coins come from.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../app/router';
 import { getUserInfo, type UserRecord } from '../app/user';
-import { useAlive } from '../lib/alive';
+import { session, useLoad, useSubmit } from '../data';
 import { toPersianDigits } from '../lib/digits';
 import { formatJalali, parseDate } from '../lib/jalali';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { convertScore, getCoins } from './api';
 import { fonts, Glyph, PRIMARY, WhiteHeader } from './clubParts';
@@ -78,56 +77,34 @@ export const HOW_TO_EARN: { title: string; text: string }[] = [
 
 const asShown = (v: unknown) => (v == null ? '' : String(v));
 
-/** The user record, or null when there is no phone or no readable answer. */
+/** The user record; null without a stored phone number (nothing is asked). */
 async function loadUser(): Promise<UserRecord | null> {
-  const phone = await getPhone();
-  if (phone == null) return null;
-  try {
-    return await getUserInfo(phone);
-  } catch {
-    return null;
-  }
+  const phone = await session.phone();
+  return phone == null ? null : getUserInfo(phone);
 }
 
-/** The coin history, or null when it could not be read (the screen keeps what it showed). */
+/** The coin history; null without a stored phone number (nothing is asked). */
 async function loadCoins(): Promise<CoinEntry[] | null> {
-  const phone = await getPhone();
-  if (phone == null) return null;
-  try {
-    return await getCoins(phone);
-  } catch {
-    return null;
-  }
+  const phone = await session.phone();
+  return phone == null ? null : getCoins(phone);
 }
 
 export function MyCoins() {
-  const alive = useAlive();
-  const [user, setUser] = useState({ name: '', last_name: '', score: 0 as unknown });
-  const [totals, setTotals] = useState<Partial<Record<TotalField, unknown>>>({});
+  // read at creation and again after each conversion; the newest read wins, a failed one keeps
+  // what the screen showed (at first a balance of 0 with the notice box)
+  const userLoad = useLoad(loadUser, []);
+  const coinsLoad = useLoad(loadCoins, []);
+  const convertPress = useSubmit();
   const [tab, setTab] = useState<Tab>('riz');
-  const [data, setData] = useState<CoinEntry[]>([]);
   const [open, setOpen] = useState<boolean[]>(() => HOW_TO_EARN.map(() => false));
 
-  const getUserinfoRequest = () =>
-    void loadUser().then((u) => {
-      if (!u || !alive.current) return;
-      setUser({ name: asShown(u.name), last_name: asShown(u.last_name), score: u.score ?? 0 });
-      const t: Partial<Record<TotalField, unknown>> = {};
-      for (const row of BREAKDOWN) t[row.field] = u[row.field];
-      setTotals(t);
-    });
-
-  const getdata = () =>
-    void loadCoins().then((list) => {
-      if (list && alive.current) setData(list);
-    });
-
-  useEffect(() => {
-    getUserinfoRequest();
-    getdata();
-    // loads once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const u = userLoad.data;
+  const user = u
+    ? { name: asShown(u.name), last_name: asShown(u.last_name), score: u.score ?? 0 }
+    : { name: '', last_name: '', score: 0 as unknown };
+  const totals: Partial<Record<TotalField, unknown>> = {};
+  if (u) for (const row of BREAKDOWN) totals[row.field] = u[row.field];
+  const data = coinsLoad.data ?? [];
 
   useBackHandler(() => {
     pop();
@@ -142,19 +119,18 @@ export function MyCoins() {
       toast('danger', 'حداقل مقدار برای تبدیل ۵۰۰۰۰ سکه است', TOAST_MS);
       return;
     }
-    const phone = await getPhone();
+    const phone = await session.phone();
     if (phone == null) return;
-    let done = true;
-    try {
-      await convertScore(phone);
-    } catch {
-      done = false;
-    }
+    // one conversion at a time: presses while it is under way are ignored
+    const r = await convertPress.run(() => convertScore(phone), {
+      failText: 'تبدیل سکه انجام نشد، لطفا دوباره تلاش کنید',
+      ms: TOAST_MS,
+    });
+    if (!r) return;
     // read again once the backend has answered, so the new balance shows
-    getUserinfoRequest();
-    getdata();
-    if (done) toast('danger', 'به کیف پول شما افزوده شد', TOAST_MS);
-    else toast('danger', 'تبدیل سکه انجام نشد، لطفا دوباره تلاش کنید', TOAST_MS);
+    void userLoad.reload();
+    void coinsLoad.reload();
+    if (r.ok) toast('danger', 'به کیف پول شما افزوده شد', TOAST_MS);
   };
 
   const fullName = `${user.name} ${user.last_name}`;

@@ -1,5 +1,5 @@
 // A business asks to sell through the app. The request names no user: only what was typed.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -13,9 +13,8 @@ import {
 } from 'react-native';
 
 import { pop, push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { OFFLINE_TEXT, useSubmit } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { RequestError } from '../platform/http';
 import { toast } from '../platform/toast';
 import { savePartner } from './api';
 import { fonts, Glyph, PRIMARY, WhiteHeader } from './clubParts';
@@ -23,15 +22,16 @@ import { fonts, Glyph, PRIMARY, WhiteHeader } from './clubParts';
 export const rastea = ['فست فود', 'کافه', 'رستوران', 'مامانپز', 'سوپر مارکت', 'فود هال', 'قنادی'] as const;
 
 const WAIT_MS = 3000;
-const OFFLINE_TEXT = 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید';
 const SERVER_TEXT = 'درخواست ثبت نشد. لطفا کمی بعد دوباره تلاش کنید';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 type Field = 'name' | 'phone' | 'city' | 'address' | 'tozih';
 
+/** What each field holds at most: a seller's name, a phone number with its prefixes, a city, an address, a note. */
+export const MAX_LENGTH: Record<Field, number> = { name: 100, phone: 15, city: 50, address: 250, tozih: 500 };
+
 export function PartnerShip() {
-  const alive = useAlive();
   const [form, setForm] = useState<Record<Field, string>>({
     name: '',
     phone: '',
@@ -40,10 +40,10 @@ export function PartnerShip() {
     tozih: '',
   });
   const [rasteacoo, setRasteacoo] = useState('');
-  const [btnloading, setBtnloading] = useState(false);
   const [isVisible, setIsVisible] = useState(false);
   // one request at a time: a second press while it is on its way sends nothing
-  const busy = useRef(false);
+  const send = useSubmit();
+  const btnloading = send.busy;
 
   useBackHandler(() => {
     // the chooser closes only by its own controls
@@ -52,29 +52,24 @@ export function PartnerShip() {
   });
 
   const updateUserinfo = async () => {
-    if (busy.current) return;
     const { name, phone, city, address, tozih } = form;
     if (name === '' || rasteacoo === '' || phone === '' || city === '' || address === '') {
       toast('danger', 'لطفا همه فیلد ها را پر کنید');
       return;
     }
-    busy.current = true;
-    setBtnloading(true);
-    const sent = savePartner({ name, category: rasteacoo, phone, city, address, tozih }).then(
-      () => null,
-      (e: unknown) => e,
+    // the confirmation follows the fixed wait, also when the form was left, and only once the
+    // backend has taken the request
+    const r = await send.run(
+      async () => {
+        const [outcome] = await Promise.all([
+          savePartner({ name, category: rasteacoo, phone, city, address, tozih }),
+          wait(WAIT_MS),
+        ]);
+        return outcome;
+      },
+      { failText: (f) => (f.failure === 'offline' ? OFFLINE_TEXT : SERVER_TEXT), afterLeave: true },
     );
-    // the confirmation follows the fixed wait, and only once the backend has taken the request
-    const [failure] = await Promise.all([sent, wait(WAIT_MS)]);
-    busy.current = false;
-    if (alive.current) setBtnloading(false);
-    if (failure) {
-      toast(
-        'danger',
-        failure instanceof RequestError && failure.status === null ? OFFLINE_TEXT : SERVER_TEXT,
-      );
-      return;
-    }
+    if (!r?.ok) return;
     toast('success', 'در خواست با موفیت ارسال شد');
     push('successrequest');
   };
@@ -89,6 +84,7 @@ export function PartnerShip() {
         placeholder=" را وارد کنید"
         placeholderTextColor="#d1d1d1"
         keyboardType={keyboardType}
+        maxLength={MAX_LENGTH[field]}
         testID={`partner-${field}`}
         accessibilityLabel={label}
       />

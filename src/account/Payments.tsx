@@ -1,33 +1,21 @@
 // The wallet's movements as the backend reports them; read only.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { session, useLoad } from '../data';
 import { formatNumberFa } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
 import { getTransactions } from './api';
 import { fonts, PRIMARY, WhiteHeader } from './clubParts';
 import type { TransactionRecord } from './types';
 
 export function Payments() {
-  const alive = useAlive();
-  const [data, setData] = useState<TransactionRecord[]>([]);
-
-  useEffect(() => {
-    const get_data = async () => {
-      const phone = await getPhone();
-      if (phone == null) return;
-      try {
-        const list = await getTransactions(phone);
-        if (alive.current) setData(list);
-      } catch {
-        // the list stays as it was
-      }
-    };
-    void get_data();
-  }, [alive]);
+  // a failed read keeps the list as it was and says so
+  const { data } = useLoad(async (): Promise<TransactionRecord[]> => {
+    const phone = await session.phone();
+    return phone == null ? [] : getTransactions(phone);
+  }, []);
 
   useBackHandler(() => {
     pop();
@@ -38,7 +26,7 @@ export function Payments() {
     <View style={styles.page} testID="payments">
       <WhiteHeader title="تراکنش های من" />
       <FlatList
-        data={data}
+        data={data ?? []}
         keyExtractor={(t, i) => `${String(t.id)}-${i}`}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => <TransactionCard item={item} />}

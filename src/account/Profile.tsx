@@ -1,13 +1,12 @@
 // The account home: who the user is, the balances, and the way into every account screen.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push, type SceneKey } from '../app/router';
 import { getUserInfo } from '../app/user';
-import { useAlive } from '../lib/alive';
+import { session, useLoad } from '../data';
 import { formatNumberFa } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
 import { AccountHeader, COLORS, FONT, FONT_BOLD, Glyph, shared } from './ui';
 
 interface Tile {
@@ -37,30 +36,13 @@ const LIST: Tile[] = [
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
 export function Profile() {
-  const alive = useAlive();
-  const [name, setName] = useState('');
-  const [last_name, setLastName] = useState('');
-  const [score, setScore] = useState('');
-  const [wallet, setWallet] = useState<unknown>('');
-  const [avatar, setAvatar] = useState('');
-
-  useEffect(() => {
-    const getUserinfoRequest = async () => {
-      const phone = await getPhone();
-      try {
-        const u = await getUserInfo(phone ?? '');
-        if (!alive.current) return;
-        setName(asText(u.name));
-        setLastName(asText(u.last_name));
-        setScore(asText(u.score));
-        setWallet(u.wallet);
-        setAvatar(asText(u.avatar));
-      } catch {
-        // nothing to show: the empty values stay
-      }
-    };
-    void getUserinfoRequest();
-  }, [alive]);
+  // a failed read keeps the empty values; every control still works
+  const { data: u } = useLoad(async () => getUserInfo((await session.phone()) ?? ''), []);
+  const name = asText(u?.name);
+  const last_name = asText(u?.last_name);
+  const score = asText(u?.score);
+  const wallet: unknown = u ? u.wallet : '';
+  const avatar = asText(u?.avatar);
 
   useBackHandler(() => {
     pop();

@@ -1,5 +1,5 @@
 // The profile form: names, photo, Jalali birth date and sex, sent as one multipart post.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,13 +15,11 @@ import {
 
 import { pop, push } from '../app/router';
 import { getUserInfo } from '../app/user';
-import { useAlive } from '../lib/alive';
+import { session, useLoad, useSubmit } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { type FilePart, fileNameOf, RequestError } from '../platform/http';
+import { type FilePart, fileNameOf } from '../platform/http';
 import { pickImage } from '../platform/imagePicker';
-import { getPhone } from '../platform/storage';
 import { toast } from '../platform/toast';
-import { OFFLINE_TEXT, SERVER_TEXT } from '../signin/outcome';
 import { updateProfile } from './api';
 import type { ProfileRecord, Sex } from './types';
 import { AccountHeader, COLORS, FONT, FONT_BOLD, Glyph, shared } from './ui';
@@ -59,22 +57,12 @@ export function avatarPart(picked: FilePart): FilePart {
   };
 }
 
-/** How a sent form ended: null when the backend took it, else the message to show. */
-async function outcomeOf(sent: Promise<unknown>): Promise<string | null> {
-  try {
-    const a = (await sent) as { status: number };
-    return a.status >= 400 ? SERVER_TEXT : null;
-  } catch (e) {
-    if (e instanceof RequestError && e.status != null) return e.status >= 400 ? SERVER_TEXT : null;
-    return OFFLINE_TEXT;
-  }
-}
+/** The longest first or last name the form takes. */
+export const MAX_NAME = 50;
 
 export function ProfileEdit() {
-  const alive = useAlive();
   const [name, setName] = useState('');
   const [last_name, setLastName] = useState('');
-  const [phone, setPhone] = useState('');
   const [hbd, setHbd] = useState('');
   const [sex, setSex] = useState<Sex>('male');
   const [avatar, setAvatar] = useState('');
@@ -83,33 +71,23 @@ export function ProfileEdit() {
   const [monthch, setMonthch] = useState('');
   const [daych, setDaych] = useState('');
   const [isVisible2, setVisible2] = useState(false);
-  const [btnloading, setBtnloading] = useState(false);
+  const save = useSubmit();
+  const btnloading = save.busy;
   // fields the user has already changed keep their edits when a late record arrives
   const edited = useRef(new Set<string>());
-  const saving = useRef(false);
 
-  useEffect(() => {
-    void getPhone().then((p) => {
-      if (alive.current) setPhone(p ?? '');
-    });
-    const getUserinfoRequest = async () => {
-      const p = await getPhone();
-      try {
-        const u: ProfileRecord = await getUserInfo(p ?? '');
-        if (!alive.current) return;
-        const keep = edited.current;
-        if (!keep.has('name')) setName(asText(u.name));
-        if (!keep.has('last_name')) setLastName(asText(u.last_name));
-        if (!keep.has('hbd')) setHbd(asText(u.hbd));
-        if (!keep.has('avatar')) setAvatar(asText(u.avatar));
-        // a sex the backend already holds is kept, not overwritten with the default
-        if (!keep.has('sex') && (u.sex === 'male' || u.sex === 'female')) setSex(u.sex);
-      } catch {
-        // the form stays empty
-      }
-    };
-    void getUserinfoRequest();
-  }, [alive]);
+  // a failed read leaves the form empty; both names must then be typed
+  useLoad(async (): Promise<ProfileRecord> => getUserInfo((await session.phone()) ?? ''), [], {
+    onData: (u) => {
+      const keep = edited.current;
+      if (!keep.has('name')) setName(asText(u.name));
+      if (!keep.has('last_name')) setLastName(asText(u.last_name));
+      if (!keep.has('hbd')) setHbd(asText(u.hbd));
+      if (!keep.has('avatar')) setAvatar(asText(u.avatar));
+      // a sex the backend already holds is kept, not overwritten with the default
+      if (!keep.has('sex') && (u.sex === 'male' || u.sex === 'female')) setSex(u.sex);
+    },
+  });
 
   useBackHandler(() => {
     // the birth-date chooser closes only through its own buttons
@@ -137,7 +115,7 @@ export function ProfileEdit() {
     } catch {
       picked = null;
     }
-    if (!picked || !alive.current) return;
+    if (!picked) return;
     edited.current.add('avatar');
     setAvatar(picked.uri);
     setAvatar1(picked);
@@ -155,31 +133,21 @@ export function ProfileEdit() {
   };
 
   const updateUserinfo = async () => {
-    if (saving.current) return;
     if (name === '' || last_name === '') {
       toast('danger', 'فیلد نام و نام خانوادگی را وارد نمایید', 3000);
       return;
     }
-    saving.current = true;
-    setBtnloading(true);
-    // a press before the number was read still names the user
-    const stored = phone !== '' ? phone : ((await getPhone()) ?? '');
-    const sent = updateProfile({
-      avatar: avatar1 === '' ? null : avatarPart(avatar1),
-      name,
-      last_name,
-      phone: stored,
-      hbd,
-      sex,
-    });
+    const form = { avatar: avatar1 === '' ? null : avatarPart(avatar1), name, last_name, hbd, sex };
     // the fixed wait runs on also when the form is left; a refused save is reported, not confirmed
-    const [failure] = await Promise.all([outcomeOf(sent), wait(WAIT_MS)]);
-    saving.current = false;
-    if (alive.current) setBtnloading(false);
-    if (failure) {
-      toast('danger', failure, 3000);
-      return;
-    }
+    const r = await save.run(
+      async () => {
+        const sent = updateProfile({ ...form, phone: (await session.phone()) ?? '' });
+        const [outcome] = await Promise.all([sent, wait(WAIT_MS)]);
+        return outcome;
+      },
+      { afterLeave: true },
+    );
+    if (!r?.ok) return;
     toast('success', 'مشخصات با موفقیت به روزرسانی شد', 3000);
     push('profile');
   };
@@ -224,6 +192,7 @@ export function ProfileEdit() {
             style={styles.input}
             value={name}
             onChangeText={handle_Name}
+            maxLength={MAX_NAME}
             placeholder="نام خود را وارد کنید"
             placeholderTextColor="#aaa"
           />
@@ -233,6 +202,7 @@ export function ProfileEdit() {
             style={styles.input}
             value={last_name}
             onChangeText={handle_LastName}
+            maxLength={MAX_NAME}
             placeholder="نام  خود را وارد کنید"
             placeholderTextColor="#aaa"
           />

@@ -1,9 +1,9 @@
 // Frequently asked questions; each card opens to its answer and, where there is one, a link.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { openUrl } from '../platform/links';
 import { getFaq } from './api';
@@ -11,20 +11,8 @@ import { fonts, Glyph, SupportButton, WhiteHeader } from './clubParts';
 import type { FaqRecord } from './types';
 
 export function Question() {
-  const alive = useAlive();
-  const [data, setData] = useState<FaqRecord[]>([]);
-
-  useEffect(() => {
-    const getFaqs = async () => {
-      try {
-        const list = await getFaq();
-        if (alive.current) setData(list);
-      } catch {
-        // the list stays empty
-      }
-    };
-    void getFaqs();
-  }, [alive]);
+  // a failed read keeps the list empty and says so
+  const { data } = useLoad(getFaq, []);
 
   useBackHandler(() => {
     pop();
@@ -36,7 +24,7 @@ export function Question() {
       <WhiteHeader title="سوالات متداول" />
       <FlatList
         style={styles.list}
-        data={data}
+        data={data ?? []}
         keyExtractor={(q, i) => `${String(q.id)}-${i}`}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => <Addresscard item={item} />}

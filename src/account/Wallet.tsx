@@ -1,14 +1,13 @@
 // The wallet: the balance, and a charge through the backend's page in the browser.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pop } from '../app/router';
 import { getUserInfo } from '../app/user';
-import { useAlive } from '../lib/alive';
+import { session, useLoad } from '../data';
 import { formatNumberFa, formatToman } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
-import { handle_pay } from './charge';
+import { handle_pay, MAX_AMOUNT_DIGITS } from './charge';
 import { AccountHeader, COLORS, FONT, FONT_BOLD, Glyph, shared } from './ui';
 
 const PRESETS: [string, number][] = [
@@ -18,22 +17,10 @@ const PRESETS: [string, number][] = [
 ];
 
 export function Wallet() {
-  const alive = useAlive();
-  const [wallet, setWallet] = useState<unknown>('');
+  // a failed read leaves the balance empty; the charge needs only the stored number
+  const user = useLoad(async () => getUserInfo((await session.phone()) ?? ''), []);
+  const wallet: unknown = user.data ? user.data.wallet : '';
   const [price, setPrice] = useState<number | string>(0);
-
-  useEffect(() => {
-    const getUserinfoRequest = async () => {
-      const phone = await getPhone();
-      try {
-        const u = await getUserInfo(phone ?? '');
-        if (alive.current) setWallet(u.wallet);
-      } catch {
-        // the balance stays empty; the charge needs only the stored number
-      }
-    };
-    void getUserinfoRequest();
-  }, [alive]);
 
   useBackHandler(() => {
     pop();
@@ -86,6 +73,7 @@ export function Wallet() {
             placeholder="مبلغ انتخابی"
             placeholderTextColor="#aaa"
             keyboardType="numeric"
+            maxLength={MAX_AMOUNT_DIGITS}
             // start is the right-hand side under the right-to-left layout
             onChangeText={(t) => handle_price(t)}
           />

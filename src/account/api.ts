@@ -1,6 +1,7 @@
 import { backendUrl } from '../platform/settings';
 import { apiPath } from '../lib/path';
-import { type Answer, type FilePart, get, getJson, postMultipart, RequestError } from '../platform/http';
+import { decide, type WriteResult } from '../data';
+import { type FilePart, get, getJson, postMultipart } from '../platform/http';
 import type {
   CoinEntry,
   ContactSettings,
@@ -12,7 +13,7 @@ import type {
   VipSettings,
 } from './types';
 
-/** The `data` list of an answer; anything else is an empty list. */
+/** The `data` list of a readable answer; an answer without one is an empty list. */
 function listOf<T>(answer: unknown): T[] {
   const data = (answer as { data?: unknown } | null)?.data;
   return Array.isArray(data) ? (data.filter((e) => e && typeof e === 'object') as T[]) : [];
@@ -23,25 +24,9 @@ export async function getCoins(phone: string): Promise<CoinEntry[]> {
   return listOf<CoinEntry>(await getJson(apiPath`/api/v2/get/coins/user/${phone}`));
 }
 
-/**
- * Resolves when the backend took a write (any answer below 400, read or not);
- * throws RequestError for no connection or an error status.
- */
-async function taken(send: () => Promise<Answer>): Promise<void> {
-  let a: Answer;
-  try {
-    a = await send();
-  } catch (e) {
-    // a body that is not JSON still reached the backend; only its status counts
-    if (e instanceof RequestError && e.status !== null && e.status < 400) return;
-    throw e;
-  }
-  if (!a.ok) throw new RequestError(`HTTP ${a.status}`, a.status);
-}
-
 /** GET /api/v2/convert/score/to/wallet/{phone}: no amount, the backend decides it. */
-export function convertScore(phone: string): Promise<void> {
-  return taken(() => get(apiPath`/api/v2/convert/score/to/wallet/${phone}`));
+export function convertScore(phone: string): Promise<WriteResult> {
+  return decide(() => get(apiPath`/api/v2/convert/score/to/wallet/${phone}`));
 }
 
 /** GET /api/v2/get/user/{phone}/transaction: the wallet movements, in the order received. */
@@ -50,8 +35,8 @@ export async function getTransactions(phone: string): Promise<TransactionRecord[
 }
 
 /** POST /api/v2/save/new/partner (multipart, text parts only; the description goes last). */
-export function savePartner(r: PartnerRequest): Promise<void> {
-  return taken(() =>
+export function savePartner(r: PartnerRequest): Promise<WriteResult> {
+  return decide(() =>
     postMultipart(apiPath`/api/v2/save/new/partner`, [
       ['name', r.name],
       ['category', r.category],
@@ -85,15 +70,17 @@ export interface ProfileForm {
 }
 
 /** POST /api/v2/auth/profile/update, multipart; parts in the order the backend reads them. */
-export function updateProfile(form: ProfileForm) {
-  return postMultipart(apiPath`/api/v2/auth/profile/update`, [
-    ...(form.avatar ? ([['avatar', form.avatar]] as [string, FilePart][]) : []),
-    ['name', form.name],
-    ['last_name', form.last_name],
-    ['phone', form.phone],
-    ['hbd', form.hbd],
-    ['sex', form.sex],
-  ]);
+export function updateProfile(form: ProfileForm): Promise<WriteResult> {
+  return decide(() =>
+    postMultipart(apiPath`/api/v2/auth/profile/update`, [
+      ...(form.avatar ? ([['avatar', form.avatar]] as [string, FilePart][]) : []),
+      ['name', form.name],
+      ['last_name', form.last_name],
+      ['phone', form.phone],
+      ['hbd', form.hbd],
+      ['sex', form.sex],
+    ]),
+  );
 }
 
 /** The wallet charge page, opened in the browser, never fetched. */
@@ -101,10 +88,9 @@ export function walletChargeUrl(phone: string, price: string | number): string {
   return backendUrl(apiPath`/api/v2/pay/zarin/charge/wallet/${phone}/price/${price}`);
 }
 
-/** GET /api/v1/vip/charge/{phone}: resolves once a JSON reply has arrived, whatever its status. */
-export async function buyVip(phone: string): Promise<unknown> {
-  const answer = await get(apiPath`/api/v1/vip/charge/${phone}`);
-  return answer.data;
+/** GET /api/v1/vip/charge/{phone}: none of the reply's fields is read; it must be a readable success. */
+export function buyVip(phone: string): Promise<WriteResult> {
+  return decide(() => get(apiPath`/api/v1/vip/charge/${phone}`));
 }
 
 /** GET /api/v2/control/system/gates: the plus price and length of its `data` object. */

@@ -1,9 +1,11 @@
-import { getPhone } from '../platform/storage';
+import { session } from '../data';
 import { openUrl } from '../platform/links';
 import { toast } from '../platform/toast';
 import { walletChargeUrl } from './api';
 
 export const MIN_CHARGE = 20000;
+/** A typed amount: whole toman into the billions, with room for a sign and a decimal part. */
+export const MAX_AMOUNT_DIGITS = 14;
 
 /** A typed amount read as a decimal number: ASCII digits, optional sign and point, blanks around. */
 export function amountValue(price: number | string): number {
@@ -27,6 +29,6 @@ export async function handle_pay(price: number | string): Promise<void> {
     toast('danger', 'مبلغ باید بیش از ۲۰۰۰۰ تومان باشد', 3000);
     return;
   }
-  const phone = (await getPhone()) ?? '';
+  const phone = (await session.phone()) ?? '';
   await openUrl(walletChargeUrl(phone, price));
 }

@@ -6,13 +6,17 @@ import { failureText, type WriteResult } from './outcome';
 export interface SubmitOptions {
   /** the danger text of a failure, when the screen has its own; else the outcome's default */
   failText?: string | ((r: Extract<WriteResult, { ok: false }>) => string);
+  /** how long the failure shows, when the screen's toasts have their own length */
+  ms?: number;
+  /** the result is handed back also after the screen is gone (a confirmation that outlives its form) */
+  afterLeave?: boolean;
 }
 
 /** Reports a failed write with a danger toast; a success is left to the screen. */
 export function report<T>(r: WriteResult<T>, opts: SubmitOptions = {}): WriteResult<T> {
   if (!r.ok) {
-    const { failText } = opts;
-    toast('danger', typeof failText === 'function' ? failText(r) : (failText ?? failureText(r)));
+    const { failText, ms } = opts;
+    toast('danger', typeof failText === 'function' ? failText(r) : (failText ?? failureText(r)), ms);
   }
   return r;
 }
@@ -40,7 +44,8 @@ async function settle<T>(task: () => Promise<WriteResult<T>>): Promise<WriteResu
 /**
  * The submit guard of one button: while its task is under way further presses are ignored.
  * `run` resolves to the task's result, reported when it failed, or to undefined when the press
- * was ignored or the screen is gone (so the screen neither moves on nor shows anything).
+ * was ignored or the screen is gone (so the screen neither moves on nor shows anything), unless
+ * `afterLeave` says the screen's road goes on after it is left.
  */
 export function useSubmit() {
   const mounted = useMounted();
@@ -56,7 +61,7 @@ export function useSubmit() {
       setBusy(true);
       const r = report(await settle(task), opts);
       running.current = false;
-      if (!mounted.current) return undefined;
+      if (!mounted.current) return opts?.afterLeave ? r : undefined;
       setBusy(false);
       return r;
     },
@@ -84,7 +89,7 @@ export function useSubmitEach<K extends string | number = string>() {
       setBusyKeys(new Set(running.current));
       const r = report(await settle(task), opts);
       running.current.delete(key);
-      if (!mounted.current) return undefined;
+      if (!mounted.current) return opts?.afterLeave ? r : undefined;
       setBusyKeys(new Set(running.current));
       return r;
     },

@@ -1,0 +1,319 @@
+// The request lifecycle of the account screens: overtaking answers, failed writes, double presses
+// and failed loads, each a table of the screens it covers.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { push, type SceneKey } from '../src/app/router';
+import { LOAD_FAILED_TEXT, OFFLINE_TEXT, SERVER_TEXT } from '../src/data';
+import { dispatchBack } from '../src/platform/backButton';
+import type { Answer } from '../test-utils/fetchMock';
+import { FAILURES, type LifecycleFetch, lifecycleFetch, TOO_LARGE } from '../test-utils/lifecycle';
+import { history, renderApp } from '../test-utils/renderApp';
+
+const PHONE = '09121234567';
+const INFO = `/api/v2/get/user/info/${PHONE}`;
+const GATES = '/api/v2/control/system/gates';
+const BUY = `/api/v1/vip/charge/${PHONE}`;
+const INV = `/api/v2/get/user/inv/info/${PHONE}`;
+const COINS = `/api/v2/get/coins/user/${PHONE}`;
+const CONVERT = `/api/v2/convert/score/to/wallet/${PHONE}`;
+const TRANSACTIONS = `/api/v2/get/user/${PHONE}/transaction`;
+const FAQ = '/api/v2/get/app/faq';
+const SETTINGS = '/api/v2/get/settings';
+const UPDATE = '/api/v2/auth/profile/update';
+const PARTNER = '/api/v2/save/new/partner';
+
+const CONVERTED = 'به کیف پول شما افزوده شد';
+const NOT_CONVERTED = 'تبدیل سکه انجام نشد، لطفا دوباره تلاش کنید';
+const NOT_SENT = 'درخواست ثبت نشد. لطفا کمی بعد دوباره تلاش کنید';
+
+const USER = {
+  name: 'سارا',
+  last_name: 'محمدی',
+  score: 120000,
+  wallet: 150000,
+  vip_expired: null,
+  invcode: 'ABC12',
+  avatar: 'https://x/a.png',
+};
+
+let net: LifecycleFetch;
+
+function answering(over: { path: string; method?: 'GET' | 'POST'; answer: Answer }[] = []) {
+  net = lifecycleFetch([
+    { path: INFO, answer: { json: USER } },
+    { path: GATES, answer: { json: { data: { vip_price: 99000, vip_days: 30 } } } },
+    { path: BUY, answer: { json: { result: true } } },
+    { path: INV, answer: { json: { inv_all: 3, inv_suc: 1 } } },
+    { path: COINS, answer: { json: { data: [] } } },
+    { path: CONVERT, answer: { json: { status: 200 } } },
+    { path: TRANSACTIONS, answer: { json: { data: [] } } },
+    { path: FAQ, answer: { json: { data: [] } } },
+    { path: SETTINGS, answer: { json: {} } },
+    { method: 'POST', path: UPDATE, answer: { json: { status: 'ok' } } },
+    { method: 'POST', path: PARTNER, answer: { json: { status: 200 } } },
+    ...over,
+  ]);
+  return net;
+}
+
+async function advance(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Opens `key` over the no-connection screen, which sends nothing of its own. */
+async function open(key: SceneKey) {
+  renderApp('nonet');
+  act(() => push(key));
+  await advance();
+}
+
+const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.type, o.text1]);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const top = () => history().at(-1);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('user_Phone', PHONE);
+  jest.spyOn(Toast, 'show');
+});
+afterEach(async () => {
+  await advance(5000);
+  net.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('overtaking answers: the newest request wins, answers after leaving are dropped', () => {
+  it('coin balance: the re-read after an earlier conversion answers after the later one', async () => {
+    answering();
+    await open('mycoins');
+    const reads = net.hold(INFO);
+    press('convert');
+    await reads.waitFor(1);
+    press('convert');
+    await reads.waitFor(2);
+    reads.release(1, { json: { ...USER, score: 0 } });
+    await advance();
+    reads.release(0, { json: { ...USER, score: 60000 } });
+    await advance();
+    expect(screen.getByTestId('coin-balance')).toHaveTextContent('0 سکه');
+    expect(screen.getByTestId('convert-notice')).toBeTruthy();
+  });
+
+  it('coin history: the older re-read answers last', async () => {
+    answering();
+    await open('mycoins');
+    const reads = net.hold(COINS);
+    press('convert');
+    await reads.waitFor(1);
+    press('convert');
+    await reads.waitFor(2);
+    press('tab-view');
+    reads.release(1, { json: { data: [{ reason: 'newer', count: 5, time: '2026-12-01 10:00:00' }] } });
+    await advance();
+    reads.release(0, { json: { data: [{ reason: 'older', count: 9, time: '2026-11-01 10:00:00' }] } });
+    await advance();
+    expect(screen.getAllByTestId('coin-entry')).toHaveLength(1);
+    expect(screen.getByText('newer')).toBeTruthy();
+    expect(screen.queryByText('older')).toBeNull();
+  });
+
+  it.each<[SceneKey, string]>([
+    ['profile', INFO],
+    ['profileedit', INFO],
+    ['wallet', INFO],
+    ['didipro', GATES],
+    ['invite', INV],
+    ['mycoins', COINS],
+    ['payments', TRANSACTIONS],
+    ['question', FAQ],
+    ['contactus', SETTINGS],
+  ])('%s: a failed answer that arrives after the screen was left says nothing', async (key, path) => {
+    answering();
+    const late = net.hold(path);
+    await open(key);
+    await late.waitFor(1);
+    act(() => void dispatchBack());
+    await advance();
+    expect(history()).toEqual(['nonet']);
+    late.releaseAll({ status: 500, json: {} });
+    await advance();
+    expect(toasts()).toEqual([]);
+  });
+});
+
+interface WriteRow {
+  name: string;
+  path: string;
+  method?: 'POST';
+  /** opens the screen and types what the user types */
+  start: () => Promise<void>;
+  /** the press that sends the write */
+  send: () => void;
+  /** the danger text of each failure kind */
+  text: (offline: boolean) => string;
+  /** what is still there after a failure: the screen, and what was typed */
+  kept: () => void;
+}
+
+const FULL_FORM: [string, string][] = [
+  ['name', 'کافه باران'],
+  ['phone', '09130001122'],
+  ['city', 'یزد'],
+  ['address', 'خیابان امام'],
+  ['tozih', 'شعبه دوم'],
+];
+
+const WRITES: WriteRow[] = [
+  {
+    name: 'profile save',
+    path: UPDATE,
+    method: 'POST',
+    start: async () => {
+      await open('profileedit');
+      fireEvent.changeText(screen.getByTestId('edit-name'), 'مریم');
+    },
+    send: () => press('edit-save'),
+    text: (offline) => (offline ? OFFLINE_TEXT : SERVER_TEXT),
+    kept: () => {
+      expect(top()).toBe('profileedit');
+      expect(screen.getByTestId('edit-name').props.value).toBe('مریم');
+    },
+  },
+  {
+    name: 'partnership request',
+    path: PARTNER,
+    method: 'POST',
+    start: async () => {
+      await open('partnership');
+      for (const [field, text] of FULL_FORM)
+        fireEvent.changeText(screen.getByTestId(`partner-${field}`), text);
+      press('partner-category');
+      fireEvent.press(screen.getByText('کافه'));
+    },
+    send: () => press('partner-submit'),
+    text: (offline) => (offline ? OFFLINE_TEXT : NOT_SENT),
+    kept: () => {
+      expect(top()).toBe('partnership');
+      for (const [field, text] of FULL_FORM)
+        expect(screen.getByTestId(`partner-${field}`).props.value).toBe(text);
+    },
+  },
+  {
+    name: 'plus purchase',
+    path: BUY,
+    start: async () => {
+      await open('didipro');
+      press('plus-button');
+      await advance();
+    },
+    send: () => press('plus-buy'),
+    text: (offline) => (offline ? OFFLINE_TEXT : SERVER_TEXT),
+    kept: () => {
+      // the dialog stays until "انصراف"; the user record is not read again
+      expect(screen.getByTestId('plus-dialog')).toBeTruthy();
+      expect(net.count(INFO)).toBe(1);
+    },
+  },
+  {
+    name: 'coin conversion',
+    path: CONVERT,
+    start: () => open('mycoins'),
+    send: () => press('convert'),
+    text: () => NOT_CONVERTED,
+    kept: () => {
+      expect(top()).toBe('mycoins');
+      expect(toasts()).not.toContainEqual(['danger', CONVERTED]);
+    },
+  },
+];
+
+describe('failed writes: reported as failures, nothing typed lost, nothing moves on', () => {
+  const failures: [string, Answer][] = [...FAILURES, ['a request too large for the backend', TOO_LARGE]];
+  const rows = WRITES.flatMap((w) => failures.map(([kind, answer]) => [w.name, kind, w, answer] as const));
+
+  it.each(rows)('%s answered with %s', async (_name, _kind, w, answer) => {
+    answering([{ method: w.method, path: w.path, answer }]);
+    await w.start();
+    w.send();
+    await advance(3000);
+    await advance();
+    expect(net.count(w.path)).toBe(1);
+    const dangers = toasts().filter(([kind]) => kind === 'danger');
+    expect(dangers).toEqual([['danger', w.text('fail' in answer)]]);
+    expect(toasts().filter(([kind]) => kind === 'success')).toEqual([]);
+    w.kept();
+  });
+});
+
+describe('double presses: one request while one is under way', () => {
+  it.each(WRITES.map((w) => [w.name, w] as const))('%s', async (_name, w) => {
+    answering();
+    await w.start();
+    const held = net.hold(w.path, w.method);
+    w.send();
+    w.send();
+    await held.waitFor(1);
+    w.send();
+    await advance(3000);
+    expect(net.count(w.path)).toBe(1);
+    held.releaseAll({ json: { status: 200, result: true } });
+    await advance(3000);
+    expect(net.count(w.path)).toBe(1);
+  });
+});
+
+describe('failed loads: said so, the screen still usable, back still working', () => {
+  const LOADS: [SceneKey, string, () => void][] = [
+    ['profile', INFO, () => expect(screen.getByText('موجودی حساب  تومان')).toBeTruthy()],
+    ['profileedit', INFO, () => expect(screen.getByTestId('edit-name').props.value).toBe('')],
+    ['wallet', INFO, () => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('')],
+    ['didipro', INFO, () => expect(screen.queryByTestId('plus-button')).toBeNull()],
+    ['didipro', GATES, () => expect(screen.queryByTestId('plus-offer')).toBeNull()],
+    ['invite', INFO, () => expect(screen.getByTestId('invite-code')).toHaveTextContent('کد معرف شما')],
+    ['invite', INV, () => expect(screen.getByTestId('invite-all')).toHaveTextContent('تعداد دعوت ها 0')],
+    ['phonecontects', INFO, () => expect(screen.getByTestId('phonecontects')).toBeTruthy()],
+    ['mycoins', INFO, () => expect(screen.getByTestId('convert-notice')).toBeTruthy()],
+    ['mycoins', COINS, () => expect(screen.getByTestId('coin-balance')).toHaveTextContent('120000 سکه')],
+    ['payments', TRANSACTIONS, () => expect(screen.queryByTestId(/^transaction-/)).toBeNull()],
+    ['question', FAQ, () => expect(screen.getByText('پشتیبانی آنلاین')).toBeTruthy()],
+    ['contactus', SETTINGS, () => expect(screen.getByTestId('contact-whatsapp')).toBeTruthy()],
+  ];
+  const rows = LOADS.flatMap(([key, path, kept]) =>
+    FAILURES.map(([kind, answer]) => [key, path, kind, answer, kept] as const),
+  );
+
+  it.each(rows)('%s, %s answered with %s', async (key, path, _kind, answer, kept) => {
+    answering([{ path, answer }]);
+    await open(key);
+    await advance();
+    expect(toasts()).toContainEqual(['danger', LOAD_FAILED_TEXT]);
+    expect(screen.getByTestId(key)).toBeTruthy();
+    kept();
+    act(() => void dispatchBack());
+    await advance();
+    expect(history()).toEqual(['nonet']);
+  });
+});
+
+describe('field lengths: each input holds what its value needs', () => {
+  it.each<[SceneKey, string, number]>([
+    ['profileedit', 'edit-name', 50],
+    ['profileedit', 'edit-lastname', 50],
+    ['wallet', 'wallet-input', 14],
+    ['partnership', 'partner-name', 100],
+    ['partnership', 'partner-phone', 15],
+    ['partnership', 'partner-city', 50],
+    ['partnership', 'partner-address', 250],
+    ['partnership', 'partner-tozih', 500],
+  ])('%s %s takes at most %d characters', async (key, testID, n) => {
+    answering();
+    await open(key);
+    expect(screen.getByTestId(testID).props.maxLength).toBe(n);
+  });
+});
