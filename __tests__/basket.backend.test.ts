@@ -73,13 +73,13 @@ describe('lines, summary and line operations', () => {
     await cart.cartAdd(P, salad);
     await cart.cartAdd(DEMO, kabab);
     const line = await lineOf(P, 'چلوکباب کوبیده');
-    expect(await api.basketLineAdd(line.id)).toBe(true);
+    expect((await api.basketLineAdd(line.id)).ok).toBe(true);
     expect((await lineOf(P, 'چلوکباب کوبیده')).qty).toBe(2);
-    expect(await api.basketLineRemove(line.id)).toBe(true);
-    expect(await api.basketLineRemove(line.id)).toBe(true);
+    expect((await api.basketLineRemove(line.id)).ok).toBe(true);
+    expect((await api.basketLineRemove(line.id)).ok).toBe(true);
     // lowered from 1 the line goes
     expect((await api.getCartItems(P)).data.map((l) => l.name)).toEqual(['سالاد شیرازی']);
-    expect(await api.basketLineRemoveAll((await lineOf(P, 'سالاد شیرازی')).id)).toBe(true);
+    expect((await api.basketLineRemoveAll((await lineOf(P, 'سالاد شیرازی')).id)).ok).toBe(true);
     expect((await api.getCartItems(P)).data).toEqual([]);
     expect((await lineOf(DEMO, 'چلوکباب کوبیده')).qty).toBe(1);
   });
@@ -89,15 +89,15 @@ describe('lines, summary and line operations', () => {
     ['lower', 'basketLineRemove'],
     ['remove', 'basketLineRemoveAll'],
   ] as const)('%s of a line no cart holds is refused', async (_n, op) => {
-    expect(await api[op](9999)).toBe(false);
+    expect(await api[op](9999)).toMatchObject({ ok: false, failure: 'status' });
   });
 
   it('a party line cannot be raised, but can be lowered', async () => {
     await cart.cartPartyAdd(P, homeCook);
     const line = await lineOf(P, 'عدس‌پلو با کشمش');
     expect(line.isparty).toBe(1);
-    expect(await api.basketLineAdd(line.id)).toBe(false);
-    expect(await api.basketLineRemove(line.id)).toBe(true);
+    expect(await api.basketLineAdd(line.id)).toMatchObject({ ok: false, status: 409 });
+    expect((await api.basketLineRemove(line.id)).ok).toBe(true);
     expect((await api.getCartItems(P)).data).toEqual([]);
   });
 
@@ -119,7 +119,7 @@ describe('delivery range', () => {
   it('an address near the store is in range and becomes the current one', async () => {
     await cart.cartAdd(DEMO, kabab);
     const work = (await api.getActiveAddresses(DEMO)).find((a) => a.label === 'محل کار')!;
-    expect(await api.checkAddressRange(work.id, DEMO)).toEqual({ data: 1 });
+    expect(await api.checkAddressRange(work.id, DEMO)).toMatchObject({ ok: true, data: { data: 1 } });
     expect(await book(DEMO)).toEqual([
       ['خانه', 0],
       ['محل کار', 1],
@@ -136,14 +136,14 @@ describe('delivery range', () => {
     );
     expect(res.status).toBe(200);
     const far = (await api.getActiveAddresses(DEMO)).find((a) => a.label === 'far')!;
-    expect(await api.checkAddressRange(far.id, DEMO)).toMatchObject({ data: 0 });
+    expect(await api.checkAddressRange(far.id, DEMO)).toMatchObject({ ok: true, data: { data: 0 } });
     expect((await book(DEMO)).filter(([, s]) => s === 1)).toEqual([['خانه', 1]]);
   });
 
   it("another user's address is refused; an empty cart has no store to be near", async () => {
     const work = (await api.getActiveAddresses(DEMO)).find((a) => a.label === 'محل کار')!;
-    await expect(api.checkAddressRange(work.id, P)).rejects.toThrow();
-    expect(await api.checkAddressRange(work.id, DEMO)).toMatchObject({ data: 0 });
+    expect(await api.checkAddressRange(work.id, P)).toMatchObject({ ok: false });
+    expect(await api.checkAddressRange(work.id, DEMO)).toMatchObject({ ok: true, data: { data: 0 } });
     expect((await book(DEMO)).filter(([, s]) => s === 1)).toEqual([['خانه', 1]]);
   });
 

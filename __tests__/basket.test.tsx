@@ -124,12 +124,11 @@ describe('start-up', () => {
     ['fails', { fail: true }],
     ['is not JSON', { text: '<html>' }],
     ['has no data list', { json: { order_limit: 1 } }],
-  ])('a lines read that %s leaves the basket empty and quiet', async (_n, items) => {
+  ])('a lines read that %s leaves the basket empty and says it could not be read', async (_n, items) => {
     open({ items });
-    await settle();
-    await settle();
+    expect(await screen.findByText('سبد خرید خوانده نشد، لطفا دوباره وارد سبد خرید شوید')).toBeTruthy();
+    expect(screen.getByTestId('toast-danger')).toBeTruthy();
     expect(screen.getByTestId('footer-grey')).toBeTruthy();
-    expect(screen.queryByTestId('toast-danger')).toBeNull();
   });
 });
 

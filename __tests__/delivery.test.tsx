@@ -202,7 +202,7 @@ describe('range check', () => {
     expect(screen.getByText('انتخاب نوع پرداخت')).toBeTruthy();
   });
 
-  it('the last tap decides, whatever order the answers come in', async () => {
+  it('one check at a time: a tap while a check is out is ignored, so no older answer undoes a newer', async () => {
     const far: { release?: (a: Answer) => void } = {};
     await open({
       check: (id) =>
@@ -210,11 +210,15 @@ describe('range check', () => {
     });
     fireEvent.press(screen.getByTestId('address-502'));
     fireEvent.press(screen.getByTestId('address-501'));
-    await waitFor(() => expect(count(P.addresses)).toBe(2));
-    await act(async () => far.release!({ json: { data: 0 } }));
+    fireEvent.press(screen.getByTestId('address-502'));
     await act(async () => undefined);
-    expect(screen.queryByText('از محدوده فروشنده خارج هستید')).toBeNull();
-    expect(screen.getByText('انتخاب نوع پرداخت')).toBeTruthy();
+    expect([count(P.check(502)), count(P.check(501))]).toEqual([1, 0]);
+    await act(async () => far.release!({ json: { data: 0 } }));
+    await waitFor(() => expect(count(P.addresses)).toBe(2));
+    expect(screen.getByText('از محدوده فروشنده خارج هستید')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-501'));
+    await waitFor(() => expect(screen.getByText('انتخاب نوع پرداخت')).toBeTruthy());
+    expect(count(P.check(501))).toBe(1);
   });
 });
 

@@ -240,7 +240,7 @@ describe('order list', () => {
     expect(within(screen.getByTestId('badge-9')).getByText('تحویل داده شده')).toBeTruthy();
   });
 
-  it('lets the answer that arrives last win, and a failed refresh keeps the list', async () => {
+  it('lets the newest refresh win whatever order the answers come in; a failed refresh keeps the list and says so', async () => {
     let releaseOld!: (a: Answer) => void;
     let releaseNew!: (a: Answer) => void;
     openList([order({ id: 1 })]);
@@ -255,12 +255,13 @@ describe('order list', () => {
     await advance();
     releaseOld({ json: { data: [order({ id: 3 })] } });
     await advance();
-    expect(screen.getAllByTestId(/^order-\d+$/).map((c) => c.props.testID)).toEqual(['order-3']);
+    expect(screen.getAllByTestId(/^order-\d+$/).map((c) => c.props.testID)).toEqual(['order-2']);
 
     fetchMock.on({ path: ORDERS, answer: { json: {}, status: 500 } });
     fireEvent.press(screen.getByTestId('orders-refresh'));
     await advance();
-    expect(screen.getByTestId('order-3')).toBeTruthy();
+    expect(screen.getByTestId('order-2')).toBeTruthy();
+    expect(screen.getByTestId('toast-danger')).toBeTruthy();
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goBackOne, push } from '../app/router';
 import { useBackHandler } from '../platform/backButton';
-import { BackHeader, BarAction, GLYPH, styles as ui } from './basketParts';
+import { BackHeader, BarAction, GLYPH, NOTE_MAX, styles as ui } from './basketParts';
 
 export function AddDescription() {
   const [ordertxt, setOrdertxt] = useState('');
@@ -26,6 +26,7 @@ export function AddDescription() {
           value={ordertxt}
           onChangeText={setOrdertxt}
           multiline
+          maxLength={NOTE_MAX}
           testID="order-note"
         />
       </View>

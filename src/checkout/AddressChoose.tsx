@@ -1,16 +1,16 @@
 // The delivery step: courier or pickup, the delivery address with its range check, then checkout.
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { PinIcon } from '../address/ui';
 import type { AddressRecord } from '../address/types';
 import { goBackOne, push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { useLatest, useSubmit } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { getStoreById } from '../store/api';
 import { isPickupOnly } from '../store/types';
-import { checkAddressRange, getActiveAddresses, getCartPrice } from './api';
-import { BackHeader, BarAction, GLYPH, GreyBar, RedBar, styles as ui, withPhone } from './basketParts';
+import { checkAddressRange, getActiveAddresses, getCartPrice, refusalText, storedPhone } from './api';
+import { BackHeader, BarAction, GLYPH, GreyBar, RedBar, styles as ui } from './basketParts';
 import { InvoiceSheet } from './InvoiceSheet';
 
 export interface AddressChooseProps {
@@ -23,6 +23,12 @@ export interface AddressChooseProps {
 const CHOSEN = '#52b678';
 const UNCHOSEN = '#9c9c9c';
 const CURRENT = '#32a852';
+
+/** A failed range check: nothing changes, and the user can tap the address again. */
+export const RANGE_CHECK_FAILED = 'بررسی محدوده آدرس انجام نشد، دوباره تلاش کنید';
+
+/** The pickup minutes travel as a path segment: a few digits' worth of text. */
+const MINUTES_MAX = 4;
 
 const COURIER = 1;
 const PICKUP = 2;
@@ -53,76 +59,52 @@ const INITIAL: StepState = {
 
 export function AddressChoose({ desc, ordertime }: AddressChooseProps) {
   const [s, setS] = useState<StepState>(INITIAL);
-  const alive = useAlive();
-  const started = useRef(false);
-  // Newest request wins for the list and for the range check: an older answer arriving late
-  // must not undo what a later tap decided.
-  const listSent = useRef(0);
-  const listApplied = useRef(0);
-  const checkSent = useRef(0);
+  const listRead = useLatest();
+  const summaryRead = useLatest();
+  const storeRead = useLatest();
+  // one range check at a time: a tap while one is out is ignored, so no older answer can undo a newer
+  const rangeCheck = useSubmit();
 
-  const patch = (p: Partial<StepState> | ((prev: StepState) => Partial<StepState>)) => {
-    if (alive.current) setS((prev) => ({ ...prev, ...(typeof p === 'function' ? p(prev) : p) }));
-  };
+  const patch = (p: Partial<StepState> | ((prev: StepState) => Partial<StepState>)) =>
+    setS((prev) => ({ ...prev, ...(typeof p === 'function' ? p(prev) : p) }));
 
-  const getAddressList = () => {
-    const seq = ++listSent.current;
-    withPhone((phone) =>
-      getActiveAddresses(phone).then(
-        (addresses) => {
-          if (seq < listApplied.current) return;
-          listApplied.current = seq;
-          patch({ addresses });
-        },
-        () => undefined,
-      ),
-    );
-  };
+  const getAddressList = () =>
+    void listRead(async () => getActiveAddresses(await storedPhone())).then((out) => {
+      if (out?.ok) patch({ addresses: out.data });
+    });
 
   const startUp = useEffectEvent(() => {
     getAddressList();
-    withPhone((phone) =>
-      getCartPrice(phone).then(
-        (summary) => {
-          if (!alive.current) return;
-          getStoreById(summary.store_id, phone).then(
-            (list) => {
-              const store = list[0];
-              if (store && isPickupOnly(store)) patch({ isSend: true, receive: PICKUP });
-            },
-            () => undefined,
-          );
-          patch({ total: summary.data, discount: summary.offprice, courierFee: summary.price });
-        },
-        () => undefined,
-      ),
-    );
+    void summaryRead(async () => {
+      const phone = await storedPhone();
+      return { phone, summary: await getCartPrice(phone) };
+    }).then((out) => {
+      if (!out?.ok) return;
+      const { phone, summary } = out.data;
+      void storeRead(() => getStoreById(summary.store_id, phone)).then((store) => {
+        const first = store?.ok ? store.data[0] : undefined;
+        if (first && isPickupOnly(first)) patch({ isSend: true, receive: PICKUP });
+      });
+      patch({ total: summary.data, discount: summary.offprice, courierFee: summary.price });
+    });
   });
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    startUp();
-  }, []);
+  useEffect(() => startUp(), []);
 
   useBackHandler(() => {
     goBackOne();
     return true;
   });
 
-  const checkAddress = (address: AddressRecord) => {
-    const seq = ++checkSent.current;
-    withPhone((phone) =>
-      checkAddressRange(address.id, phone).then(
-        (reply) => {
-          if (!alive.current || seq !== checkSent.current) return;
-          patch({ addressState: reply.data });
-          getAddressList();
-        },
-        () => undefined,
-      ),
-    );
-  };
+  const checkAddress = (address: AddressRecord) =>
+    void rangeCheck
+      .run(async () => checkAddressRange(address.id, await storedPhone()), {
+        failText: (r) => refusalText(r) ?? RANGE_CHECK_FAILED,
+      })
+      .then((r) => {
+        if (!r?.ok) return;
+        patch({ addressState: r.data.data });
+        getAddressList();
+      });
 
   const chooseCourier = () =>
     patch((prev) => (prev.receive === PICKUP && !prev.isSend ? { receive: COURIER } : {}));
@@ -215,6 +197,7 @@ export function AddressChoose({ desc, ordertime }: AddressChooseProps) {
               style={[ui.input, styles.minutes]}
               value={s.date}
               onChangeText={(date) => patch({ date })}
+              maxLength={MINUTES_MAX}
               testID="pickup-minutes"
             />
           </View>

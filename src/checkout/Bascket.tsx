@@ -1,14 +1,14 @@
 // The basket: the server cart line by line, its note, and the way on to the delivery step.
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { push, reset } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { useLatest, useSubmit, type WriteResult } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
-import { GiftIcon } from '../store/ResturantPage/CouponStrip';
 import { amountOf } from '../lib/money';
 import { openStore } from '../store/storeId';
+import { GiftIcon } from '../store/ResturantPage/CouponStrip';
 import {
   basketLineAdd,
   basketLineRemove,
@@ -16,17 +16,19 @@ import {
   getCartItems,
   getCartPrice,
   getUserCoupon,
+  refusalText,
+  storedPhone,
 } from './api';
 import {
   BackHeader,
   BarAction,
   GLYPH,
   GreyBar,
+  NOTE_MAX,
   RED,
   RedBar,
   styles as ui,
   tomanText,
-  withPhone,
 } from './basketParts';
 import { InvoiceSheet } from './InvoiceSheet';
 import type { CartLine } from './types';
@@ -40,6 +42,7 @@ export interface BascketProps {
 
 export const NO_NOTE = 'بدون توضیحاتت';
 export const BASKET_UNREAD = 'سبد خرید خوانده نشد، لطفا دوباره وارد سبد خرید شوید';
+export const LINE_CHANGE_FAILED = 'تغییر سبد خرید انجام نشد';
 
 /** Whether the prop names a pre-order slot. */
 export function hasPreOrder(ordertime: unknown): boolean {
@@ -80,78 +83,59 @@ const INITIAL: BasketState = {
   invoice: false,
 };
 
-type Read = 'price' | 'lines' | 'coupon';
-
 export function Bascket({ ordertime }: BascketProps) {
   const [s, setS] = useState<BasketState>(INITIAL);
-  const alive = useAlive();
-  const started = useRef(false);
-  // Each kind of read counts its requests: an answer older than one already applied is dropped,
-  // so quick taps end with the cart as the last read found it.
-  const sent = useRef<Record<Read, number>>({ price: 0, lines: 0, coupon: 0 });
-  const applied = useRef<Record<Read, number>>({ price: 0, lines: 0, coupon: 0 });
-  const patch = (p: Partial<BasketState>) => {
-    if (alive.current) setS((prev) => ({ ...prev, ...p }));
+  // one slot per kind of read: quick changes end with the cart as the newest read found it
+  const priceRead = useLatest();
+  const linesRead = useLatest();
+  const couponRead = useLatest();
+  const change = useSubmit();
+
+  const patch = (p: Partial<BasketState>) => setS((prev) => ({ ...prev, ...p }));
+
+  const readAll = () => {
+    void priceRead(async () => getCartPrice(await storedPhone())).then((out) => {
+      if (out?.ok)
+        patch({
+          total: out.data.data,
+          discount: out.data.offprice,
+          courierFee: out.data.price,
+          preorder: out.data.preorder,
+        });
+    });
+    // a failed read leaves the lines cleared: those shown before may no longer be on the server
+    void linesRead(async () => getCartItems(await storedPhone()), { failText: BASKET_UNREAD }).then((out) => {
+      if (!out?.ok) return;
+      if (out.data.data.length === 0) patch({ lines: [], minimum: 0 });
+      else patch({ lines: out.data.data, minimum: out.data.order_limit });
+    });
+    void couponRead(async () => getUserCoupon(await storedPhone())).then((out) => {
+      if (out?.ok)
+        patch({
+          couponId: out.data.id ?? null,
+          couponProduct: out.data.pro_id ?? null,
+          couponName: out.data.name ?? null,
+        });
+    });
   };
 
-  /** Runs `apply` only for the newest answer of its kind. */
-  const newest = (kind: Read, seq: number, apply: () => void) => {
-    if (seq < applied.current[kind]) return;
-    applied.current[kind] = seq;
-    apply();
-  };
-
-  const readAll = (afterChange: boolean) => {
-    const price = ++sent.current.price;
-    withPhone((phone) =>
-      getCartPrice(phone).then(
-        (a) =>
-          newest('price', price, () =>
-            patch({ total: a.data, discount: a.offprice, courierFee: a.price, preorder: a.preorder }),
-          ),
-        () => undefined,
-      ),
-    );
-    const lines = ++sent.current.lines;
-    withPhone((phone) =>
-      getCartItems(phone).then(
-        (a) =>
-          newest('lines', lines, () => {
-            if (a.data.length === 0) patch({ lines: [], minimum: 0 });
-            else patch({ lines: a.data, minimum: a.order_limit });
-          }),
-        () =>
-          // the lines stay cleared: those from before the change may no longer be on the server
-          newest('lines', lines, () => {
-            if (afterChange) toast('danger', BASKET_UNREAD, 3000);
-          }),
-      ),
-    );
-    const coupon = ++sent.current.coupon;
-    withPhone((phone) =>
-      getUserCoupon(phone).then(
-        (a) =>
-          newest('coupon', coupon, () =>
-            patch({ couponId: a.id ?? null, couponProduct: a.pro_id ?? null, couponName: a.name ?? null }),
-          ),
-        () => undefined,
-      ),
-    );
-  };
-
-  const startUp = useEffectEvent(() => readAll(false));
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    startUp();
-  }, []);
+  const startUp = useEffectEvent(readAll);
+  useEffect(() => startUp(), []);
 
   /** Clears the shown lines, sends the change, then reads the cart again once the backend has it. */
-  const lineOperation = (send: (id: CartLine['id']) => Promise<boolean>, line: CartLine) => {
-    patch({ lines: [] });
-    send(line.id).then(() => {
-      if (alive.current) readAll(true);
-    });
+  const lineOperation = (send: (id: CartLine['id']) => Promise<WriteResult>, line: CartLine) => {
+    void change
+      .run(
+        () => {
+          patch({ lines: [] });
+          return send(line.id);
+        },
+        { failText: (r) => refusalText(r) ?? LINE_CHANGE_FAILED },
+      )
+      .then((r) => {
+        // a failed change is said and the cart read again, so the screen shows what the server holds
+        if (r) readAll();
+      });
   };
 
   const raise = (line: CartLine) => {
@@ -236,6 +220,7 @@ export function Bascket({ ordertime }: BascketProps) {
               placeholderTextColor="#999"
               value={s.ordertxt}
               onChangeText={(ordertxt) => patch({ ordertxt })}
+              maxLength={NOTE_MAX}
               testID="basket-note"
             />
           </View>

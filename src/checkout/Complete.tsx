@@ -1,7 +1,7 @@
 // Checkout: the price quote, an offer code, the bank gate or the wallet, the invoice and the pay
 // button. A wallet payment opens the confirmation once the backend has taken it; a bank payment
 // opens the backend's pay page in the browser, which returns by the app link.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,11 +16,10 @@ import {
 import { pop, push } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { ScreenHeader } from '../home/ScreenHeader';
-import { useAlive } from '../lib/alive';
+import { useLatest, useSubmit, type WriteResult } from '../data';
 import { amountOf, formatToman, plainNumber, plainToman } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
 import { openUrl } from '../platform/links';
-import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import {
   getCartPrice,
@@ -30,10 +29,12 @@ import {
   type OrderPayment,
   orderPayUrl,
   payFromWallet,
+  refusalText,
+  storedPhone,
 } from './api';
 import { GateTiles, type GateSwitches } from './gates';
 import { usePaymentReturn } from './paymentReturn';
-import type { GateName, PriceQuote } from './types';
+import type { GateName } from './types';
 
 export const COMPLETE_TEXT = {
   title: 'پرداخت و ارسال',
@@ -69,6 +70,8 @@ export const COMPLETE_TEXT = {
 /** The note the basket sends when none was typed; also what goes without the delivery step. */
 const NO_NOTE = 'بدون توضیحاتت';
 const DEFAULT_MINUTES = '40';
+/** An offer code is a short word; a longer text only makes a path the backend refuses. */
+export const OFFER_CODE_MAX = 32;
 
 export interface CompleteProps {
   /** 1 courier, 2 pickup */
@@ -106,8 +109,10 @@ function preorderOf(ordertime: unknown): string | number {
   return segment(ordertime) ? ordertime : 0;
 }
 
+/** The bank page belongs to the browser: nothing of the backend's to decide, and an open that fails stays silent. */
+const HANDED_TO_BROWSER: WriteResult = { ok: true, data: null, status: 0 };
+
 export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }: CompleteProps) {
-  const alive = useAlive();
   // the quote's amounts as received: one that is no number shows as nothing and cannot be paid
   const [totalPrice, setTotalPrice] = useState<unknown>(0);
   const [sendPrice, setSendPrice] = useState<unknown>(0);
@@ -125,48 +130,47 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
   const [isSwitchOn, setIsSwitchOn] = useState(false);
   const [wallet, setWallet] = useState(0);
   const [offercodetxt, setOffercodetxt] = useState('');
-  const [paying, setPaying] = useState(false);
   const payType = 1;
 
-  // a code answer wins over a start-up quote that lands after it, and a newer code over an older
+  const quoteRead = useLatest();
+  const gatesRead = useLatest();
+  const userRead = useLatest();
+  const summaryRead = useLatest();
+  const codeCheck = useSubmit();
+  const pay = useSubmit();
+  // a code answer wins over a start-up quote that lands after it
   const codeLanded = useRef(false);
-  const codeSent = useRef(0);
-  const codeShown = useRef(0);
-  const payingRef = useRef(false);
 
-  useEffect(() => {
-    void storage.get('user_Phone').then((stored) => {
-      if (!alive.current) return;
-      const phone = stored ?? '';
-      getStartQuote(phone)
-        .then((q) => {
-          if (!alive.current) return;
-          if (!codeLanded.current) {
-            if ('data' in q) setTotalPrice(q.data);
-            if ('price' in q) setSendPrice(q.price);
-          }
-          if ('data' in q) setQuoted(true);
-          if (q.vip_send_offer !== undefined) setVipSendOffer(q.vip_send_offer);
-          if (q.vip_cart_offer !== undefined) setVipCartOffer(q.vip_cart_offer);
-        })
-        .catch(() => undefined);
-      getGatesRecord()
-        .then((g) => {
-          if (alive.current) setGates({ gate1: g.gate1, gate2: g.gate2, gate3: g.gate3, gate4: g.gate4 });
-        })
-        .catch(() => undefined);
-      getUserInfo(phone)
-        .then((u) => {
-          if (alive.current && num(u.wallet)) setWallet(u.wallet);
-        })
-        .catch(() => undefined);
-      getCartPrice(phone)
-        .then((s) => {
-          if (alive.current && num(s.offprice)) setTotalPriceOffe(s.offprice);
-        })
-        .catch(() => undefined);
+  const startUp = useEffectEvent(async () => {
+    const phone = await storedPhone();
+    void quoteRead(() => getStartQuote(phone)).then((out) => {
+      if (!out?.ok) return;
+      const q = out.data;
+      if (!codeLanded.current) {
+        if ('data' in q) setTotalPrice(q.data);
+        if ('price' in q) setSendPrice(q.price);
+      }
+      if ('data' in q) setQuoted(true);
+      if (q.vip_send_offer !== undefined) setVipSendOffer(q.vip_send_offer);
+      if (q.vip_cart_offer !== undefined) setVipCartOffer(q.vip_cart_offer);
     });
-  }, [alive]);
+    void gatesRead(() => getGatesRecord()).then((out) => {
+      if (out?.ok)
+        setGates({
+          gate1: out.data.gate1,
+          gate2: out.data.gate2,
+          gate3: out.data.gate3,
+          gate4: out.data.gate4,
+        });
+    });
+    void userRead(() => getUserInfo(phone)).then((out) => {
+      if (out?.ok && num(out.data.wallet)) setWallet(out.data.wallet);
+    });
+    void summaryRead(() => getCartPrice(phone)).then((out) => {
+      if (out?.ok && num(out.data.offprice)) setTotalPriceOffe(out.data.offprice);
+    });
+  });
+  useEffect(() => void startUp(), []);
 
   usePaymentReturn(stopDeepLink);
 
@@ -181,30 +185,26 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
       return;
     }
     const typed = offercodetxt;
-    const seq = ++codeSent.current;
-    void storage.get('user_Phone').then((phone) => {
-      if (!alive.current) return;
-      getCodeQuote(typed, phone ?? '')
-        .then((q: PriceQuote) => {
-          if (!alive.current || seq < codeShown.current) return;
-          codeShown.current = seq;
-          codeLanded.current = true;
-          if ('data' in q) {
-            setTotalPrice(q.data);
-            setQuoted(true);
-          }
-          if ('price' in q) setSendPrice(q.price);
-          if (num(q.offer)) setOffer(q.offer);
-          if (segment(q.code)) setCode(q.code);
-          if (segment(q.usecode)) setUsecode(q.usecode);
-          if (typeof q.msg === 'string') setOfferstatemsg(q.msg);
-        })
-        .catch(() => undefined);
-    });
+    void codeCheck
+      .run(async () => getCodeQuote(typed, await storedPhone()))
+      .then((r) => {
+        if (!r?.ok) return;
+        const q = r.data;
+        codeLanded.current = true;
+        if ('data' in q) {
+          setTotalPrice(q.data);
+          setQuoted(true);
+        }
+        if ('price' in q) setSendPrice(q.price);
+        if (num(q.offer)) setOffer(q.offer);
+        if (segment(q.code)) setCode(q.code);
+        if (segment(q.usecode)) setUsecode(q.usecode);
+        if (typeof q.msg === 'string') setOfferstatemsg(q.msg);
+      });
   };
 
-  const onPay = async () => {
-    if (payingRef.current) return;
+  const onPay = () => {
+    if (pay.busy) return;
     if (!quoted) {
       toast('danger', COMPLETE_TEXT.quoteMissing);
       return;
@@ -227,10 +227,9 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
       toast('danger', COMPLETE_TEXT.noCredit);
       return;
     }
-    const phone = (await storage.get('user_Phone')) ?? '';
-    if (!alive.current) return;
-    const payment: OrderPayment = {
-      gate: isSwitchOn ? 'wallet' : (userGateName as GateName),
+    const fromWallet = isSwitchOn;
+    const order = (phone: string): OrderPayment => ({
+      gate: fromWallet ? 'wallet' : (userGateName as GateName),
       phone,
       price: goods,
       sendprice: amountOf(sendPrice) ?? 0,
@@ -243,20 +242,23 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
       preorder: preorderOf(ordertime),
       usecode,
       code: Code,
-    };
-    if (!isSwitchOn) {
-      void openUrl(orderPayUrl(payment));
-      return;
-    }
-    // the confirmation only once the backend has taken the payment
-    payingRef.current = true;
-    setPaying(true);
-    const result = await payFromWallet(payment);
-    payingRef.current = false;
-    if (!alive.current) return;
-    setPaying(false);
-    if (result.ok) push('successorder');
-    else toast('danger', result.message ?? COMPLETE_TEXT.walletFailed);
+    });
+    void pay
+      .run(
+        async () => {
+          const payment = order(await storedPhone());
+          if (!fromWallet) {
+            await openUrl(orderPayUrl(payment));
+            return HANDED_TO_BROWSER;
+          }
+          return payFromWallet(payment);
+        },
+        { failText: (r) => refusalText(r) ?? COMPLETE_TEXT.walletFailed },
+      )
+      .then((r) => {
+        // the confirmation only once the backend has taken the payment
+        if (r?.ok && fromWallet) push('successorder');
+      });
   };
 
   const courier = Number(receive) === 1;
@@ -307,6 +309,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
               placeholderTextColor="#999"
               autoCapitalize="none"
               autoCorrect={false}
+              maxLength={OFFER_CODE_MAX}
             />
             <Pressable onPress={applyCode} hitSlop={6} testID="offer-apply">
               <Text style={styles.apply}>{COMPLETE_TEXT.codeApply}</Text>
@@ -357,13 +360,13 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
 
       <Pressable
         style={styles.payBar}
-        onPress={() => void onPay()}
+        onPress={onPay}
         testID="pay-button"
         role="button"
-        aria-busy={paying}
-        disabled={paying}
+        aria-busy={pay.busy}
+        disabled={pay.busy}
       >
-        {paying ? (
+        {pay.busy ? (
           <ActivityIndicator color="#fff" />
         ) : (
           <View style={styles.row}>

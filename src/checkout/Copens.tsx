@@ -1,19 +1,18 @@
 // Every coupon of one store, with the cart total; a coupon above its threshold can be attached.
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBackOne } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { useLatest, useSubmitEach } from '../data';
 import { formatNumberFa } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { getStoreCoupons } from '../store/api';
-import { attachCoupon } from '../store/cartApi';
 import { couponReachable } from '../store/pageRules';
 import { GiftIcon } from '../store/ResturantPage/CouponStrip';
 import type { StoreCoupon } from '../store/types';
-import { getCartPrice } from './api';
-import { BackHeader, RED, styles as ui, withPhone } from './basketParts';
+import { attachCartCoupon, getCartPrice, refusalText, storedPhone } from './api';
+import { BackHeader, RED, styles as ui } from './basketParts';
 
 export interface CopensProps {
   /** the store record; only its `id` is read */
@@ -21,51 +20,41 @@ export interface CopensProps {
 }
 
 const GREY = '#ccc';
+export const ATTACH_FAILED = 'کوپن به سفارش شما اضافه نشد';
 
 export function Copens({ data }: CopensProps) {
   const [total, setTotal] = useState<unknown>(0);
   const [coupons, setCoupons] = useState<StoreCoupon[]>([]);
-  const alive = useAlive();
-  const started = useRef(false);
+  const totalRead = useLatest();
+  const couponsRead = useLatest();
+  const attach = useSubmitEach<string>();
 
-  const startUp = useEffectEvent(() => {
-    withPhone((phone) =>
-      getCartPrice(phone).then(
-        (a) => {
-          if (alive.current) setTotal(a.data);
-        },
-        () => undefined,
-      ),
-    );
-    withPhone(() =>
-      getStoreCoupons(data?.id).then(
-        (list) => {
-          if (alive.current) setCoupons(list);
-        },
-        () => undefined,
-      ),
-    );
+  const startUp = useEffectEvent(async () => {
+    const phone = await storedPhone();
+    void totalRead(() => getCartPrice(phone)).then((out) => {
+      if (out?.ok) setTotal(out.data.data);
+    });
+    void couponsRead(() => getStoreCoupons(data?.id)).then((out) => {
+      if (out?.ok) setCoupons(out.data);
+    });
   });
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    startUp();
-  }, []);
+  useEffect(() => void startUp(), []);
 
   useBackHandler(() => {
     goBackOne();
     return true;
   });
 
-  // The confirmation waits for the backend: a refused or lost attach says so instead.
+  // The confirmation waits for the backend: a refused or lost attach says so instead, and a
+  // row whose attach is under way takes no second press.
   const choose = (coupon: StoreCoupon) => {
-    withPhone((phone) =>
-      attachCoupon(coupon.id, phone).then((r) => {
-        if (r.ok) toast('success', 'کوپن به سفارش شما اضافه شد', 3000);
-        else toast('danger', r.message ?? 'کوپن به سفارش شما اضافه نشد', 3000);
-      }),
-    );
+    void attach
+      .run(String(coupon.id), async () => attachCartCoupon(coupon.id, await storedPhone()), {
+        failText: (r) => refusalText(r) ?? ATTACH_FAILED,
+      })
+      .then((r) => {
+        if (r?.ok) toast('success', 'کوپن به سفارش شما اضافه شد', 3000);
+      });
   };
 
   return (

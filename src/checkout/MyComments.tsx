@@ -1,36 +1,20 @@
 // "نظرات من": the comments the user has written, read only.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
 import type { StoreComment } from '../store/types';
-import { getMyComments } from './api';
+import { getMyComments, storedPhone } from './api';
 import { OrderHeader, OrderPic, orderStyles } from './orderParts';
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export function MyComments() {
-  const alive = useAlive();
-  const [data, setData] = useState<StoreComment[]>([]);
-
-  useEffect(() => {
-    const getCategory = async () => {
-      const phone = await getPhone();
-      if (phone === null) return;
-      try {
-        const list = await getMyComments(phone);
-        if (alive.current) setData(list);
-      } catch {
-        // the list stays empty
-      }
-    };
-    void getCategory();
-    // loaded once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // loaded once, when the screen is created; a failure says so rather than reading as no comments
+  const getCategory = useLoad(async () => getMyComments(await storedPhone()), []);
+  const data: StoreComment[] = getCategory.data ?? [];
 
   useBackHandler(() => {
     pop();

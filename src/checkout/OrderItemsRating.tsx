@@ -4,8 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { pop, push } from '../app/router';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
-import { sendLineRating } from './api';
+import { sendLineRating, storedPhone } from './api';
 import { Box, Heading, OrderHeader, orderStyles } from './orderParts';
 import { CommentBox, RATING_LEAD, ratingStyles as styles, StarRow, SubmitRating } from './OrderRating';
 import { useRatingSubmit } from './ratingSend';
@@ -24,9 +23,9 @@ export function OrderItemsRating({ item }: { item?: OrderLine }) {
   });
 
   const add_new_commnets = async () => {
-    const phone = await getPhone();
+    const phone = await storedPhone();
     return sendLineRating([
-      ['phone', phone ?? ''],
+      ['phone', phone],
       ['product_id', textOf(item && typeof item === 'object' ? item.id : '')],
       ['comments', comments],
       ['rate', String(starCount1)],

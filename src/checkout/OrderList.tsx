@@ -1,35 +1,23 @@
 // "سفارشات من": the user's orders as the backend lists them, each with its state badge, and
 // the ways to its detail, its courier and its rating.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { useLoad } from '../data';
 import { formatToman } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
-import { getOrders } from './api';
+import { getOrders, storedPhone } from './api';
 import { OrderHeader, OrderPic, orderStyles } from './orderParts';
 import { canRate, canShowCourier, isPastOrder, orderBadge } from './orderStates';
 import type { OrderRecord } from './types';
 
 export function OrderList() {
-  const alive = useAlive();
-  const [data, setData] = useState<OrderRecord[]>([]);
-
-  // each load replaces the whole list when it arrives, so the last answer wins; a failed
-  // one keeps what the list showed
-  const show = (list: OrderRecord[] | null) => {
-    if (list && alive.current) setData(list);
-  };
-  const get_data = () => void loadOrders().then(show);
-
-  useEffect(() => {
-    // the list loads when the screen is created
-    void loadOrders().then((list) => {
-      if (list && alive.current) setData(list);
-    });
-  }, [alive]);
+  // loads when the screen is created and on each refresh; the newest request's answer replaces
+  // the list, and a failed one keeps what the list showed and says so
+  const orders = useLoad(async () => getOrders(await storedPhone()), []);
+  const data: OrderRecord[] = orders.data ?? [];
+  const get_data = () => void orders.reload();
 
   const goHome = () => push('home');
   useBackHandler(() => {
@@ -65,16 +53,6 @@ export function OrderList() {
       )}
     </View>
   );
-}
-
-async function loadOrders(): Promise<OrderRecord[] | null> {
-  const phone = await getPhone();
-  if (phone === null) return null;
-  try {
-    return await getOrders(phone);
-  } catch {
-    return null;
-  }
 }
 
 const keyOf = (o: OrderRecord, i: number) => (o.id == null ? `#${i}` : String(o.id));

@@ -1,14 +1,13 @@
 // "پیگیری سفارش": who carries the order, and a button that calls the courier.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAreas } from '../address/api';
 import type { AreaRecord } from '../address/types';
 import { push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { session, useLatest } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { openUrl } from '../platform/links';
-import { getCity } from '../platform/storage';
 import { getCourier } from './api';
 import { Box, OrderHeader, orderStyles } from './orderParts';
 import type { OrderRecord } from './types';
@@ -16,36 +15,33 @@ import type { OrderRecord } from './types';
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 export function OrderMap({ item }: { item?: OrderRecord }) {
-  const alive = useAlive();
   const [name, setName] = useState('');
   const [lastname, setLastname] = useState('');
   const [phone, setPhone] = useState('');
   // the city's delivery areas: kept for the screen, not shown
   const areas = useRef<AreaRecord[]>([]);
 
-  useEffect(() => {
+  const areasRead = useLatest();
+  const courierRead = useLatest();
+
+  // both requests go out once, when the screen is created
+  const startUp = useEffectEvent(async () => {
     const orderId = item && typeof item === 'object' ? item.order_id : undefined;
-    void getCity().then((cityId) => {
-      if (!alive.current) return;
-      if (cityId !== null)
-        getAreas(cityId)
-          .then((list) => {
-            areas.current = list;
-          })
-          .catch(() => undefined);
-      if (orderId == null || orderId === '') return;
-      getCourier(orderId)
-        .then((c) => {
-          if (!alive.current) return;
-          setName(textOf(c.name));
-          setLastname(textOf(c.lastname));
-          setPhone(textOf(c.phone));
-        })
-        .catch(() => undefined);
+    const cityId = await session.city();
+    if (cityId !== null)
+      // not shown, so a failure says nothing
+      void areasRead(() => getAreas(cityId), { failText: false }).then((out) => {
+        if (out?.ok) areas.current = out.data;
+      });
+    if (orderId == null || orderId === '') return;
+    void courierRead(() => getCourier(orderId)).then((out) => {
+      if (!out?.ok) return;
+      setName(textOf(out.data.name));
+      setLastname(textOf(out.data.lastname));
+      setPhone(textOf(out.data.phone));
     });
-    // both requests go out once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => void startUp(), []);
 
   const toList = () => push('orderlist');
   useBackHandler(() => {

@@ -1,6 +1,6 @@
 // "ثبت نظر" for a delivered order: a verdict, four star scores, a photo and a comment, sent
 // as one multipart form; each line of the order opens its own rating.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,15 +14,14 @@ import {
 
 import { RatingStars } from '../app/RatingStars';
 import { pop, push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { useLoad } from '../data';
 import { formatToman } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
 import type { FilePart } from '../platform/http';
 import { pickImage } from '../platform/imagePicker';
-import { getPhone } from '../platform/storage';
-import { getOrderLines, sendOrderRating } from './api';
+import { getOrderLines, sendOrderRating, storedPhone } from './api';
 import { Box, Heading, OrderHeader, OrderPic, orderStyles } from './orderParts';
-import { photoPart, useRatingSubmit } from './ratingSend';
+import { COMMENT_MAX, photoPart, useRatingSubmit } from './ratingSend';
 import type { OrderLine, OrderRecord } from './types';
 
 export const RATING_LEAD =
@@ -60,7 +59,6 @@ const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ?
 
 export function OrderRating({ item }: { item?: OrderRecord }) {
   const order: OrderRecord = item && typeof item === 'object' ? item : { id: '', order_id: '' };
-  const alive = useAlive();
   const [orate, setOrate] = useState<Verdict>(1);
   const [stars, setStars] = useState<[number, number, number, number]>([5, 5, 5, 5]);
   const [comments, setComments] = useState('');
@@ -68,18 +66,11 @@ export function OrderRating({ item }: { item?: OrderRecord }) {
   const [avatar1, setAvatar1] = useState<FilePart | null>(null);
   // sent as `sendcomment`; nothing on the screen changes it
   const [isEnabled] = useState(false);
-  const [data, setData] = useState<OrderLine[]>([]);
-
-  useEffect(() => {
-    if (order.order_id == null || order.order_id === '') return;
-    getOrderLines(order.order_id)
-      .then((lines) => {
-        if (alive.current) setData(lines);
-      })
-      .catch(() => undefined);
-    // the lines load once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the lines load once, when the screen is created
+  const lines = useLoad(() => getOrderLines(order.order_id), [], {
+    enabled: order.order_id != null && order.order_id !== '',
+  });
+  const data: OrderLine[] = lines.data ?? [];
 
   useBackHandler(() => {
     pop();
@@ -96,7 +87,7 @@ export function OrderRating({ item }: { item?: OrderRecord }) {
   const pickimage = async () => {
     try {
       const picked = await pickImage(300, 400);
-      if (!picked || !alive.current) return;
+      if (!picked) return;
       setAvatar(picked.uri);
       setAvatar1(picked);
     } catch {
@@ -105,10 +96,10 @@ export function OrderRating({ item }: { item?: OrderRecord }) {
   };
 
   const add_new_commnets = async () => {
-    const phone = await getPhone();
+    const phone = await storedPhone();
     return sendOrderRating([
       ['image', avatar1 ? photoPart(avatar1) : ''],
-      ['user', phone ?? ''],
+      ['user', phone],
       ['orderid', textOf(order.order_id)],
       ['smile', String(orate)],
       ['rate1', String(stars[0])],
@@ -266,6 +257,7 @@ export function CommentBox({
         placeholder="دیدگاه شما در مورد سفارش"
         placeholderTextColor="#aaa"
         multiline
+        maxLength={COMMENT_MAX}
         value={value}
         onChangeText={onChangeText}
         testID={testID}

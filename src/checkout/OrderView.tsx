@@ -1,9 +1,9 @@
 // "دیدن سفارش": one order as the list handed it over, with its lines from the backend.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { useLoad } from '../data';
 import { formatToman } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
 import { getOrderLines } from './api';
@@ -20,19 +20,11 @@ const tomanOfSum = (...terms: unknown[]) => {
 
 export function OrderView({ item }: { item?: OrderRecord }) {
   const order: OrderRecord = item && typeof item === 'object' ? item : { id: '', order_id: '' };
-  const alive = useAlive();
-  const [data, setData] = useState<OrderLine[]>([]);
-
-  useEffect(() => {
-    if (order.order_id == null || order.order_id === '') return;
-    getOrderLines(order.order_id)
-      .then((lines) => {
-        if (alive.current) setData(lines);
-      })
-      .catch(() => undefined);
-    // the lines load once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the lines load once, when the screen is created
+  const lines = useLoad(() => getOrderLines(order.order_id), [], {
+    enabled: order.order_id != null && order.order_id !== '',
+  });
+  const data: OrderLine[] = lines.data ?? [];
 
   useBackHandler(() => {
     pop();

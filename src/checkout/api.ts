@@ -1,10 +1,12 @@
 // Requests of the basket, the delivery step, checkout and the orders. Reads throw (a
-// RequestError, or a plain Error for an answer of the wrong shape) so callers keep what they
-// showed; line operations report whether the backend took them and never throw.
+// RequestError, or a ShapeError for an answer of the wrong shape) so callers keep what they
+// showed; writes are decided by the one outcome rule and never throw.
 import type { AddressRecord } from '../address/types';
 import { backendUrl } from '../platform/settings';
+import { decide, listIn, recordOf, session, type WriteResult } from '../data';
 import { apiPath } from '../lib/path';
-import { get, getJson, postMultipart, RequestError, type PartValue } from '../platform/http';
+import { get, getJson, postMultipart, type PartValue } from '../platform/http';
+import { cartPaths } from '../store/cartApi';
 import type { StoreComment } from '../store/types';
 import type {
   CartLinesReply,
@@ -21,19 +23,25 @@ import type {
 
 type Id = number | string;
 
-function objectOf(answer: unknown): Record<string, unknown> {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer))
-    throw new Error('answer is not an object');
-  return answer as Record<string, unknown>;
+const objectOf = (answer: unknown) => recordOf<Record<string, unknown>>(answer);
+
+/** The stored phone number for a request's `{phone}`; a missing one goes as ''. */
+export async function storedPhone(): Promise<string> {
+  return (await session.phone()) ?? '';
 }
 
-/** Sends a write; true when the backend took it (a status below 400). */
-async function accepted(path: string): Promise<boolean> {
-  try {
-    return (await get(path)).ok;
-  } catch (e) {
-    return e instanceof RequestError && e.status !== null && e.status < 400;
-  }
+/** A readable record that does not carry a refusing `status` of its own. */
+function notRefused(data: unknown): boolean {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
+  const status = (data as { status?: unknown }).status;
+  return !(typeof status === 'number' && status >= 400);
+}
+
+/** The backend's own words for a refused write (its `message`); a server fault gets none. */
+export function refusalText(r: { status: number | null; data?: unknown }): string | null {
+  if (r.status === null || r.status >= 500) return null;
+  const m = r.data && typeof r.data === 'object' ? (r.data as { message?: unknown }).message : undefined;
+  return typeof m === 'string' && m.trim() !== '' ? m : null;
 }
 
 /** GET /api/v2/get/cart/all/price/{phone}: the cart price summary. */
@@ -44,7 +52,7 @@ export async function getCartPrice(phone: string): Promise<CartPriceSummary> {
 /** GET /api/v2/get/cart/all/items/{phone}: the lines; an answer without a `data` list is refused. */
 export async function getCartItems(phone: string): Promise<CartLinesReply> {
   const answer = objectOf(await getJson(apiPath`/api/v2/get/cart/all/items/${phone}`));
-  if (!Array.isArray(answer.data)) throw new Error('answer without a data list');
+  listIn(answer);
   return answer as unknown as CartLinesReply;
 }
 
@@ -60,32 +68,39 @@ export const basketLinePaths = {
 };
 
 /** One more unit of a basket line. */
-export function basketLineAdd(lineId: Id): Promise<boolean> {
-  return accepted(basketLinePaths.add(lineId));
+export function basketLineAdd(lineId: Id): Promise<WriteResult> {
+  return decide(() => get(basketLinePaths.add(lineId)), notRefused);
 }
 
 /** One unit less of a basket line. */
-export function basketLineRemove(lineId: Id): Promise<boolean> {
-  return accepted(basketLinePaths.remove(lineId));
+export function basketLineRemove(lineId: Id): Promise<WriteResult> {
+  return decide(() => get(basketLinePaths.remove(lineId)), notRefused);
 }
 
 /** The whole basket line goes. */
-export function basketLineRemoveAll(lineId: Id): Promise<boolean> {
-  return accepted(basketLinePaths.removeAll(lineId));
+export function basketLineRemoveAll(lineId: Id): Promise<WriteResult> {
+  return decide(() => get(basketLinePaths.removeAll(lineId)), notRefused);
+}
+
+/** Attaches a store coupon to the cart (the coupon list's own attach). */
+export function attachCartCoupon(couponId: Id, phone: string): Promise<WriteResult> {
+  return decide(() => get(cartPaths.attachCoupon(couponId, phone)), notRefused);
 }
 
 /** GET /api/v2/get/address/user/active/{phone}: the addresses the delivery step offers. */
 export async function getActiveAddresses(phone: string): Promise<AddressRecord[]> {
-  const answer = objectOf(await getJson(apiPath`/api/v2/get/address/user/active/${phone}`));
-  if (!Array.isArray(answer.data)) throw new Error('answer without a data list');
-  return answer.data as AddressRecord[];
+  return listIn<AddressRecord>(await getJson(apiPath`/api/v2/get/address/user/active/${phone}`));
 }
 
-/** GET /api/v2/get/update/check/new/address/{addressId}/user/{phone}: the range check against the cart's store. */
-export async function checkAddressRange(addressId: Id, phone: string): Promise<RangeCheckReply> {
-  return objectOf(
-    await getJson(apiPath`/api/v2/get/update/check/new/address/${addressId}/user/${phone}`),
-  ) as RangeCheckReply;
+/**
+ * GET /api/v2/get/update/check/new/address/{addressId}/user/{phone}: the range check against the
+ * cart's store, which may also make the address the current one.
+ */
+export function checkAddressRange(addressId: Id, phone: string): Promise<WriteResult<RangeCheckReply>> {
+  return decide(
+    () => get<RangeCheckReply>(apiPath`/api/v2/get/update/check/new/address/${addressId}/user/${phone}`),
+    (d) => d !== null && typeof d === 'object' && !Array.isArray(d),
+  );
 }
 
 /** GET /api/v2/control/offercode/nooffer/user/{phone}/test: checkout's quote without a code. */
@@ -93,9 +108,12 @@ export async function getStartQuote(phone: string): Promise<PriceQuote> {
   return objectOf(await getJson(apiPath`/api/v2/control/offercode/nooffer/user/${phone}/test`)) as PriceQuote;
 }
 
-/** GET /api/v2/control/offercode/{code}/user/{phone}: the quote with an offer code. */
-export async function getCodeQuote(code: string, phone: string): Promise<PriceQuote> {
-  return objectOf(await getJson(apiPath`/api/v2/control/offercode/${code}/user/${phone}`)) as PriceQuote;
+/** GET /api/v2/control/offercode/{code}/user/{phone}: the quote with an offer code (a check). */
+export function getCodeQuote(code: string, phone: string): Promise<WriteResult<PriceQuote>> {
+  return decide(
+    () => get<PriceQuote>(apiPath`/api/v2/control/offercode/${code}/user/${phone}`),
+    (d) => d !== null && typeof d === 'object' && !Array.isArray(d),
+  );
 }
 
 /** GET /api/v2/control/system/gates: its `data` object. */
@@ -132,49 +150,29 @@ export function orderPayUrl(o: OrderPayment): string {
   return backendUrl(orderPayPath(o));
 }
 
-export type WalletPayResult = { ok: true } | { ok: false; message: string | null };
-
 /**
- * GET of the pay path with the gate `wallet`. Paid only on a readable 2xx answer that does not
- * carry a refusing `status`; a refusal's own `message` (not a server error's) is passed on.
+ * GET of the pay path with the gate `wallet`: paid only on a readable 2xx answer whose own
+ * `status`, when it has one, is 200 (the backend words a refusal in `message`).
  */
-export async function payFromWallet(o: OrderPayment): Promise<WalletPayResult> {
-  let answer: { status: number; ok: boolean; data: unknown };
-  try {
-    answer = await get(orderPayPath({ ...o, gate: 'wallet' }));
-  } catch {
-    return { ok: false, message: null };
-  }
-  const data =
-    answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null;
-  // a refusal words its reason; a server failure's own text is not for the user
-  const message =
-    answer.status < 500 && typeof data?.message === 'string' && data.message.trim() !== ''
-      ? data.message
-      : null;
-  if (!answer.ok || answer.status >= 300 || !data) return { ok: false, message };
-  if (typeof data.status === 'number' && data.status !== 200) return { ok: false, message };
-  return { ok: true };
+export function payFromWallet(o: OrderPayment): Promise<WriteResult> {
+  return decide(
+    () => get(orderPayPath({ ...o, gate: 'wallet' })),
+    (d, status) => {
+      if (status >= 300 || !notRefused(d)) return false;
+      const own = (d as { status?: unknown }).status;
+      return typeof own !== 'number' || own === 200;
+    },
+  );
 }
-
-/** The `data` list of an answer; an answer without one is refused. */
-function dataListOf(answer: unknown): unknown[] {
-  const data = objectOf(answer).data;
-  if (!Array.isArray(data)) throw new Error('answer without a data list');
-  return data;
-}
-
-const records = <T>(list: unknown[]): T[] =>
-  list.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as T[];
 
 /** GET /api/v2/get/user/{phone}/orders: the user's orders, in the order to show them. */
 export async function getOrders(phone: string): Promise<OrderRecord[]> {
-  return records<OrderRecord>(dataListOf(await getJson(apiPath`/api/v2/get/user/${phone}/orders`)));
+  return listIn<OrderRecord>(await getJson(apiPath`/api/v2/get/user/${phone}/orders`));
 }
 
 /** GET /api/v2/get/user/order/items/{orderId}: the lines of an order. */
 export async function getOrderLines(orderId: Id): Promise<OrderLine[]> {
-  return records<OrderLine>(dataListOf(await getJson(apiPath`/api/v2/get/user/order/items/${orderId}`)));
+  return listIn<OrderLine>(await getJson(apiPath`/api/v2/get/user/order/items/${orderId}`));
 }
 
 /** GET /api/v1/get/driver/location/order/{orderId}: the courier who carries the order. */
@@ -184,32 +182,21 @@ export async function getCourier(orderId: Id): Promise<CourierLocation> {
 
 /** GET /api/v2/get/user/{phone}/comments/list: the comments the user wrote. */
 export async function getMyComments(phone: string): Promise<StoreComment[]> {
-  return records<StoreComment>(dataListOf(await getJson(apiPath`/api/v2/get/user/${phone}/comments/list`)));
-}
-
-/** How a form post ended: taken, never reached the backend, or refused by it. */
-export type PostOutcome = 'ok' | 'offline' | 'refused';
-
-async function postForm(
-  path: string,
-  parts: [string, PartValue][],
-  setContentType: boolean,
-): Promise<PostOutcome> {
-  try {
-    return (await postMultipart(path, parts, { setContentType })).ok ? 'ok' : 'refused';
-  } catch (e) {
-    if (e instanceof RequestError && e.status === null) return 'offline';
-    // an answer that is not JSON still tells by its status whether the form was taken
-    return e instanceof RequestError && e.status !== null && e.status < 400 ? 'ok' : 'refused';
-  }
+  return listIn<StoreComment>(await getJson(apiPath`/api/v2/get/user/${phone}/comments/list`));
 }
 
 /** POST /api/v2/add/comment/rating: the order rating form, with its multipart type set. */
-export function sendOrderRating(parts: [string, PartValue][]): Promise<PostOutcome> {
-  return postForm('/api/v2/add/comment/rating', parts, true);
+export function sendOrderRating(parts: [string, PartValue][]): Promise<WriteResult> {
+  return decide(
+    () => postMultipart('/api/v2/add/comment/rating', parts, { setContentType: true }),
+    notRefused,
+  );
 }
 
 /** POST /api/v2/add/products/comment/rating: an order line's rating; the client sets the type. */
-export function sendLineRating(parts: [string, PartValue][]): Promise<PostOutcome> {
-  return postForm('/api/v2/add/products/comment/rating', parts, false);
+export function sendLineRating(parts: [string, PartValue][]): Promise<WriteResult> {
+  return decide(
+    () => postMultipart('/api/v2/add/products/comment/rating', parts, { setContentType: false }),
+    notRefused,
+  );
 }

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../address/ui';
 import { formatNumberFa } from '../lib/money';
-import { getPhone } from '../platform/storage';
 
 export const RED = '#dd1339';
 export const GREY_BAR = '#9e9e9e';
+/** The order note travels as a path segment of the pay path: a few lines, not pages. */
+export const NOTE_MAX = 200;
 
 export const GLYPH = {
   back: '→',
@@ -25,14 +26,6 @@ export const GLYPH = {
 /** An amount followed by " تومان"; before it is known only the unit shows. */
 export function tomanText(value: unknown): string {
   return `${formatNumberFa(value)} تومان`;
-}
-
-/** Reads the stored phone number just before a request; a missing one goes as ''. */
-export function withPhone(send: (phone: string) => void): void {
-  getPhone().then(
-    (p) => send(p ?? ''),
-    () => undefined,
-  );
 }
 
 /** The back icon and the title, one pressable area. */

@@ -1,17 +1,16 @@
 // How the two rating forms end: after their fixed wait, and only once the backend has taken
 // the form; a form that did not arrive stays on screen with what the user entered.
-import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useAlive } from '../lib/alive';
+import { OFFLINE_TEXT, useSubmit, type WriteResult } from '../data';
 import { fileNameOf, type FilePart } from '../platform/http';
 import { toast } from '../platform/toast';
-import { OFFLINE_TEXT } from '../signin/outcome';
-import type { PostOutcome } from './api';
 
 export const RATING_WAIT_MS = 3000;
 export const RATING_SENT = 'دیدگاه با موفقیت ثبت شد';
 export const RATING_REFUSED = 'دیدگاه شما ثبت نشد. لطفا کمی بعد دوباره تلاش کنید';
+/** A comment longer than a few paragraphs is not one. */
+export const COMMENT_MAX = 1000;
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -20,30 +19,23 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
  * when the form was taken. Presses while a form is on its way are ignored, so one press sends
  * one rating.
  */
-export function useRatingSubmit(send: () => Promise<PostOutcome>, then: () => void) {
-  const alive = useAlive();
-  const busy = useRef(false);
-  const [btnloading, setBtnloading] = useState(false);
+export function useRatingSubmit(send: () => Promise<WriteResult>, then: () => void) {
+  const rating = useSubmit();
 
   const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const waited = wait(RATING_WAIT_MS);
-    const sent = send().catch((): PostOutcome => 'refused');
-    setBtnloading(true);
-    const [outcome] = await Promise.all([sent, waited]);
-    busy.current = false;
-    if (!alive.current) return;
-    setBtnloading(false);
-    if (outcome !== 'ok') {
-      toast('danger', outcome === 'offline' ? OFFLINE_TEXT : RATING_REFUSED);
-      return;
-    }
+    const r = await rating.run(
+      async () => {
+        const [out] = await Promise.all([send(), wait(RATING_WAIT_MS)]);
+        return out;
+      },
+      { failText: (f) => (f.failure === 'offline' ? OFFLINE_TEXT : RATING_REFUSED) },
+    );
+    if (!r?.ok) return;
     toast('success', RATING_SENT);
     then();
   };
 
-  return { btnloading, submit };
+  return { btnloading: rating.busy, submit };
 }
 
 /**
