@@ -34,6 +34,14 @@
  *     toast('success', '...');      // success exactly as the screen's own rule gives it
  *   }} />
  *   // per-row deletes and toggles: const del = useSubmitEach<string>(); del.run(id, task); del.busy(id)
+ *   // options: failText (own text, or a function of the failure), ms (toast length), afterLeave
+ *   // (the result still comes back once the screen is gone, for a confirmation that outlives it)
+ *
+ * A request too large for the backend (a pasted text of thousands of characters in a path) fails
+ * like any other by the same rule; inputs also carry a maxLength that fits what they hold.
+ *
+ * Tests: `test-utils/lifecycle.ts` holds and releases answers out of order, fails them (FAILURES,
+ * TOO_LARGE) and counts requests per path; `__tests__/lifecycle.account.test.tsx` shows the four tables.
  *
  * Session: `session.phone()` / `session.city()` read the stored keys once and keep the copy;
  * sign-in, log-out and city change go through `session.signIn/signOut/setCity` (the only writers),
