@@ -412,12 +412,12 @@ describe('hardware back', () => {
   it.each<[string, string[], string[]]>([
     ['the in-app list opens home', ['addresslistsecend'], ['addresslistsecend', 'home']],
     [
-      'the in-app form leaves it to the list below, which opens home',
+      'the in-app form, which registers none, goes one scene back to the list',
       ['addresslistsecend', 'addressnewsecend'],
-      ['addresslistsecend', 'addressnewsecend', 'home'],
+      ['addresslistsecend'],
     ],
     [
-      'the onboarding form leaves it to the list below, which goes back',
+      'the onboarding form, which registers none, goes one scene back',
       ['addresslistfirst', 'addressnewfirst'],
       ['addresslistfirst'],
     ],

@@ -13,7 +13,7 @@ import {
 import { pop, push, reset } from '../app/router';
 import { useAlive } from '../lib/alive';
 import { showAlert } from '../platform/alert';
-import { onBackPress } from '../platform/backButton';
+import { useBackHandler } from '../platform/backButton';
 import { isConnected } from '../platform/connectivity';
 import { MapView, type LatLng } from '../platform/MapView';
 import { getCity, getPhone } from '../platform/storage';
@@ -54,7 +54,7 @@ function AddressNew({ flow }: { flow: Flow }) {
   }, [alive]);
 
   // like a system sheet, the open sheet takes the back press and stays open
-  useEffect(() => (infomodal ? onBackPress(() => true) : undefined), [infomodal]);
+  useBackHandler(() => true, infomodal);
 
   const touch = (p: LatLng) => {
     setLat(p.latitude);

@@ -13,7 +13,7 @@ import {
 import { pop, push } from '../app/router';
 import { useAlive } from '../lib/alive';
 import { showAlert } from '../platform/alert';
-import { onBackPress } from '../platform/backButton';
+import { useBackHandler } from '../platform/backButton';
 import { isConnected } from '../platform/connectivity';
 import { askLocationPermission, currentPosition } from '../platform/location';
 import { MapView } from '../platform/MapView';
@@ -91,14 +91,11 @@ function AreaForm({ kind, item }: Props) {
     });
   }, [alive, isNew]);
 
-  // the edit forms leave the press to the screen below them, or to the router
-  useEffect(() => {
-    if (!isNew) return;
-    return onBackPress(() => {
-      push('addresslistsecend');
-      return true;
-    });
-  }, [isNew]);
+  // the edit forms register none: their press goes one scene back
+  useBackHandler(() => {
+    push('addresslistsecend');
+    return true;
+  }, isNew);
 
   /** Takes a position as [longitude, latitude] and picks the area that holds it. */
   const addMarker = ([lan, lat]: [number, number]) => {

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
-import { installHardwareBack, setBackFallback } from '../platform/backButton';
+import { BackScope, installHardwareBack, setBackFallback, setTopScene } from '../platform/backButton';
 import { ToastHost } from '../platform/toast';
 import { FONT_FILES } from '../ui/fonts';
 
@@ -34,11 +34,17 @@ interface RouterProps {
 export function Router({ scenes = SCENES, initial = 'splash', initialProps }: RouterProps) {
   useEffect(() => {
     setBackFallback(goBackOne);
+    setTopScene(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));
     return installHardwareBack();
   }, []);
   return (
     <NavigationContainer ref={navigationRef} direction="rtl">
-      <Stack.Navigator initialRouteName={initial} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={initial}
+        screenOptions={screenOptions}
+        // a back press goes to the handlers of the scene on top
+        screenLayout={({ route, children }) => <BackScope value={route.key}>{children}</BackScope>}
+      >
         {scenes.map((s) => (
           <Stack.Screen
             key={s.key}

@@ -2,7 +2,14 @@ import { BackHandler } from 'react-native';
 
 import { dispatchBack } from './backStack';
 
-export { dispatchBack, onBackPress, setBackFallback, useBackHandler } from './backStack';
+export {
+  BackScope,
+  dispatchBack,
+  onBackPress,
+  setBackFallback,
+  setTopScene,
+  useBackHandler,
+} from './backStack';
 export type { BackHandlerFn } from './backStack';
 
 let installed = false;
