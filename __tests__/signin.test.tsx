@@ -108,14 +108,30 @@ describe('token step', () => {
     fetch.restore();
   });
 
-  it('refuses an empty token before sending anything', async () => {
+  it.each(['', '   ', ' \u00a0\t'])('refuses the token %j before sending anything', async (typed) => {
     const fetch = mockFetch();
     open();
+    if (typed) typeToken(typed);
     pressLogin();
     await advance(0);
     expect(screen.getByText('رمز فعال سازی نمیتواند خالی باشد')).toBeTruthy();
     expect(fetch.paths()).toEqual([SEND]);
     expect(screen.queryByTestId('token-login-spinner')).toBeNull();
+    fetch.restore();
+  });
+
+  it.each([
+    ['18267 ', '18267'],
+    ['17 176', '17176'],
+    [' ۱۲ ۳۴۵ ', '12345'],
+  ])('sends the token %j without its spaces, as %s', async (typed, sent) => {
+    const fetch = mockFetch([{ method: 'POST', path: LOGIN, answer: { json: { status: 200 } } }]);
+    open();
+    typeToken(typed);
+    pressLogin();
+    await advance(0);
+    expect(fetch.calls.find((c) => c.path === LOGIN)?.body).toEqual({ phone: '09121234567', token: sent });
+    expect(history()).toEqual(['intertoken', 'intername']);
     fetch.restore();
   });
 

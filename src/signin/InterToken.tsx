@@ -80,7 +80,8 @@ export function InterToken(props: { phone?: string }) {
 
   const login = () => {
     if (busy.current) return;
-    const code = toAsciiDigits(token);
+    // a token copied from the message often carries spaces; they are no part of it
+    const code = toAsciiDigits(token).replace(/\s+/g, '');
     if (code === '') {
       toast('danger', 'رمز فعال سازی نمیتواند خالی باشد');
       return;
