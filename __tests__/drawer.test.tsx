@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pop } from '../src/app/router';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
@@ -119,6 +121,35 @@ describe('the drawer, signed in', () => {
     expect(screen.getByText('درباره ما')).toBeTruthy();
     fireEvent.press(screen.getByTestId('drawer-uncovered'));
     await waitFor(() => expect(screen.queryByText('درباره ما')).toBeNull());
+  });
+
+  it('dims and takes the taps of everything outside the panel, the header and the bottom bar included', async () => {
+    await start(PHONE);
+    await openDrawer();
+    const frame = screen.getByTestId('drawer-frame');
+    // the frame's own child that holds `el`: siblings stack by zIndex, and on Android by elevation
+    const layer = (el: ReactTestInstance) => {
+      let host = el;
+      for (let n: ReactTestInstance | null = el; n && n !== frame; n = n.parent) {
+        if (typeof n.type === 'string') host = n;
+      }
+      const { zIndex = 0, elevation = 0 } = StyleSheet.flatten(host.props.style) ?? {};
+      return [zIndex, elevation] as const;
+    };
+    const veil = layer(screen.getByTestId('drawer-open'));
+    const panel = layer(screen.getByTestId('control-panel'));
+    for (const content of ['home-menu', 'home-address', 'home-bell', 'home-content', 'navbar-search']) {
+      const [z, e] = layer(screen.getByTestId(content));
+      expect([content, veil[0] > z, veil[1] > e]).toEqual([content, true, true]);
+    }
+    expect(panel[0] > veil[0] && panel[1] > veil[1]).toBe(true);
+    // the uncovered part runs the full height, over the header and the bar
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-uncovered').props.style)).toMatchObject({
+      top: 0,
+      bottom: 0,
+    });
+    fireEvent.press(screen.getByTestId('drawer-uncovered'));
+    await waitFor(() => expect(screen.queryByTestId('control-panel')).toBeNull());
   });
 
   it('logs out without a request: the phone is gone and sign-in shows', async () => {

@@ -245,10 +245,10 @@ export function DrawerFrame({ open, onClose, panel, children }: FrameProps) {
   );
 
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} testID="drawer-frame">
       {children}
       {shown ? (
-        <View style={StyleSheet.absoluteFill} {...pan.panHandlers} testID="drawer-open">
+        <View style={[StyleSheet.absoluteFill, styles.veil]} {...pan.panHandlers} testID="drawer-open">
           <Animated.View
             pointerEvents="none"
             style={[StyleSheet.absoluteFill, styles.dim, { opacity: Animated.multiply(progress, 0.6) }]}
@@ -280,6 +280,8 @@ export function DrawerFrame({ open, onClose, panel, children }: FrameProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  // above whatever the content raises (home's header and bottom bar), below the panel
+  veil: { zIndex: 15, elevation: 15 },
   dim: { backgroundColor: '#000' },
   uncovered: { position: 'absolute', top: 0, bottom: 0 },
   panelBox: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#fff', elevation: 16, zIndex: 16 },
