@@ -245,14 +245,41 @@ describe('address lists', () => {
     expect(history()).toEqual(['home']);
   });
 
-  it('still resets into root when the set-current request fails, and says so', async () => {
-    fetchMock.on({ path: SET, answer: { fail: true } });
-    renderApp('addresslistfirst');
+  it.each<[string, Answer, string[]]>([
+    ['addresslistfirst', { fail: true }, ['addresslistfirst']],
+    ['addresslistsecend', { json: {}, status: 500 }, ['addresslistsecend']],
+    ['addresschange', { text: 'Bad Gateway', status: 502 }, ['addresschange']],
+    ['addresslistfirst', { json: { status: 200 } }, ['home']],
+    ['addresschange', { json: { status: 200 } }, ['addresschange', 'bascket']],
+  ])('%s: a set-current answered %j leaves the history %j', async (list, answer, after) => {
+    fetchMock.on({ path: SET, answer });
+    renderApp(list);
     await flush();
-    fireEvent.press(screen.getByText('اهواز- کار'));
+    fireEvent.press(screen.getByTestId('address-choose-12'));
     await flush();
-    expect(history()).toEqual(['home']);
-    expect(toastText('danger')).toBe('تغییر آدرس انجام نشد');
+    expect(history()).toEqual(after);
+    const failed = after[0] === list && after.length === 1;
+    expect(toastText('danger')).toBe(failed ? 'تغییر آدرس انجام نشد' : null);
+    // still on the list, a second tap tries again
+    if (failed) {
+      fireEvent.press(screen.getByTestId('address-choose-12'));
+      await flush();
+      expect(fetchMock.paths().filter((p) => p === SET)).toHaveLength(2);
+    }
+  });
+
+  it.each([
+    ['addresslistsecend', { id: 21, state: 0, address: 'بی نام' }, '- '],
+    ['addresslistsecend', { id: 21, state: 0, city_name: 'اهواز', label: null }, 'اهواز- '],
+    ['addresslistfirst', { id: 21, state: 1, label: 'خانه' }, '- خانه'],
+    ['addresschange', { id: 21, state: 0, city_name: 'اهواز' }, ''],
+  ])('%s shows a record %j with nothing for its missing fields', async (list, record, first) => {
+    fetchMock.on({ path: `/api/v2/get/address/list/${PHONE}`, answer: { json: { data: [record] } } });
+    renderApp(list);
+    await flush();
+    const row = screen.getByTestId('address-21');
+    expect(textOf(row as unknown as Node)).not.toMatch(/undefined|null/);
+    expect(textOf(row as unknown as Node)).toContain(first);
   });
 
   it('confirms a deletion only after it succeeded, then reads the book again', async () => {

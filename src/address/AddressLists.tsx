@@ -15,6 +15,9 @@ type Flow = 'first' | 'secend' | 'change';
 
 export const isCurrent = (a: AddressRecord) => a.state === 1;
 
+/** A field the record lacks shows as nothing. */
+const shown = (v: unknown) => (v == null ? '' : String(v));
+
 function Row({
   item,
   flow,
@@ -29,7 +32,7 @@ function Row({
   const current = isCurrent(item);
   // in the basket flow the current row is shown, not offered
   const choosable = flow !== 'change' || !current;
-  const first = flow === 'change' ? item.label : `${item.city_name}- ${item.label}`;
+  const first = flow === 'change' ? shown(item.label) : `${shown(item.city_name)}- ${shown(item.label)}`;
   return (
     <View style={styles.row} testID={`address-${item.id}`}>
       <Pressable
@@ -46,7 +49,7 @@ function Row({
         ) : null}
         <View style={ui.fill}>
           <Text style={styles.first}>{first}</Text>
-          <Text style={styles.second}>{item.address}</Text>
+          <Text style={styles.second}>{shown(item.address)}</Text>
         </View>
       </Pressable>
       {current ? null : (
@@ -114,7 +117,11 @@ function AddressList({ flow }: { flow: Flow }) {
     const ok = await answered;
     if (!alive.current) return;
     choosing.current = false;
-    if (!ok) toast('danger', 'تغییر آدرس انجام نشد');
+    if (!ok) {
+      // home would show the old address: the user stays to try again
+      toast('danger', 'تغییر آدرس انجام نشد');
+      return;
+    }
     if (flow === 'change') push('bascket');
     else reset('root');
   };
