@@ -3,14 +3,16 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push } from '../app/router';
+import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { getCity } from '../platform/storage';
 import { getCategories } from './api';
 import { ScreenHeader } from './ScreenHeader';
-import { useStoredList } from './useStoredList';
+import { byCity } from './storedKeys';
+
+const NONE: never[] = [];
 
 export function Category() {
-  const category = useStoredList(getCity, getCategories);
+  const category = useLoad(byCity(getCategories, NONE), []).data ?? NONE;
 
   useBackHandler(() => {
     pop();

@@ -1,5 +1,5 @@
 // The main screen: address header, last order, banners, categories and the section strips.
-import React, { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
+import React, { useRef, useState, type ComponentType } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -7,11 +7,10 @@ import { ControlPanel, DrawerFrame } from '../app/ControlPanel';
 import { Navbar, NAVBAR_SPACE } from '../app/Navbar';
 import { push } from '../app/router';
 import { increment, type RootState } from '../app/store';
-import { useAlive } from '../lib/alive';
+import { session, useLoad } from '../data';
 import { exitApp, useBackHandler } from '../platform/backButton';
 import { isConnected } from '../platform/connectivity';
 import { getLaunchUrl } from '../platform/links';
-import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { openStore } from '../store/storeId';
 import {
@@ -41,7 +40,13 @@ import {
   sectionTwo,
   sectionTen,
 } from './sections';
-import type { BannerRecord, CategoryRecord, CurrentAddress, LastOrderRecord, MessageRecord } from './types';
+import { byCity, byPhone } from './storedKeys';
+import type { CategoryRecord, CurrentAddress, MessageRecord } from './types';
+
+const NONE: never[] = [];
+// until the current address arrives there are no switches, and no label
+const NO_ADDRESS: CurrentAddress = {};
+const NO_MESSAGE = {} as MessageRecord;
 
 // the exit bar runs on the JS driver: its end decides when a second press no longer leaves
 const EXIT_NATIVE = false;
@@ -70,9 +75,8 @@ const SWITCHED_STRIPS: [field: keyof CurrentAddress, component: ComponentType][]
 ];
 
 /** The strips home shows: three fixed ones for a guest, otherwise those switched on by exactly 1. */
-export function stripsFor(userphone: string, uAddress: CurrentAddress | unknown[]): Strip[] {
+export function stripsFor(userphone: string, uAddress: CurrentAddress): Strip[] {
   if (userphone === 'empty') return GUEST_STRIPS;
-  if (Array.isArray(uAddress)) return [];
   return SWITCHED_STRIPS.filter(([field]) => uAddress[field] === 1).map(([field, c]) => [field, c]);
 }
 
@@ -87,83 +91,47 @@ interface HomeProps {
 }
 
 export function Home({ count, increment: markLaunchHandled }: HomeProps) {
-  const alive = useAlive();
-  const [userphone, setUserphone] = useState('');
-  const [uAddress, setUAddress] = useState<CurrentAddress | unknown[]>([]);
-  const [dataslider, setDataslider] = useState<BannerRecord[]>([]);
-  const [category, setCategory] = useState<CategoryRecord[]>([]);
-  const [orderok, setOrderok] = useState<LastOrderRecord | null>(null);
-  const [store, setStore] = useState<{ name?: string } | null>(null);
-  const [inAppMessage, setInAppMessage] = useState(false);
-  const [inAppMessageData, setInAppMessageData] = useState<MessageRecord>({} as MessageRecord);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [springValue] = useState(() => new Animated.Value(100));
   const backClickCount = useRef(0);
+  const [messageClosed, setMessageClosed] = useState(false);
 
   // asked before the first drawing; handled once per run through the start-link flag,
   // read as it stands when the address arrives
   const [launchAsked] = useState(() => getLaunchUrl());
-  const onLaunchUrl = useEffectEvent((url: string | null) => {
-    const id = launchStoreId(url);
-    if (id === null || count) return;
-    markLaunchHandled();
-    openStore(id);
+  useLoad(() => launchAsked, [], {
+    failText: false,
+    onData: (url) => {
+      const id = launchStoreId(url);
+      if (id === null || count) return;
+      markLaunchHandled();
+      openStore(id);
+    },
   });
-  useEffect(() => {
-    void launchAsked.then((url) => {
-      if (alive.current) onLaunchUrl(url);
-    });
-  }, [alive, launchAsked]);
+  useLoad(isConnected, [], { failText: false, onData: (c) => c === false && push('nonet') });
 
-  useEffect(() => {
-    void isConnected().then((connected) => {
-      if (alive.current && connected === false) push('nonet');
-    });
-    void storage.get('user_Phone').then((p) => {
-      if (alive.current) setUserphone(p ?? '');
-    });
-    // the five start requests, in this order, none waiting for another
-    const withPhone = (send: (phone: string) => void) =>
-      void storage.get('user_Phone').then((phone) => phone != null && alive.current && send(phone));
-    const withCity = (send: (city: string) => void) =>
-      void storage.get('user_City').then((city) => city != null && alive.current && send(city));
-    withPhone((phone) =>
-      getInAppMessage(phone).then((m) => {
-        if (!alive.current || !m) return;
-        if (m.data && typeof m.data === 'object') setInAppMessageData(m.data);
-        setInAppMessage(m.show === true && !!m.data && typeof m.data === 'object');
-      }),
-    );
-    withCity((city) =>
-      getMainBanners(city).then((list) => {
-        if (alive.current && list) setDataslider(list);
-      }),
-    );
-    withPhone((phone) =>
-      getLastOrder(phone).then((a) => {
-        if (!alive.current || !a) return;
-        setOrderok(a.data ?? null);
-        setStore(a.store ?? null);
-      }),
-    );
-    withPhone((phone) =>
-      getCurrentAddress(phone).then((a) => {
-        if (alive.current && a) setUAddress(a);
-      }),
-    );
-    withCity((city) =>
-      getCategories(city).then((list) => {
-        if (alive.current && list) setCategory(list);
-      }),
-    );
-  }, [alive]);
+  // home says nothing of a failed start request: each part stays as it was
+  const quiet = { failText: false } as const;
+  const userphone = useLoad(async () => (await session.phone()) ?? '', [], quiet).data ?? '';
+  // the five start requests, in this order, none waiting for another
+  const message = useLoad(byPhone(getInAppMessage, null), [], quiet).data;
+  const dataslider = useLoad(byCity(getMainBanners, NONE), [], quiet).data ?? NONE;
+  const lastOrder = useLoad(byPhone(getLastOrder, null), [], quiet).data;
+  const uAddress = useLoad(byPhone(getCurrentAddress, null), [], quiet).data ?? NO_ADDRESS;
+  const category = useLoad(byCity(getCategories, NONE), [], quiet).data ?? NONE;
+
+  const hasMessage = !!message?.data && typeof message.data === 'object';
+  const inAppMessageData = hasMessage ? message.data! : NO_MESSAGE;
+  const inAppMessage = !messageClosed && hasMessage && message.show === true;
+  const orderok = lastOrder?.data ?? null;
+  const store = lastOrder?.store ?? null;
 
   const closeInAppMessage = () => {
-    setInAppMessage(false);
+    setMessageClosed(true);
     const id = inAppMessageData.id;
     void (async () => {
-      const phone = await storage.get('user_Phone');
-      const city = await storage.get('user_City');
+      const phone = await session.phone();
+      const city = await session.city();
       markMessageSeen(phone ?? '', id, city ?? '');
     })();
   };
@@ -188,7 +156,7 @@ export function Home({ count, increment: markLaunchHandled }: HomeProps) {
 
   const guest = userphone === 'empty';
   const strips = stripsFor(userphone, uAddress);
-  const label = Array.isArray(uAddress) ? '' : (uAddress.label ?? '');
+  const label = uAddress === NO_ADDRESS ? '' : String(uAddress.label ?? '');
 
   return (
     <View style={styles.screen} testID="home">

@@ -1,20 +1,27 @@
 // The stores of one category: sponsored entries first, then the category's stores, with a name
 // filter on the shown list and the backend's filter and sort choices.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { push } from '../app/router';
+import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { getCity, getPhone } from '../platform/storage';
-import type { StoreRecord } from '../store/types';
-import { getCategoryStores, getCategoryStoresFiltered, getSponsoredStores, type SponsoredStore } from './api';
+import { getCategoryStores, getCategoryStoresFiltered, getSponsoredStores } from './api';
 import { FilterIcon } from './pictures';
 import { ScreenHeader } from './ScreenHeader';
+import { byCityAndPhone } from './storedKeys';
 import { StoreCardSponsored, StoreCardV } from './StoreCards';
 
 export interface ListStoresProps {
   /** the category: `id` always, `name` when opened from a category tile */
   item?: { id?: number | string; name?: string };
+}
+
+const NONE: never[] = [];
+
+interface Asked {
+  n: number;
+  filter: { rate: string; sort: string } | null;
 }
 
 const START_RATE = 'state';
@@ -33,49 +40,32 @@ const FILTERS = [
 export function ListStores({ item }: ListStoresProps) {
   const categoryId = item?.id ?? '';
   const [search, setSearch] = useState('');
-  const [data, setData] = useState<StoreRecord[]>([]);
-  const [dataclick, setDataclick] = useState<SponsoredStore[]>([]);
   const [modalfilter, setModalfilter] = useState(false);
   const [rate, setRate] = useState<string>(START_RATE);
   const [pricex, setPricex] = useState<string>(START_SORT);
-  const alive = useRef(true);
-  // The plain list, the filtered list and the reset all fill `data`; only the answer to the
-  // newest of them is shown, whatever order the answers come back in.
-  const latest = useRef(0);
-
-  const keys = async () => {
-    const city = await getCity();
-    const phone = await getPhone();
-    return city == null || phone == null ? null : { city, phone };
-  };
-
-  const loadData = async (load: (city: string, phone: string) => Promise<StoreRecord[] | null>) => {
-    const ticket = ++latest.current;
-    const k = await keys();
-    if (!k) return;
-    const list = await load(k.city, k.phone);
-    if (alive.current && list && ticket === latest.current) setData(list);
-  };
-
-  const getStores = () => loadData((city, phone) => getCategoryStores(city, categoryId, phone));
+  // What `data` was last asked for: the plain list (at the start and after "حذف") or the
+  // filtered one ("اعمال"). Every ask is a new one, and only the newest answer is shown.
+  const [asked, setAsked] = useState<Asked>({ n: 0, filter: null });
+  const data =
+    useLoad(
+      byCityAndPhone(
+        (city, phone) =>
+          asked.filter
+            ? getCategoryStoresFiltered(city, categoryId, phone, asked.filter.rate, asked.filter.sort)
+            : getCategoryStores(city, categoryId, phone),
+        NONE,
+      ),
+      [asked],
+    ).data ?? NONE;
+  const dataclick =
+    useLoad(
+      byCityAndPhone((c, p) => getSponsoredStores(p, c, categoryId), NONE),
+      [],
+      { failText: false },
+    ).data ?? NONE;
+  const getStores = () => setAsked((a) => ({ n: a.n + 1, filter: null }));
   const getStoresFilter = (r: string, s: string) =>
-    loadData((city, phone) => getCategoryStoresFiltered(city, categoryId, phone, r, s));
-
-  useEffect(() => {
-    alive.current = true;
-    void getStores();
-    (async () => {
-      const k = await keys();
-      if (!k) return;
-      const list = await getSponsoredStores(k.phone, k.city, categoryId);
-      if (alive.current && list) setDataclick(list);
-    })();
-    return () => {
-      alive.current = false;
-    };
-    // loads once per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    setAsked((a) => ({ n: a.n + 1, filter: { rate: r, sort: s } }));
 
   const goHome = () => push('home');
   useBackHandler(() => {
@@ -87,7 +77,7 @@ export function ListStores({ item }: ListStoresProps) {
     setModalfilter(false);
     setRate(START_RATE);
     setPricex(START_SORT);
-    void getStores();
+    getStores();
   };
 
   const shown = search === '' ? data : data.filter((s) => String(s.name ?? '').includes(search));
@@ -129,10 +119,7 @@ export function ListStores({ item }: ListStoresProps) {
           </Pressable>
           {modalfilter && (
             <View style={styles.actions}>
-              <Pressable
-                style={[styles.action, styles.apply]}
-                onPress={() => void getStoresFilter(rate, pricex)}
-              >
+              <Pressable style={[styles.action, styles.apply]} onPress={() => getStoresFilter(rate, pricex)}>
                 <Text style={styles.actionText}>اعمال</Text>
               </Pressable>
               <Pressable style={[styles.action, styles.remove]} onPress={onRemove}>

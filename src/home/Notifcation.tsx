@@ -5,16 +5,18 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { pop } from '../app/router';
 import { toPersianDigits } from '../lib/digits';
 import { formatJalali, parseDate } from '../lib/jalali';
+import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
 import { getMessages } from './api';
 import { followMessageLink, hasMessageLink } from './homeLinks';
 import { ScreenHeader } from './ScreenHeader';
-import { useStoredList } from './useStoredList';
+import { byPhone } from './storedKeys';
 import type { MessageRecord } from './types';
 
+const NONE: never[] = [];
+
 export function Notifcation() {
-  const data = useStoredList(getPhone, getMessages);
+  const data = useLoad(byPhone(getMessages, NONE), []).data ?? NONE;
 
   useBackHandler(() => {
     pop();

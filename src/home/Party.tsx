@@ -1,52 +1,36 @@
 // The party menu strip of home: its banners, the time the offer still runs and its products.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
 import { discountBadge, formatNumberFa, formatToman } from '../lib/money';
-import { getCity, getPhone } from '../platform/storage';
+import { useLoad } from '../data';
 import type { ProductRecord } from '../store/types';
 import { getCurrentAddress, getPartyProducts, getSectionBanners } from './api';
 import { Countdown } from './Countdown';
 import { openBanner } from './homeLinks';
 import { hasPriceBefore } from './price';
 import { AddMark, Padlock } from './pictures';
-import type { BannerRecord } from './types';
+import { byCity, byPhone } from './storedKeys';
 
 const PARTY_BANNERS = 22;
+const NONE: never[] = [];
+const QUIET = { failText: false } as const;
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
 export function Party() {
-  const [banners, setBanners] = useState<BannerRecord[]>([]);
-  const [data, setData] = useState<ProductRecord[]>([]);
-  const [time1, setTime1] = useState(0);
+  // the strip says nothing of a failed load: each part stays as it was
+  const address = useLoad(byPhone(getCurrentAddress, null), [], QUIET).data;
+  const banners =
+    useLoad(
+      byCity((c) => getSectionBanners(c, PARTY_BANNERS), NONE),
+      [],
+      QUIET,
+    ).data ?? NONE;
+  const data = useLoad(byCity(getPartyProducts, NONE), [], QUIET).data ?? NONE;
+  const t = Number(address?.partyTime);
+  const time1 = Number.isFinite(t) ? t : 0;
   const row = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const phone = await getPhone();
-      if (phone == null) return;
-      const address = await getCurrentAddress(phone);
-      const t = Number(address?.partyTime);
-      if (alive && address && Number.isFinite(t)) setTime1(t);
-    })();
-    (async () => {
-      const city = await getCity();
-      if (city == null) return;
-      const list = await getSectionBanners(city, PARTY_BANNERS);
-      if (alive && list) setBanners(list);
-    })();
-    (async () => {
-      const city = await getCity();
-      if (city == null) return;
-      const list = await getPartyProducts(city);
-      if (alive && list) setData(list);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   return (
     <View testID="party" style={styles.strip}>

@@ -1,44 +1,36 @@
 // Search for products and stores by one word, with the city's suggested words as chips.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { backendUrl } from '../platform/settings';
 import { pop, push } from '../app/router';
+import { useLatest, useLoad } from '../data';
 import { formatNumberFa, formatToman } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
-import { getCity, getPhone } from '../platform/storage';
 import type { ProductRecord, StoreRecord } from '../store/types';
 import { getCityTags, searchProducts, searchStores, type SearchTag } from './api';
 import { hasPriceBefore } from './price';
 import { AddMark } from './pictures';
 import { ScreenHeader } from './ScreenHeader';
+import { byCity, byPhone } from './storedKeys';
 import { StoreCardV } from './StoreCards';
 
+const NONE: never[] = [];
+// a word, not a sentence: it travels in the request path
+const WORD_LENGTH = 100;
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
 export function Search() {
   const [stext, setStext] = useState('');
-  const [tags, setTags] = useState<SearchTag[]>([]);
   const [data, setData] = useState<ProductRecord[]>([]);
   const [data2, setData2] = useState<StoreRecord[]>([]);
-  const alive = useRef(true);
   const productRow = useRef<ScrollView>(null);
+  // the suggested words are a hint the user never asked for: a failure says nothing
+  const tags = useLoad(byCity(getCityTags, NONE), [], { failText: false }).data ?? NONE;
   // Searches overlap; each list shows only the answer to the newest search, so a slow answer
   // for an older word can never replace the results of the word searched last.
-  const latest = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    (async () => {
-      const city = await getCity();
-      if (city == null) return;
-      const list = await getCityTags(city);
-      if (alive.current && list) setTags(list);
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const products = useLatest();
+  const stores = useLatest();
 
   useBackHandler(() => {
     pop();
@@ -46,20 +38,12 @@ export function Search() {
   });
 
   const go_search = (word: string) => {
-    const ticket = ++latest.current;
-    const current = () => alive.current && ticket === latest.current;
-    (async () => {
-      const phone = await getPhone();
-      if (phone == null) return;
-      const list = await searchProducts(phone, word);
-      if (current() && list) setData(list);
-    })();
-    (async () => {
-      const phone = await getPhone();
-      if (phone == null) return;
-      const list = await searchStores(phone, word);
-      if (current() && list) setData2(list);
-    })();
+    void products(byPhone((phone) => searchProducts(phone, word), null)).then((out) => {
+      if (out?.ok && out.data) setData(out.data);
+    });
+    void stores(byPhone((phone) => searchStores(phone, word), null)).then((out) => {
+      if (out?.ok && out.data) setData2(out.data);
+    });
   };
 
   const onChip = (tag: SearchTag) => {
@@ -79,6 +63,7 @@ export function Search() {
             placeholder="جستجو"
             placeholderTextColor="#9a9a9a"
             value={stext}
+            maxLength={WORD_LENGTH}
             onChangeText={setStext}
             returnKeyType="search"
             onSubmitEditing={() => go_search(stext)}

@@ -1,34 +1,26 @@
 // The full list behind each home strip: every store of the strip's kind, one row card each.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '../app/router';
 import { SCENE_TABLE } from '../app/sceneTable';
+import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { getCity, getPhone } from '../platform/storage';
-import type { StoreRecord } from '../store/types';
 import { getStoresOfKind } from './api';
 import { ScreenHeader } from './ScreenHeader';
 import { SECTIONS, type SectionDef } from './sectionTable';
+import { byCityAndPhone } from './storedKeys';
 import { StoreCardV } from './StoreCards';
+
+const NONE: never[] = [];
 
 function makeSectionList(def: SectionDef) {
   function SectionList() {
-    const [data, setData] = useState<StoreRecord[]>([]);
-
-    useEffect(() => {
-      let alive = true;
-      (async () => {
-        const city = await getCity();
-        const phone = await getPhone();
-        if (city == null || phone == null) return;
-        const list = await getStoresOfKind(city, phone, def.kind);
-        if (alive && list) setData(list);
-      })();
-      return () => {
-        alive = false;
-      };
-    }, []);
+    const data =
+      useLoad(
+        byCityAndPhone((c, p) => getStoresOfKind(c, p, def.kind), NONE),
+        [],
+      ).data ?? NONE;
 
     // top-level lists lead back to home, not to whoever opened them
     const goHome = () => push('home');

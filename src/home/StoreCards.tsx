@@ -4,10 +4,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../platform/settings';
-import { getCity, getPhone } from '../platform/storage';
 import { openStore } from '../store/storeId';
 import type { StoreRecord } from '../store/types';
 import { addStoreClick } from './api';
+import { storedKeys } from './storedKeys';
 import { Padlock, Stars } from './pictures';
 
 const REGULAR = 'IRANYekanMobileRegular';
@@ -166,8 +166,7 @@ export function StoreCardV({ data }: { data: StoreRecord }) {
 /** A sponsored entry of a category: the tap is reported before the store page opens. */
 export function StoreCardSponsored({ data, adid }: { data: StoreRecord; adid: string | number }) {
   const onPress = async () => {
-    await getCity();
-    const phone = await getPhone();
+    const { phone } = await storedKeys();
     if (phone != null) addStoreClick(adid, data.id, phone);
     openStore(data.id, 'test');
   };

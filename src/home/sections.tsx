@@ -1,42 +1,35 @@
 // The ten home section strips. Each takes no props, loads its own banners and stores once when
 // it is created, and differs from the others only by its row of the section table.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
-import { getCity, getPhone } from '../platform/storage';
-import type { StoreRecord } from '../store/types';
+import { useLoad } from '../data';
 import { getSectionBanners, getStoresOfKind } from './api';
 import { openBanner } from './homeLinks';
 import { SECTIONS, type SectionDef } from './sectionTable';
 import { StoreCard, StoreCardEmpty } from './StoreCards';
-import type { BannerRecord } from './types';
+import { byCity, byCityAndPhone } from './storedKeys';
+
+const NONE: never[] = [];
+const QUIET = { failText: false } as const;
 
 function makeStrip(def: SectionDef) {
   function Strip() {
-    const [banners, setBanners] = useState<BannerRecord[]>([]);
-    const [data, setData] = useState<StoreRecord[]>([]);
+    // a strip says nothing of a failed load: without banners or stores it shows its skeleton
+    const banners =
+      useLoad(
+        byCity((c) => getSectionBanners(c, def.banners), NONE),
+        [],
+        QUIET,
+      ).data ?? NONE;
+    const data =
+      useLoad(
+        byCityAndPhone((c, p) => getStoresOfKind(c, p, def.kind), NONE),
+        [],
+        QUIET,
+      ).data ?? NONE;
     const row = useRef<ScrollView>(null);
-
-    useEffect(() => {
-      let alive = true;
-      (async () => {
-        const city = await getCity();
-        if (city == null) return;
-        const list = await getSectionBanners(city, def.banners);
-        if (alive && list) setBanners(list);
-      })();
-      (async () => {
-        const city = await getCity();
-        const phone = await getPhone();
-        if (city == null || phone == null) return;
-        const list = await getStoresOfKind(city, phone, def.kind);
-        if (alive && list) setData(list);
-      })();
-      return () => {
-        alive = false;
-      };
-    }, []);
 
     const rowBanners = banners.filter((b) => b.theme === 0);
     const columnBanners = banners.filter((b) => b.theme === 1);
