@@ -19,7 +19,7 @@ const NOT_YET_ON_THE_KIT = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.tmp/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.tmp/*', '.expo/*'] },
   {
     files: ['__tests__/**', 'test-utils/**', 'jest.setup.js', 'jest.afterEnv.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

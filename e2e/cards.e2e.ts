@@ -1,6 +1,5 @@
 import { cartOf } from '../dev-backend/routes/cart';
-import { expect } from './expect';
-import type { E2ETest, T } from './harness';
+import { expect, type T, test } from './fixtures';
 
 const PHONE = '09121112233';
 const KABAB = 101001; // شاندیز: چلوکباب کوبیده, with two orderable variants
@@ -29,50 +28,45 @@ async function waitUntil(what: () => boolean, ms = 4000) {
   }
 }
 
-export const tests: E2ETest[] = [
-  {
-    name: 'a product and its variant go into the server cart; each tap re-reads the count after its answer',
-    async run(t) {
-      await openStore(t);
-      const before = cartCalls(t).length; // the start-up count
-      await visible(t, `product-add-${KABAB}`).click();
-      await visible(t, `product-add-${EXTRA_SKEWER}`).click();
-      await visible(t, `product-add-${EXTRA_SKEWER}`).click();
-      await visible(t, 'cart-count').filter({ hasText: '3' }).waitFor();
-      expect(await visible(t, `product-count-${KABAB}`).textContent()).toBe('1');
-      expect(await visible(t, `product-count-${EXTRA_SKEWER}`).textContent()).toBe('2');
-      expect(cartOf(PHONE).lines.map((l) => [l.product_id, l.count])).toEqual([
-        [KABAB, 1],
-        [EXTRA_SKEWER, 2],
-      ]);
-      await waitUntil(() => cartCalls(t).length - before === 6);
-      const calls = cartCalls(t).slice(before);
-      expect(calls.map((c) => kind(c.path))).toEqual(['add', 'count', 'add', 'count', 'add', 'count']);
-      expect(calls.filter((c) => kind(c.path) === 'add').map((c) => c.params.productId)).toEqual([
-        String(KABAB),
-        String(EXTRA_SKEWER),
-        String(EXTRA_SKEWER),
-      ]);
-      // the page asked for the count once the add had been answered, so the total includes it
-      expect(await visible(t, 'cart-total').textContent()).toBe('۳۱۵٬۰۰۰ تومان');
-      await t.shot('added');
-    },
-  },
-  {
-    name: 'an add the backend fails sets the counter back and says so',
-    async run(t) {
-      await openStore(t);
-      t.fault({ path: `/api/v2/get/cart/add/user/${PHONE}/productiud/${KABAB}`, kind: '500', times: 1 });
-      await visible(t, `product-add-${KABAB}`).click();
-      await t.text('افزودن به سبد خرید انجام نشد').waitFor();
-      expect(await visible(t, `product-count-${KABAB}`).count()).toBe(0);
-      expect(cartOf(PHONE).lines).toEqual([]);
-      await t.page.waitForTimeout(900);
-      await t.shot('refused');
-      // the next tap goes through as usual
-      await visible(t, `product-add-${KABAB}`).click();
-      await visible(t, `product-count-${KABAB}`).filter({ hasText: '1' }).waitFor();
-      await visible(t, 'cart-count').filter({ hasText: '1' }).waitFor();
-    },
-  },
-];
+test('a product and its variant go into the server cart; each tap re-reads the count after its answer', async ({
+  t,
+}) => {
+  await openStore(t);
+  const before = cartCalls(t).length; // the start-up count
+  await visible(t, `product-add-${KABAB}`).click();
+  await visible(t, `product-add-${EXTRA_SKEWER}`).click();
+  await visible(t, `product-add-${EXTRA_SKEWER}`).click();
+  await visible(t, 'cart-count').filter({ hasText: '3' }).waitFor();
+  expect(await visible(t, `product-count-${KABAB}`).textContent()).toBe('1');
+  expect(await visible(t, `product-count-${EXTRA_SKEWER}`).textContent()).toBe('2');
+  expect(cartOf(PHONE).lines.map((l) => [l.product_id, l.count])).toEqual([
+    [KABAB, 1],
+    [EXTRA_SKEWER, 2],
+  ]);
+  await waitUntil(() => cartCalls(t).length - before === 6);
+  const calls = cartCalls(t).slice(before);
+  expect(calls.map((c) => kind(c.path))).toEqual(['add', 'count', 'add', 'count', 'add', 'count']);
+  expect(calls.filter((c) => kind(c.path) === 'add').map((c) => c.params.productId)).toEqual([
+    String(KABAB),
+    String(EXTRA_SKEWER),
+    String(EXTRA_SKEWER),
+  ]);
+  // the page asked for the count once the add had been answered, so the total includes it
+  expect(await visible(t, 'cart-total').textContent()).toBe('۳۱۵٬۰۰۰ تومان');
+  await t.shot('added');
+});
+
+test('an add the backend fails sets the counter back and says so', async ({ t }) => {
+  await openStore(t);
+  t.fault({ path: `/api/v2/get/cart/add/user/${PHONE}/productiud/${KABAB}`, kind: '500', times: 1 });
+  await visible(t, `product-add-${KABAB}`).click();
+  await t.text('افزودن به سبد خرید انجام نشد').waitFor();
+  expect(await visible(t, `product-count-${KABAB}`).count()).toBe(0);
+  expect(cartOf(PHONE).lines).toEqual([]);
+  await t.page.waitForTimeout(900);
+  await t.shot('refused');
+  // the next tap goes through as usual
+  await visible(t, `product-add-${KABAB}`).click();
+  await visible(t, `product-count-${KABAB}`).filter({ hasText: '1' }).waitFor();
+  await visible(t, 'cart-count').filter({ hasText: '1' }).waitFor();
+});

@@ -1,10 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { ordersOf } from '../dev-backend/orders-store';
 import { userOf } from '../dev-backend/routes/app';
 import type { LogEntry } from '../dev-backend/server';
-import { expect } from './expect';
-import type { E2ETest, T } from './harness';
+import { expect, type T, test } from './fixtures';
 import { byId, untilLogged as until, untilShows as shows } from './roads';
 
 // The demo user: 320,000 toman of credit, a plus member.
@@ -71,159 +70,146 @@ async function openBankPage(t: T, gate: string): Promise<Page> {
   return page;
 }
 
-export const tests: E2ETest[] = [
-  {
-    name: 'from the delivery step: an offer code, then paying from the wallet shows the confirmation and starts over at home',
-    async run(t) {
-      await toCheckout(t);
-      await shows(t, 'wallet-credit', 'اعتبار کیف پول : ۳۲۰٬۰۰۰ تومان');
-      await shows(t, 'invoice-fee', '۱۸٬۰۰۰ تومان');
-      // the plus rows: the gates' base 10,000 plus the store's 5,000; 5% of the cart
-      await shows(t, 'plus-send', '15000 تومان');
-      await shows(t, 'plus-cart', '9250 تومان');
-      // the two bank gates switched on, then zarin; parsian is off
-      const tiles = await t.page
-        .locator('[data-testid="gate-tiles"] [data-testid^="gate-"]')
-        .evaluateAll((els) =>
-          els.map(
-            (el) => [el.getAttribute('data-testid'), Math.round(el.getBoundingClientRect().x)] as const,
-          ),
-        );
-      expect(tiles.map(([id]) => id)).toEqual(['gate-mellat', 'gate-pasargad', 'gate-zarin']);
-      // left to right in the page, whatever its direction
-      expect(tiles[0]![1] < tiles[1]![1] && tiles[1]![1] < tiles[2]![1]).toBe(true);
+test('from the delivery step: an offer code, then paying from the wallet shows the confirmation and starts over at home', async ({
+  t,
+}) => {
+  await toCheckout(t);
+  await shows(t, 'wallet-credit', 'اعتبار کیف پول : ۳۲۰٬۰۰۰ تومان');
+  await shows(t, 'invoice-fee', '۱۸٬۰۰۰ تومان');
+  // the plus rows: the gates' base 10,000 plus the store's 5,000; 5% of the cart
+  await shows(t, 'plus-send', '15000 تومان');
+  await shows(t, 'plus-cart', '9250 تومان');
+  // the two bank gates switched on, then zarin; parsian is off
+  const tiles = await t.page
+    .locator('[data-testid="gate-tiles"] [data-testid^="gate-"]')
+    .evaluateAll((els) =>
+      els.map((el) => [el.getAttribute('data-testid'), Math.round(el.getBoundingClientRect().x)] as const),
+    );
+  expect(tiles.map(([id]) => id)).toEqual(['gate-mellat', 'gate-pasargad', 'gate-zarin']);
+  // left to right in the page, whatever its direction
+  expect(tiles[0]![1] < tiles[1]![1] && tiles[1]![1] < tiles[2]![1]).toBe(true);
 
-      await byId(t, 'offer-code').fill('DIDI10');
-      await t.text('تایید کد').click();
-      await t.text('کد تخفیف با موفقیت اعمال شد').waitFor();
-      // 185,000 − 18,500 + 18,000
-      await shows(t, 'invoice-payable', '۱۸۴٬۵۰۰ تومان');
-      await shows(t, 'invoice-saving', '۳۸٬۵۰۰ تومان');
-      await t.shot('checkout-code');
+  await byId(t, 'offer-code').fill('DIDI10');
+  await t.text('تایید کد').click();
+  await t.text('کد تخفیف با موفقیت اعمال شد').waitFor();
+  // 185,000 − 18,500 + 18,000
+  await shows(t, 'invoice-payable', '۱۸۴٬۵۰۰ تومان');
+  await shows(t, 'invoice-saving', '۳۸٬۵۰۰ تومان');
+  await t.shot('checkout-code');
 
-      await byId(t, 'wallet-switch').click();
-      await byId(t, 'pay-button').click();
-      await t.text('سفارش موفق').waitFor();
-      await t.text('سفارش شما با موفقیت در سامانه ثبت گردید به زودی عملیات پردازش آن شروع میشود').waitFor();
-      await t.shot('confirmation');
+  await byId(t, 'wallet-switch').click();
+  await byId(t, 'pay-button').click();
+  await t.text('سفارش موفق').waitFor();
+  await t.text('سفارش شما با موفقیت در سامانه ثبت گردید به زودی عملیات پردازش آن شروع میشود').waitFor();
+  await t.shot('confirmation');
 
-      const [pay] = t.requests(isPay);
-      expect(pay!.params).toEqual({
-        gate: 'wallet',
-        phone: PHONE,
-        price: '166500',
-        sendprice: '18000',
-        offer: '18500',
-        paymenyType: '1',
-        receiveType: '1',
-        tozih: 'بدون توضیحاتت',
-        ordertime: '40',
-        preorder: '0',
-        usecode: '1',
-        code: 'DIDI10',
-      });
-      expect(pay!.status).toBe(200);
-      expect(userOf(PHONE).wallet).toBe(320000 - 184500);
-      expect([ordersOf(PHONE)[0]?.priceIR, ordersOf(PHONE)[0]?.payment_status]).toEqual([
-        166500,
-        'پرداخت شده',
-      ]);
+  const [pay] = t.requests(isPay);
+  expect(pay!.params).toEqual({
+    gate: 'wallet',
+    phone: PHONE,
+    price: '166500',
+    sendprice: '18000',
+    offer: '18500',
+    paymenyType: '1',
+    receiveType: '1',
+    tozih: 'بدون توضیحاتت',
+    ordertime: '40',
+    preorder: '0',
+    usecode: '1',
+    code: 'DIDI10',
+  });
+  expect(pay!.status).toBe(200);
+  expect(userOf(PHONE).wallet).toBe(320000 - 184500);
+  expect([ordersOf(PHONE)[0]?.priceIR, ordersOf(PHONE)[0]?.payment_status]).toEqual([166500, 'پرداخت شده']);
 
-      await t.text('بسیار خب').click();
-      await backHome(t);
-    },
-  },
-  {
-    name: 'a refused wallet payment shows its reason and no confirmation',
-    async run(t) {
-      await toCheckout(t);
-      t.fault({ path: '/api/v2/pay/wallet/', kind: '500', times: 1 });
-      await byId(t, 'wallet-switch').click();
-      await byId(t, 'pay-button').click();
-      await byId(t, 'toast-danger').getByText('پرداخت از کیف پول انجام نشد. دوباره تلاش کنید').waitFor();
-      await t.shot('wallet-refused');
-      expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
-      expect(userOf(PHONE).wallet).toBe(320000);
-      // the backend's own credit test: its refusal is shown as it words it
-      userOf(PHONE).wallet = 1000;
-      await byId(t, 'pay-button').click();
-      await byId(t, 'toast-danger').getByText('اعتبار حساب شما کافی نمیباشد').waitFor();
-      expect(t.requests(isPay).map((e) => e.status)).toEqual([500, 409]);
-      expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
-      // with the credit back, the same button pays
-      userOf(PHONE).wallet = 320000;
-      await byId(t, 'pay-button').click();
-      await byId(t, 'successorder').waitFor();
-      expect(userOf(PHONE).wallet).toBe(320000 - 203000);
-    },
-  },
-  {
-    name: 'a bank gate: the pay page opens in a new window, pay returns to the app, which starts over at home',
-    async run(t) {
-      await toCheckout(t);
-      const bank = await openBankPage(t, 'zarin');
-      await bank.getByText('درگاه پرداخت زرین پال').waitFor();
-      await bank.getByText('۲۰۳٬۰۰۰ تومان').waitFor();
-      await bank.screenshot({ path: `${__dirname}/artifacts/checkout-bank-page.png` });
-      expect(ordersOf(PHONE)[0]?.payment_status).toBe('در انتظار پرداخت');
-      // checkout stays under the browser window meanwhile
-      await byId(t, 'complete').waitFor();
+  await t.text('بسیار خب').click();
+  await backHome(t);
+});
 
-      const closed = bank.waitForEvent('close');
-      await bank.getByRole('button', { name: 'پرداخت' }).click();
-      await closed;
-      await backHome(t);
-      await t.shot('home-after-bank');
-      expect([ordersOf(PHONE)[0]?.priceIR, ordersOf(PHONE)[0]?.payment_status]).toEqual([
-        185000,
-        'پرداخت شده',
-      ]);
-      const [pay] = t.requests(isPay);
-      expect([pay!.params.gate, pay!.params.price, pay!.params.sendprice, pay!.params.code]).toEqual([
-        'zarin',
-        '185000',
-        '18000',
-        '0',
-      ]);
-      await until(t, (e) => e.route === '/api/v2/bank/:token/pay');
-    },
-  },
-  {
-    name: 'a cancelled bank payment also returns home, with no confirmation, the order marked failed and the cart kept',
-    async run(t) {
-      await toCheckout(t);
-      const bank = await openBankPage(t, 'mellat');
-      const closed = bank.waitForEvent('close');
-      await bank.getByRole('button', { name: 'انصراف' }).click();
-      await closed;
-      await backHome(t);
-      expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
-      expect(ordersOf(PHONE)[0]?.payment_status).toBe('تراکنش شما برای این سفارش ناموفق بوده است');
-      const cart = (await (await fetch(`${t.url}/api/v2/get/cart/all/price/${PHONE}`)).json()) as {
-        data: number;
-      };
-      expect(cart.data).toBe(185000);
-    },
-  },
-  {
-    name: 'messages from another origin, or without a URL, change nothing; a plain-string URL of this origin returns home',
-    async run(t) {
-      await toCheckout(t);
-      await t.page.evaluate((url) => {
-        // a frame of its own (opaque) origin posting the very return link
-        const frame = document.createElement('iframe');
-        frame.sandbox.add('allow-scripts');
-        frame.srcdoc = `<script>parent.postMessage(${JSON.stringify(url)}, '*');parent.postMessage({type: 'app-url', url: ${JSON.stringify(url)}}, '*');</script>`;
-        document.body.appendChild(frame);
-        window.postMessage({ type: 'app-url' }, window.location.origin);
-        window.postMessage('not a link', window.location.origin);
-      }, 'dididiroroze://pay/return?order=1');
-      await t.page.waitForTimeout(500);
-      await byId(t, 'complete').waitFor();
-      await t.page.evaluate(() =>
-        window.postMessage('dididiroroze://pay/return?order=1', window.location.origin),
-      );
-      await backHome(t);
-    },
-  },
-];
+test('a refused wallet payment shows its reason and no confirmation', async ({ t }) => {
+  await toCheckout(t);
+  t.fault({ path: '/api/v2/pay/wallet/', kind: '500', times: 1 });
+  await byId(t, 'wallet-switch').click();
+  await byId(t, 'pay-button').click();
+  await byId(t, 'toast-danger').getByText('پرداخت از کیف پول انجام نشد. دوباره تلاش کنید').waitFor();
+  await t.shot('wallet-refused');
+  expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
+  expect(userOf(PHONE).wallet).toBe(320000);
+  // the backend's own credit test: its refusal is shown as it words it
+  userOf(PHONE).wallet = 1000;
+  await byId(t, 'pay-button').click();
+  await byId(t, 'toast-danger').getByText('اعتبار حساب شما کافی نمیباشد').waitFor();
+  expect(t.requests(isPay).map((e) => e.status)).toEqual([500, 409]);
+  expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
+  // with the credit back, the same button pays
+  userOf(PHONE).wallet = 320000;
+  await byId(t, 'pay-button').click();
+  await byId(t, 'successorder').waitFor();
+  expect(userOf(PHONE).wallet).toBe(320000 - 203000);
+});
+
+test('a bank gate: the pay page opens in a new window, pay returns to the app, which starts over at home', async ({
+  t,
+}) => {
+  await toCheckout(t);
+  const bank = await openBankPage(t, 'zarin');
+  await bank.getByText('درگاه پرداخت زرین پال').waitFor();
+  await bank.getByText('۲۰۳٬۰۰۰ تومان').waitFor();
+  await bank.screenshot({ path: `${__dirname}/artifacts/checkout-bank-page.png` });
+  expect(ordersOf(PHONE)[0]?.payment_status).toBe('در انتظار پرداخت');
+  // checkout stays under the browser window meanwhile
+  await byId(t, 'complete').waitFor();
+
+  const closed = bank.waitForEvent('close');
+  await bank.getByRole('button', { name: 'پرداخت' }).click();
+  await closed;
+  await backHome(t);
+  await t.shot('home-after-bank');
+  expect([ordersOf(PHONE)[0]?.priceIR, ordersOf(PHONE)[0]?.payment_status]).toEqual([185000, 'پرداخت شده']);
+  const [pay] = t.requests(isPay);
+  expect([pay!.params.gate, pay!.params.price, pay!.params.sendprice, pay!.params.code]).toEqual([
+    'zarin',
+    '185000',
+    '18000',
+    '0',
+  ]);
+  await until(t, (e) => e.route === '/api/v2/bank/:token/pay');
+});
+
+test('a cancelled bank payment also returns home, with no confirmation, the order marked failed and the cart kept', async ({
+  t,
+}) => {
+  await toCheckout(t);
+  const bank = await openBankPage(t, 'mellat');
+  const closed = bank.waitForEvent('close');
+  await bank.getByRole('button', { name: 'انصراف' }).click();
+  await closed;
+  await backHome(t);
+  expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
+  expect(ordersOf(PHONE)[0]?.payment_status).toBe('تراکنش شما برای این سفارش ناموفق بوده است');
+  const cart = (await (await fetch(`${t.url}/api/v2/get/cart/all/price/${PHONE}`)).json()) as {
+    data: number;
+  };
+  expect(cart.data).toBe(185000);
+});
+
+test('messages from another origin, or without a URL, change nothing; a plain-string URL of this origin returns home', async ({
+  t,
+}) => {
+  await toCheckout(t);
+  await t.page.evaluate((url) => {
+    // a frame of its own (opaque) origin posting the very return link
+    const frame = document.createElement('iframe');
+    frame.sandbox.add('allow-scripts');
+    frame.srcdoc = `<script>parent.postMessage(${JSON.stringify(url)}, '*');parent.postMessage({type: 'app-url', url: ${JSON.stringify(url)}}, '*');</script>`;
+    document.body.appendChild(frame);
+    window.postMessage({ type: 'app-url' }, window.location.origin);
+    window.postMessage('not a link', window.location.origin);
+  }, 'dididiroroze://pay/return?order=1');
+  await t.page.waitForTimeout(500);
+  await byId(t, 'complete').waitFor();
+  await t.page.evaluate(() =>
+    window.postMessage('dididiroroze://pay/return?order=1', window.location.origin),
+  );
+  await backHome(t);
+});

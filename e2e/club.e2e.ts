@@ -1,5 +1,4 @@
-import { expect } from './expect';
-import type { E2ETest, T } from './harness';
+import { expect, type T, test } from './fixtures';
 
 const DEMO = '09120000000';
 
@@ -40,175 +39,162 @@ async function popupOf(t: T, click: () => Promise<void>): Promise<string> {
 
 const paths = (t: T, prefix: string) => t.requests((e) => e.path.startsWith(prefix)).map((e) => e.path);
 
-export const tests: E2ETest[] = [
-  {
-    name: 'the coins club opens from the drawer and turns the coins into wallet credit, shown in the transactions',
-    async run(t) {
-      await atHome(t);
-      await fromDrawer(t, 'باشگاه مشتریان');
-      await t.text('56000 سکه').waitFor();
-      await t.text('سارا محمدی').waitFor();
-      await t.shot('coins');
-      await t.text('گزارش دریافت').click();
-      await t.text('هدیه دیدیرز').waitFor();
-      await t.text('تبدیل سکه به شارژ کیف پول').click();
-      await t.text('به کیف پول شما افزوده شد').waitFor();
-      await t.text('0 سکه').waitFor();
-      await t.text('تبدیل به اعتبار کیف پول').waitFor();
-      await t.text('تعداد سکه شما برای تبدیل باید بیشتر از 50000 عدد باشد').waitFor();
-      await t.shot('converted');
-      expect(paths(t, '/api/v2/convert/')).toEqual([`/api/v2/convert/score/to/wallet/${DEMO}`]);
-      // the balance is read again after the conversion's answer
-      const order = t.requests(
-        (e) => e.path.startsWith('/api/v2/convert/') || e.path === `/api/v2/get/user/info/${DEMO}`,
-      );
-      expect(order.map((e) => e.route).slice(-2)).toEqual([
-        '/api/v2/convert/score/to/wallet/:phone',
-        '/api/v2/get/user/info/:phone',
-      ]);
+test('the coins club opens from the drawer and turns the coins into wallet credit, shown in the transactions', async ({
+  t,
+}) => {
+  await atHome(t);
+  await fromDrawer(t, 'باشگاه مشتریان');
+  await t.text('56000 سکه').waitFor();
+  await t.text('سارا محمدی').waitFor();
+  await t.shot('coins');
+  await t.text('گزارش دریافت').click();
+  await t.text('هدیه دیدیرز').waitFor();
+  await t.text('تبدیل سکه به شارژ کیف پول').click();
+  await t.text('به کیف پول شما افزوده شد').waitFor();
+  await t.text('0 سکه').waitFor();
+  await t.text('تبدیل به اعتبار کیف پول').waitFor();
+  await t.text('تعداد سکه شما برای تبدیل باید بیشتر از 50000 عدد باشد').waitFor();
+  await t.shot('converted');
+  expect(paths(t, '/api/v2/convert/')).toEqual([`/api/v2/convert/score/to/wallet/${DEMO}`]);
+  // the balance is read again after the conversion's answer
+  const order = t.requests(
+    (e) => e.path.startsWith('/api/v2/convert/') || e.path === `/api/v2/get/user/info/${DEMO}`,
+  );
+  expect(order.map((e) => e.route).slice(-2)).toEqual([
+    '/api/v2/convert/score/to/wallet/:phone',
+    '/api/v2/get/user/info/:phone',
+  ]);
 
-      await t.page.keyboard.press('Escape');
-      await visible(t, 'home').waitFor();
-      await fromDrawer(t, 'گزارش تراکنش ها');
-      await t.text('تراکنش های من').waitFor();
-      const first = visible(t, 'transaction-3');
-      await first.getByText('افزایش اعتبار کیف پول', { exact: true }).waitFor();
-      await first.getByText('۵۶٬۰۰۰ تومان', { exact: true }).waitFor();
-      await t.text('کاهش اعتبار کیف پول').waitFor();
-      await t.shot('transactions');
-    },
-  },
-  {
-    name: 'a partnership request is checked, sent with its parts, confirmed, and the confirmation leads home',
-    async run(t) {
-      await atHome(t);
-      await fromDrawer(t, 'درخواست همکاری');
-      await t.text('تایید و ارسال').click();
-      await t.text('لطفا همه فیلد ها را پر کنید').waitFor();
-      expect(paths(t, '/api/v2/save/new/partner')).toEqual([]);
-      await visible(t, 'partner-name').fill('کافه باران');
-      await t.text('انتخاب').click();
-      await t.text('انتخاب رسته').waitFor();
-      await t.shot('chooser');
-      await t.text('کافه').click();
-      await visible(t, 'partner-phone').fill('09130001122');
-      await visible(t, 'partner-city').fill('یزد');
-      await visible(t, 'partner-address').fill('خیابان امام، پلاک ۱۲');
-      await visible(t, 'partner-tozih').fill('دو شعبه');
-      await t.shot('filled');
-      await t.text('تایید و ارسال').click();
-      await visible(t, 'partner-spinner').waitFor();
-      await t.text('ثبت با موفقیت انجام شد').waitFor({ timeout: 6000 });
-      await t.text('در خواست با موفیت ارسال شد').waitFor();
-      await t.shot('confirmation');
-      const [sent] = t.requests((e) => e.path === '/api/v2/save/new/partner');
-      expect(sent!.method).toBe('POST');
-      expect(sent!.parts).toEqual({
-        name: 'کافه باران',
-        category: 'کافه',
-        phone: '09130001122',
-        city: 'یزد',
-        address: 'خیابان امام، پلاک ۱۲',
-        tozih: 'دو شعبه',
-      });
-      await t.text('بسیار خب').click();
-      await visible(t, 'home').waitFor();
-      expect(await t.page.locator('[data-testid="partnership"]').count()).toBe(0);
-    },
-  },
-  {
-    name: 'contact opens the channels of the settings with their fallbacks, and the questions open their links',
-    async run(t) {
-      await fakeOutside(t);
-      await atHome(t);
-      await fromDrawer(t, 'تماس با ما');
-      await t.text('راه های ارتباطی').waitFor();
-      await t.text('شماره پشتیبانی : 02191001234').waitFor();
-      await t.page.waitForTimeout(300);
-      await t.shot('contact');
-      expect(await popupOf(t, () => visible(t, 'contact-whatsapp').click())).toBe(
-        'https://wa.me/989121234567',
-      );
-      expect(await popupOf(t, () => visible(t, 'contact-telegram').click())).toBe(
-        'https://t.me/dididiroroze_support',
-      );
-      // a browser cannot open the Instagram app: the web page of the same account opens
-      expect(await popupOf(t, () => visible(t, 'contact-instagram').click())).toBe(
-        'https://www.instagram.com/dididiroroze.support/',
-      );
-      expect(t.context.pages().length).toBe(1);
+  await t.page.keyboard.press('Escape');
+  await visible(t, 'home').waitFor();
+  await fromDrawer(t, 'گزارش تراکنش ها');
+  await t.text('تراکنش های من').waitFor();
+  const first = visible(t, 'transaction-3');
+  await first.getByText('افزایش اعتبار کیف پول', { exact: true }).waitFor();
+  await first.getByText('۵۶٬۰۰۰ تومان', { exact: true }).waitFor();
+  await t.text('کاهش اعتبار کیف پول').waitFor();
+  await t.shot('transactions');
+});
 
-      await t.page.keyboard.press('Escape');
-      await visible(t, 'home').waitFor();
-      await fromDrawer(t, 'سوالات متداول');
-      await t.text('قوانین استفاده از دیدیرز کجاست؟').click();
-      await t.text('قوانین و مقررات استفاده از خدمات دیدیرز در سایت ما آمده است.').waitFor();
-      await t.shot('questions');
-      expect(await popupOf(t, () => t.text('زفتن به لینک').click())).toBe('https://dididiroroze.ir/rules');
-      expect(paths(t, '/api/v2/get/app/faq')).toEqual(['/api/v2/get/app/faq']);
-      expect(paths(t, '/api/v2/get/settings')).toEqual(['/api/v2/get/settings']);
-    },
-  },
-  {
-    name: 'a settings answer that fails leaves the built-in channels',
-    async run(t) {
-      await fakeOutside(t);
-      t.fault({ path: '/api/v2/get/settings', kind: '500' });
-      await atHome(t);
-      await fromDrawer(t, 'تماس با ما');
-      await t.text('راه های ارتباطی').waitFor();
-      expect(await popupOf(t, () => visible(t, 'contact-whatsapp').click())).toBe(
-        'https://wa.me/qr/DIDIROROZE',
-      );
-    },
-  },
-  {
-    name: 'the chat opens from the bottom bar: the hint, then the chat page in a frame',
-    async run(t) {
-      await fakeOutside(t);
-      await atHome(t);
-      await visible(t, 'navbar-chat').click();
-      await t.text('راهنمایی').waitFor();
-      // the hint rises in 600 ms
-      await t.page.waitForTimeout(700);
-      await t.shot('chat-hint');
-      await t.page.keyboard.press('Escape');
-      await t.page.waitForTimeout(300);
-      await t.text('راهنمایی').waitFor({ timeout: 1000 });
-      await t.text('باشه').click();
-      const frame = t.page.locator('iframe').first();
-      await frame.waitFor();
-      expect(String(await frame.getAttribute('src'))).toContain('goftino');
-      await t.page.frameLocator('iframe').getByText('outside page').waitFor();
-      await t.shot('chat');
-      expect(await t.page.getByText('راهنمایی', { exact: true }).isVisible()).toBe(false);
-      await t.page.keyboard.press('Escape');
-      await visible(t, 'home').waitFor();
-    },
-  },
-  {
-    name: 'about opens from the guest drawer and sends no request of its own',
-    async run(t) {
-      t.fault({ path: '/api/v2/get/message/user/', kind: '500' });
-      await t.store({ app_RTL: 'true', user_Phone: 'empty', user_City: '1' });
-      await t.page.goto(t.url);
-      await visible(t, 'home').waitFor({ timeout: 15000 });
-      await visible(t, 'home-menu').click();
-      await visible(t, 'control-panel-guest').waitFor();
-      const before = t.requests().length;
-      await t.text('درباره ما').click();
-      await t.text('نسخه دو ویرایش نهایی').waitFor();
-      await t.text('درباره دیدیرز').waitFor();
-      await t.page.waitForTimeout(500);
-      await t.shot('about');
-      expect(
-        t
-          .requests()
-          .slice(before)
-          .filter((e) => e.path.startsWith('/api/')),
-      ).toEqual([]);
-      await visible(t, 'club-header').click();
-      await visible(t, 'home').waitFor();
-    },
-  },
-];
+test('a partnership request is checked, sent with its parts, confirmed, and the confirmation leads home', async ({
+  t,
+}) => {
+  await atHome(t);
+  await fromDrawer(t, 'درخواست همکاری');
+  await t.text('تایید و ارسال').click();
+  await t.text('لطفا همه فیلد ها را پر کنید').waitFor();
+  expect(paths(t, '/api/v2/save/new/partner')).toEqual([]);
+  await visible(t, 'partner-name').fill('کافه باران');
+  await t.text('انتخاب').click();
+  await t.text('انتخاب رسته').waitFor();
+  await t.shot('chooser');
+  await t.text('کافه').click();
+  await visible(t, 'partner-phone').fill('09130001122');
+  await visible(t, 'partner-city').fill('یزد');
+  await visible(t, 'partner-address').fill('خیابان امام، پلاک ۱۲');
+  await visible(t, 'partner-tozih').fill('دو شعبه');
+  await t.shot('filled');
+  await t.text('تایید و ارسال').click();
+  await visible(t, 'partner-spinner').waitFor();
+  await t.text('ثبت با موفقیت انجام شد').waitFor({ timeout: 6000 });
+  await t.text('در خواست با موفیت ارسال شد').waitFor();
+  await t.shot('confirmation');
+  const [sent] = t.requests((e) => e.path === '/api/v2/save/new/partner');
+  expect(sent!.method).toBe('POST');
+  expect(sent!.parts).toEqual({
+    name: 'کافه باران',
+    category: 'کافه',
+    phone: '09130001122',
+    city: 'یزد',
+    address: 'خیابان امام، پلاک ۱۲',
+    tozih: 'دو شعبه',
+  });
+  await t.text('بسیار خب').click();
+  await visible(t, 'home').waitFor();
+  expect(await t.page.locator('[data-testid="partnership"]').count()).toBe(0);
+});
+
+test('contact opens the channels of the settings with their fallbacks, and the questions open their links', async ({
+  t,
+}) => {
+  await fakeOutside(t);
+  await atHome(t);
+  await fromDrawer(t, 'تماس با ما');
+  await t.text('راه های ارتباطی').waitFor();
+  await t.text('شماره پشتیبانی : 02191001234').waitFor();
+  await t.page.waitForTimeout(300);
+  await t.shot('contact');
+  expect(await popupOf(t, () => visible(t, 'contact-whatsapp').click())).toBe('https://wa.me/989121234567');
+  expect(await popupOf(t, () => visible(t, 'contact-telegram').click())).toBe(
+    'https://t.me/dididiroroze_support',
+  );
+  // a browser cannot open the Instagram app: the web page of the same account opens
+  expect(await popupOf(t, () => visible(t, 'contact-instagram').click())).toBe(
+    'https://www.instagram.com/dididiroroze.support/',
+  );
+  expect(t.context.pages().length).toBe(1);
+
+  await t.page.keyboard.press('Escape');
+  await visible(t, 'home').waitFor();
+  await fromDrawer(t, 'سوالات متداول');
+  await t.text('قوانین استفاده از دیدیرز کجاست؟').click();
+  await t.text('قوانین و مقررات استفاده از خدمات دیدیرز در سایت ما آمده است.').waitFor();
+  await t.shot('questions');
+  expect(await popupOf(t, () => t.text('زفتن به لینک').click())).toBe('https://dididiroroze.ir/rules');
+  expect(paths(t, '/api/v2/get/app/faq')).toEqual(['/api/v2/get/app/faq']);
+  expect(paths(t, '/api/v2/get/settings')).toEqual(['/api/v2/get/settings']);
+});
+
+test('a settings answer that fails leaves the built-in channels', async ({ t }) => {
+  await fakeOutside(t);
+  t.fault({ path: '/api/v2/get/settings', kind: '500' });
+  await atHome(t);
+  await fromDrawer(t, 'تماس با ما');
+  await t.text('راه های ارتباطی').waitFor();
+  expect(await popupOf(t, () => visible(t, 'contact-whatsapp').click())).toBe('https://wa.me/qr/DIDIROROZE');
+});
+
+test('the chat opens from the bottom bar: the hint, then the chat page in a frame', async ({ t }) => {
+  await fakeOutside(t);
+  await atHome(t);
+  await visible(t, 'navbar-chat').click();
+  await t.text('راهنمایی').waitFor();
+  // the hint rises in 600 ms
+  await t.page.waitForTimeout(700);
+  await t.shot('chat-hint');
+  await t.page.keyboard.press('Escape');
+  await t.page.waitForTimeout(300);
+  await t.text('راهنمایی').waitFor({ timeout: 1000 });
+  await t.text('باشه').click();
+  const frame = t.page.locator('iframe').first();
+  await frame.waitFor();
+  expect(String(await frame.getAttribute('src'))).toContain('goftino');
+  await t.page.frameLocator('iframe').getByText('outside page').waitFor();
+  await t.shot('chat');
+  expect(await t.page.getByText('راهنمایی', { exact: true }).isVisible()).toBe(false);
+  await t.page.keyboard.press('Escape');
+  await visible(t, 'home').waitFor();
+});
+
+test('about opens from the guest drawer and sends no request of its own', async ({ t }) => {
+  t.fault({ path: '/api/v2/get/message/user/', kind: '500' });
+  await t.store({ app_RTL: 'true', user_Phone: 'empty', user_City: '1' });
+  await t.page.goto(t.url);
+  await visible(t, 'home').waitFor({ timeout: 15000 });
+  await visible(t, 'home-menu').click();
+  await visible(t, 'control-panel-guest').waitFor();
+  const before = t.requests().length;
+  await t.text('درباره ما').click();
+  await t.text('نسخه دو ویرایش نهایی').waitFor();
+  await t.text('درباره دیدیرز').waitFor();
+  await t.page.waitForTimeout(500);
+  await t.shot('about');
+  expect(
+    t
+      .requests()
+      .slice(before)
+      .filter((e) => e.path.startsWith('/api/')),
+  ).toEqual([]);
+  await visible(t, 'club-header').click();
+  await visible(t, 'home').waitFor();
+});

@@ -1,5 +1,4 @@
-import { expect } from './expect';
-import type { E2ETest, T } from './harness';
+import { expect, type T, test } from './fixtures';
 import { untilTrue as until } from './roads';
 
 const DEMO = '09120000000';
@@ -20,127 +19,119 @@ const countOf = (t: T, route: string) => t.requests((e) => e.route === route).le
 
 const visible = (t: T, testId: string) => t.page.locator(`[data-testid="${testId}"]`).locator('visible=true');
 
-export const tests: E2ETest[] = [
-  {
-    name: 'a signed-in user sees the last order, the message, banners, categories and strips, and opens the drawer',
-    async run(t) {
-      await t.store(SIGNED_IN);
-      await t.page.goto(t.url);
-      await t.text('تنوع غذایی').waitFor({ timeout: 20000 });
-      await t.text('پیتزا امروز با ۲۰٪ تخفیف، فقط تا ساعت ۱۸').waitFor();
-      await t.shot('message');
-      await t.text('بستن').click();
-      await until(
-        'the seen-mark',
-        () => countOf(t, '/api/v2/add/message/user/:phone/mid/:mid/city/:cityId') === 1,
-      );
-      expect(t.requests((e) => e.route?.startsWith('/api/v2/add/message/') ?? false)[0]!.params).toEqual({
-        phone: DEMO,
-        mid: '7',
-        cityId: '1',
-      });
+test('a signed-in user sees the last order, the message, banners, categories and strips, and opens the drawer', async ({
+  t,
+}) => {
+  await t.store(SIGNED_IN);
+  await t.page.goto(t.url);
+  await t.text('تنوع غذایی').waitFor({ timeout: 20000 });
+  await t.text('پیتزا امروز با ۲۰٪ تخفیف، فقط تا ساعت ۱۸').waitFor();
+  await t.shot('message');
+  await t.text('بستن').click();
+  await until(
+    'the seen-mark',
+    () => countOf(t, '/api/v2/add/message/user/:phone/mid/:mid/city/:cityId') === 1,
+  );
+  expect(t.requests((e) => e.route?.startsWith('/api/v2/add/message/') ?? false)[0]!.params).toEqual({
+    phone: DEMO,
+    mid: '7',
+    cityId: '1',
+  });
 
-      // header label, last order on its way, three banners, five active and two announced categories
-      await t.text('خانه').waitFor();
-      await t.text('دیدن پیک روی نقشه').waitFor();
-      expect(await t.page.locator('[data-testid^="banner-"]').count()).toBe(3);
-      for (const c of ['رستوران', 'کافه', 'شیرینی', 'مامانپز', 'سوپرمارکت', 'میوه فروشی', 'گل فروشی'])
-        await t.text(c).waitFor();
-      expect(await t.page.getByText('بزودی', { exact: true }).count()).toBe(2);
-      // the strips the current address switches on
-      for (const title of [
-        'دیدیرز پارتی',
-        'فروشندگان پلاس',
-        'همون همیشگی',
-        'نزدیک ترین ها',
-        'پرفروش ها',
-        'پیشنهادویژه',
-        'تخفیف دار ها',
-        'اشانتیون دار ها',
-        'تازه ها',
-        'برترین ها',
-        'خانگی یا مامانپز',
-      ]) {
-        await t.page.getByText(title, { exact: true }).first().waitFor({ state: 'attached' });
-      }
-      await t.shot('home');
+  // header label, last order on its way, three banners, five active and two announced categories
+  await t.text('خانه').waitFor();
+  await t.text('دیدن پیک روی نقشه').waitFor();
+  expect(await t.page.locator('[data-testid^="banner-"]').count()).toBe(3);
+  for (const c of ['رستوران', 'کافه', 'شیرینی', 'مامانپز', 'سوپرمارکت', 'میوه فروشی', 'گل فروشی'])
+    await t.text(c).waitFor();
+  expect(await t.page.getByText('بزودی', { exact: true }).count()).toBe(2);
+  // the strips the current address switches on
+  for (const title of [
+    'دیدیرز پارتی',
+    'فروشندگان پلاس',
+    'همون همیشگی',
+    'نزدیک ترین ها',
+    'پرفروش ها',
+    'پیشنهادویژه',
+    'تخفیف دار ها',
+    'اشانتیون دار ها',
+    'تازه ها',
+    'برترین ها',
+    'خانگی یا مامانپز',
+  ]) {
+    await t.page.getByText(title, { exact: true }).first().waitFor({ state: 'attached' });
+  }
+  await t.shot('home');
 
-      await visible(t, 'home-menu').click();
-      await t.text('سارا محمدی').waitFor();
-      await t.text('اعتبار کیف 320000 ت').waitFor();
-      await t.text('دیدیرز پلاس').waitFor();
-      await t.page.waitForTimeout(400);
-      await t.shot('drawer');
-      await visible(t, 'drawer-uncovered').click();
-      await until('the drawer to close', async () => !(await t.page.getByText('سارا محمدی').isVisible()));
+  await visible(t, 'home-menu').click();
+  await t.text('سارا محمدی').waitFor();
+  await t.text('اعتبار کیف 320000 ت').waitFor();
+  await t.text('دیدیرز پلاس').waitFor();
+  await t.page.waitForTimeout(400);
+  await t.shot('drawer');
+  await visible(t, 'drawer-uncovered').click();
+  await until('the drawer to close', async () => !(await t.page.getByText('سارا محمدی').isVisible()));
 
-      for (const [route, n] of HOME_ROUTES) expect([route, countOf(t, route)]).toEqual([route, n]);
-      expect(t.requests((e) => e.route === '/api/v2/get/address/user/:phone')[0]!.params.phone).toBe(DEMO);
-    },
-  },
-  {
-    name: 'a guest sees the guest header, drawer and bar, and search sends the guest to sign-in',
-    async run(t) {
-      await t.store({ ...SIGNED_IN, user_Phone: 'empty' });
-      await t.page.goto(t.url);
-      await t.text('نام آدرس').waitFor({ timeout: 20000 });
-      await visible(t, 'home-address').click();
-      await t.text('از منو کنار وارد حساب کاربری خود شوید').waitFor();
+  for (const [route, n] of HOME_ROUTES) expect([route, countOf(t, route)]).toEqual([route, n]);
+  expect(t.requests((e) => e.route === '/api/v2/get/address/user/:phone')[0]!.params.phone).toBe(DEMO);
+});
 
-      await visible(t, 'home-menu').click();
-      await visible(t, 'control-panel-guest').waitFor();
-      expect(await t.page.getByText('خروج از برنامه').count()).toBe(0);
-      expect(await t.page.getByText(/^تعداد سکه/).count()).toBe(0);
-      await t.page.waitForTimeout(400);
-      await t.shot('guest-drawer');
-      await visible(t, 'drawer-uncovered').click();
-      await until('the drawer to close', async () => (await visible(t, 'control-panel-guest').count()) === 0);
+test('a guest sees the guest header, drawer and bar, and search sends the guest to sign-in', async ({
+  t,
+}) => {
+  await t.store({ ...SIGNED_IN, user_Phone: 'empty' });
+  await t.page.goto(t.url);
+  await t.text('نام آدرس').waitFor({ timeout: 20000 });
+  await visible(t, 'home-address').click();
+  await t.text('از منو کنار وارد حساب کاربری خود شوید').waitFor();
 
-      await visible(t, 'navbar-search').click();
-      await until(
-        'the phone to be removed',
-        async () => (await t.page.evaluate(() => localStorage.getItem('user_Phone'))) === null,
-      );
-      await until(
-        'home to be gone',
-        async () => (await t.page.locator('[data-testid="home"]').count()) === 0,
-      );
-      expect(t.requests((e) => e.path.startsWith('/api/v2/search/')).length).toBe(0);
-      await t.shot('guest-signin');
-    },
-  },
-  {
-    name: 'a page address ending in a store id opens that store once, and a second home opens nothing',
-    async run(t) {
-      await t.store(SIGNED_IN);
-      await t.page.goto(`${t.url}/profile/101`);
-      const storeLoads = () => t.requests((e) => e.route === '/api/v2/get/stores/byId/:storeId/user/:phone');
-      await until('the store page', () => storeLoads().length === 1, 20000);
-      expect(storeLoads()[0]!.params.storeId).toBe('101');
-      await t.shot('store');
+  await visible(t, 'home-menu').click();
+  await visible(t, 'control-panel-guest').waitFor();
+  expect(await t.page.getByText('خروج از برنامه').count()).toBe(0);
+  expect(await t.page.getByText(/^تعداد سکه/).count()).toBe(0);
+  await t.page.waitForTimeout(400);
+  await t.shot('guest-drawer');
+  await visible(t, 'drawer-uncovered').click();
+  await until('the drawer to close', async () => (await visible(t, 'control-panel-guest').count()) === 0);
 
-      // the store page, left with an empty cart, opens its category list, whose back opens a new home
-      await t.page.keyboard.press('Escape');
-      await until(
-        'the category list',
-        () => t.requests((e) => e.path.startsWith('/api/v2/get/stores/city/1/category/')).length > 0,
-      );
-      await t.page.keyboard.press('Escape');
-      await until('a second home', () => countOf(t, '/api/v2/get/message/user/:phone') === 2);
-      await t.text('تنوع غذایی').waitFor();
-      await new Promise((r) => setTimeout(r, 1000));
-      expect(storeLoads().length).toBe(1);
-      await t.shot('second-home');
-    },
-  },
-  {
-    name: 'a page address without a store id opens nothing',
-    async run(t) {
-      await t.store(SIGNED_IN);
-      await t.page.goto(`${t.url}/profile/abc?id=101`);
-      await t.text('تنوع غذایی').waitFor({ timeout: 20000 });
-      await new Promise((r) => setTimeout(r, 1000));
-      expect(t.requests((e) => e.route === '/api/v2/get/stores/byId/:storeId/user/:phone').length).toBe(0);
-    },
-  },
-];
+  await visible(t, 'navbar-search').click();
+  await until(
+    'the phone to be removed',
+    async () => (await t.page.evaluate(() => localStorage.getItem('user_Phone'))) === null,
+  );
+  await until('home to be gone', async () => (await t.page.locator('[data-testid="home"]').count()) === 0);
+  expect(t.requests((e) => e.path.startsWith('/api/v2/search/')).length).toBe(0);
+  await t.shot('guest-signin');
+});
+
+test('a page address ending in a store id opens that store once, and a second home opens nothing', async ({
+  t,
+}) => {
+  await t.store(SIGNED_IN);
+  await t.page.goto(`${t.url}/profile/101`);
+  const storeLoads = () => t.requests((e) => e.route === '/api/v2/get/stores/byId/:storeId/user/:phone');
+  await until('the store page', () => storeLoads().length === 1, 20000);
+  expect(storeLoads()[0]!.params.storeId).toBe('101');
+  await t.shot('store');
+
+  // the store page, left with an empty cart, opens its category list, whose back opens a new home
+  await t.page.keyboard.press('Escape');
+  await until(
+    'the category list',
+    () => t.requests((e) => e.path.startsWith('/api/v2/get/stores/city/1/category/')).length > 0,
+  );
+  await t.page.keyboard.press('Escape');
+  await until('a second home', () => countOf(t, '/api/v2/get/message/user/:phone') === 2);
+  await t.text('تنوع غذایی').waitFor();
+  await new Promise((r) => setTimeout(r, 1000));
+  expect(storeLoads().length).toBe(1);
+  await t.shot('second-home');
+});
+
+test('a page address without a store id opens nothing', async ({ t }) => {
+  await t.store(SIGNED_IN);
+  await t.page.goto(`${t.url}/profile/abc?id=101`);
+  await t.text('تنوع غذایی').waitFor({ timeout: 20000 });
+  await new Promise((r) => setTimeout(r, 1000));
+  expect(t.requests((e) => e.route === '/api/v2/get/stores/byId/:storeId/user/:phone').length).toBe(0);
+});

@@ -1,7 +1,6 @@
 import { placeholderPng } from '../dev-backend/png';
 import { SERVER_TEXT } from '../src/signin/outcome';
-import { expect } from './expect';
-import type { E2ETest, T } from './harness';
+import { expect, type T, test } from './fixtures';
 import { untilTrue as until } from './roads';
 
 const DEMO = '09120000000';
@@ -25,227 +24,211 @@ async function openFeed(t: T) {
   await visible(t, 'postcard-8').waitFor();
 }
 
-export const tests: E2ETest[] = [
-  {
-    name: 'the bottom bar opens the feed; a chip filters by type; a like counts at once; a comment is kept',
-    async run(t) {
-      await openFeed(t);
-      await t.shot('feed');
-      expect(await cards(t).count()).toBe(8);
-      // the chips run from the start edge, the right one in the right-to-left layout
-      const all = await t.text('همه').boundingBox();
-      const images = await t.text('پست ها').boundingBox();
-      expect(all!.x > images!.x).toBe(true);
-      expect(all!.x + all!.width <= 412).toBe(true);
+test('the bottom bar opens the feed; a chip filters by type; a like counts at once; a comment is kept', async ({
+  t,
+}) => {
+  await openFeed(t);
+  await t.shot('feed');
+  expect(await cards(t).count()).toBe(8);
+  // the chips run from the start edge, the right one in the right-to-left layout
+  const all = await t.text('همه').boundingBox();
+  const images = await t.text('پست ها').boundingBox();
+  expect(all!.x > images!.x).toBe(true);
+  expect(all!.x + all!.width <= 412).toBe(true);
 
-      await t.text('دستور پخت').click();
-      await until('only the recipes', async () => (await cards(t).count()) === 2);
-      expect(
-        t.requests((e) => e.route === '/api/v2/get/social/media/:phone/type/:type').map((e) => e.params),
-      ).toEqual([{ phone: DEMO, type: '3' }]);
-      // the recipe badge stands on both pictures, beside the chip of the same name
-      expect(await t.page.getByText('دستور پخت', { exact: true }).locator('visible=true').count()).toBe(3);
-      await t.shot('recipes');
+  await t.text('دستور پخت').click();
+  await until('only the recipes', async () => (await cards(t).count()) === 2);
+  expect(
+    t.requests((e) => e.route === '/api/v2/get/social/media/:phone/type/:type').map((e) => e.params),
+  ).toEqual([{ phone: DEMO, type: '3' }]);
+  // the recipe badge stands on both pictures, beside the chip of the same name
+  expect(await t.page.getByText('دستور پخت', { exact: true }).locator('visible=true').count()).toBe(3);
+  await t.shot('recipes');
 
-      await t.text('همه').click();
-      await until('every post again', async () => (await cards(t).count()) === 8);
+  await t.text('همه').click();
+  await until('every post again', async () => (await cards(t).count()) === 8);
 
-      // post 2 is a review with 30 likes
-      const likes = visible(t, 'post-likes-2');
-      expect(await likes.textContent()).toBe('30');
-      await visible(t, 'post-like-2').click();
-      expect(await likes.textContent()).toBe('31');
-      await visible(t, 'post-liked-2').waitFor();
-      await until(
-        'the like request',
-        () => routeCount(t, '/api/v2/get/posts/:postId/user/:phone/like') === 1,
-      );
-      expect(t.requests((e) => e.route === '/api/v2/get/posts/:postId/user/:phone/like')[0]!.params).toEqual({
-        postId: '2',
-        phone: DEMO,
-      });
-      await visible(t, 'post-store-2').waitFor();
-      await t.shot('liked');
+  // post 2 is a review with 30 likes
+  const likes = visible(t, 'post-likes-2');
+  expect(await likes.textContent()).toBe('30');
+  await visible(t, 'post-like-2').click();
+  expect(await likes.textContent()).toBe('31');
+  await visible(t, 'post-liked-2').waitFor();
+  await until('the like request', () => routeCount(t, '/api/v2/get/posts/:postId/user/:phone/like') === 1);
+  expect(t.requests((e) => e.route === '/api/v2/get/posts/:postId/user/:phone/like')[0]!.params).toEqual({
+    postId: '2',
+    phone: DEMO,
+  });
+  await visible(t, 'post-store-2').waitFor();
+  await t.shot('liked');
 
-      await visible(t, 'post-comment-2').click();
-      await visible(t, 'postview').waitFor();
-      await t.text('موافقم، کوبیده‌اش حرف نداره').waitFor();
-      const box = t.page.getByPlaceholder('دیدگاه خود را وارد کنید').locator('visible=true');
-      await box.fill('کباب برگش هم عالیه / پیشنهاد می‌کنم');
-      await t.text('ثبت').click();
-      await t.text('دیدگاه شما با موفقیت ثبت شد').waitFor();
-      expect(await box.inputValue()).toBe('');
-      await until(
-        'the comment request',
-        () => routeCount(t, '/api/v2/get/posts/:postId/user/:phone/comments/:text') === 1,
-      );
-      expect(
-        t.requests((e) => e.route === '/api/v2/get/posts/:postId/user/:phone/comments/:text')[0]!.params.text,
-      ).toBe('کباب برگش هم عالیه / پیشنهاد می‌کنم');
-      await t.shot('commented');
+  await visible(t, 'post-comment-2').click();
+  await visible(t, 'postview').waitFor();
+  await t.text('موافقم، کوبیده‌اش حرف نداره').waitFor();
+  const box = t.page.getByPlaceholder('دیدگاه خود را وارد کنید').locator('visible=true');
+  await box.fill('کباب برگش هم عالیه / پیشنهاد می‌کنم');
+  await t.text('ثبت').click();
+  await t.text('دیدگاه شما با موفقیت ثبت شد').waitFor();
+  expect(await box.inputValue()).toBe('');
+  await until(
+    'the comment request',
+    () => routeCount(t, '/api/v2/get/posts/:postId/user/:phone/comments/:text') === 1,
+  );
+  expect(
+    t.requests((e) => e.route === '/api/v2/get/posts/:postId/user/:phone/comments/:text')[0]!.params.text,
+  ).toBe('کباب برگش هم عالیه / پیشنهاد می‌کنم');
+  await t.shot('commented');
 
-      // back to the feed, which kept its like, and into the post again: the new comment is listed
-      await t.text('بازگشت').click();
-      await visible(t, 'post-liked-2').waitFor();
-      await visible(t, 'post-comment-2').click();
-      await t.text('کباب برگش هم عالیه / پیشنهاد می‌کنم').waitFor();
-    },
-  },
-  {
-    name: 'a post with a picture goes up as a review of a chosen store and shows at the top of the feed',
-    async run(t) {
-      await openFeed(t);
-      await t.text('افزودن پست').click();
-      await visible(t, 'postadd').waitFor();
-      await t.text('لحظه هاتو به اشتراک بگذار').waitFor();
+  // back to the feed, which kept its like, and into the post again: the new comment is listed
+  await t.text('بازگشت').click();
+  await visible(t, 'post-liked-2').waitFor();
+  await visible(t, 'post-comment-2').click();
+  await t.text('کباب برگش هم عالیه / پیشنهاد می‌کنم').waitFor();
+});
 
-      // without a picture nothing is sent
-      await t.page
-        .getByPlaceholder('متن مورد نظر خود را برای این مطلب بنویسید')
-        .locator('visible=true')
-        .fill('ناهار امروز');
-      await t.text('ارسال برای بررسی').click();
-      await t.text('فیلد ها نمیتوانند خالی باشند').waitFor();
+test('a post with a picture goes up as a review of a chosen store and shows at the top of the feed', async ({
+  t,
+}) => {
+  await openFeed(t);
+  await t.text('افزودن پست').click();
+  await visible(t, 'postadd').waitFor();
+  await t.text('لحظه هاتو به اشتراک بگذار').waitFor();
 
-      const chooser = t.page.waitForEvent('filechooser');
-      await visible(t, 'postadd-picture').click();
-      await (
-        await chooser
-      ).setFiles({ name: 'lunch.png', mimeType: 'image/png', buffer: placeholderPng('lunch', 64, 64) });
-      await until('the picked preview', async () => {
-        const src = await visible(t, 'postadd-preview')
-          .locator('img')
-          .first()
-          .getAttribute('src')
-          .catch(() => null);
-        return src !== null && !src.endsWith('/gallery.png');
-      });
+  // without a picture nothing is sent
+  await t.page
+    .getByPlaceholder('متن مورد نظر خود را برای این مطلب بنویسید')
+    .locator('visible=true')
+    .fill('ناهار امروز');
+  await t.text('ارسال برای بررسی').click();
+  await t.text('فیلد ها نمیتوانند خالی باشند').waitFor();
 
-      await t.text('نقد و بررسی').click();
-      await t.text('انتخاب فروشنده برای نقد و بررسی').click();
-      await t.page.getByPlaceholder('جستجوی نام فروشنده').locator('visible=true').fill('کافه');
-      await t.text('کافه لمیز').waitFor();
-      await t.shot('store-dialog');
-      await t.text('انتخاب').click();
-      await t.text('کافه لمیز').waitFor();
-      await t.shot('composer');
+  const chooser = t.page.waitForEvent('filechooser');
+  await visible(t, 'postadd-picture').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'lunch.png', mimeType: 'image/png', buffer: placeholderPng('lunch', 64, 64) });
+  await until('the picked preview', async () => {
+    const src = await visible(t, 'postadd-preview')
+      .locator('img')
+      .first()
+      .getAttribute('src')
+      .catch(() => null);
+    return src !== null && !src.endsWith('/gallery.png');
+  });
 
-      await t.text('ارسال برای بررسی').click();
-      await t.text('در حال بارگزاری').waitFor();
-      await t.text('با موفقیت انجام شد').waitFor({ timeout: 8000 });
-      await visible(t, 'posts').waitFor();
+  await t.text('نقد و بررسی').click();
+  await t.text('انتخاب فروشنده برای نقد و بررسی').click();
+  await t.page.getByPlaceholder('جستجوی نام فروشنده').locator('visible=true').fill('کافه');
+  await t.text('کافه لمیز').waitFor();
+  await t.shot('store-dialog');
+  await t.text('انتخاب').click();
+  await t.text('کافه لمیز').waitFor();
+  await t.shot('composer');
 
-      const sent = t.requests((e) => e.method === 'POST' && e.route === '/api/v2/add/posts/new');
-      expect(sent.length).toBe(1);
-      expect(sent[0]!.parts).toEqual({
-        phone: DEMO,
-        store_id: '102',
-        order_id: '',
-        description: 'ناهار امروز',
-        category: '1',
-        state: '1',
-        com_state: '1',
-        type: '2',
-      });
-      expect(Boolean(sent[0]!.files.image)).toBe(true);
-      await visible(t, 'postcard-9').waitFor();
-      expect(await cards(t).first().getAttribute('data-testid')).toBe('postcard-9');
-      await visible(t, 'post-store-9').waitFor();
-      await t.shot('new-post');
-    },
-  },
-  {
-    name: 'a refused upload says so and keeps the post, which goes up on the next press',
-    async run(t) {
-      await openFeed(t);
-      await t.text('افزودن پست').click();
-      const chooser = t.page.waitForEvent('filechooser');
-      await visible(t, 'postadd-picture').click();
-      await (
-        await chooser
-      ).setFiles({ name: 'soup.png', mimeType: 'image/png', buffer: placeholderPng('soup', 32, 32) });
-      await t.page
-        .getByPlaceholder('متن مورد نظر خود را برای این مطلب بنویسید')
-        .locator('visible=true')
-        .fill('سوپ جو');
-      t.fault({ path: '/api/v2/add/posts/new', kind: '500', times: 1 });
-      await t.text('ارسال برای بررسی').click();
-      await t.text(SERVER_TEXT).waitFor({ timeout: 8000 });
-      await t.text('ارسال برای بررسی').waitFor();
-      expect(await visible(t, 'postadd').count()).toBe(1);
-      await t.shot('refused');
-      await t.text('ارسال برای بررسی').click();
-      await t.text('با موفقیت انجام شد').waitFor({ timeout: 8000 });
-      await visible(t, 'postcard-9').waitFor();
-      expect(t.requests((e) => e.route === '/api/v2/add/posts/new').map((e) => e.parts.description)).toEqual([
-        'سوپ جو',
-        'سوپ جو',
-      ]);
-    },
-  },
-  {
-    name: "an author's picture opens their profile, where following changes the button and the count",
-    async run(t) {
-      await openFeed(t);
-      await visible(t, 'post-author-7').click();
-      await visible(t, 'postprofileuser').waitFor();
-      await t.text('علی رضایی').waitFor();
-      await t.text('دنبال نکردن').waitFor();
-      // the demo user already follows علی; unfollow, then follow again
-      const followers = visible(t, 'profile-falowing');
-      await until('the counts', async () => (await followers.textContent())?.includes('2 نفر') ?? false);
-      await t.shot('profile-following');
-      await t.text('دنبال نکردن').click();
-      await t.text('دنبال کردن').waitFor();
-      await until(
-        'one follower less',
-        async () => (await followers.textContent())?.includes('1 نفر') ?? false,
-      );
-      await t.text('دنبال کردن').click();
-      await t.text('دنبال نکردن').waitFor();
-      await until(
-        'the follower back',
-        async () => (await followers.textContent())?.includes('2 نفر') ?? false,
-      );
-      expect(
-        t
-          .requests((e) => e.route?.startsWith('/api/v2/add/posts/') ?? false)
-          .map((e) => [e.route, e.params.phone, e.params.userId]),
-      ).toEqual([
-        ['/api/v2/add/posts/unflow/user/:phone/:userId', DEMO, '2'],
-        ['/api/v2/add/posts/flow/user/:phone/:userId', DEMO, '2'],
-      ]);
-      expect(await cards(t).count()).toBe(2);
-      await t.shot('profile');
-      await t.page.keyboard.press('Escape');
-      await visible(t, 'posts').waitFor();
-    },
-  },
-  {
-    name: 'the user search finds a user by name and opens their profile by id',
-    async run(t) {
-      await openFeed(t);
-      await visible(t, 'posts-search').click();
-      await visible(t, 'postusersearch').waitFor();
-      await t.page.getByPlaceholder('جستجو کاربر').locator('visible=true').fill('مریم');
-      expect(routeCount(t, '/api/v1/get/user/list/:query')).toBe(0);
-      await visible(t, 'user-search-go').click();
-      await t.text('maryam.sweet').waitFor();
-      expect(
-        t.requests((e) => e.route === '/api/v1/get/user/list/:query').map((e) => e.params.query),
-      ).toEqual(['مریم']);
-      await t.shot('search');
-      await t.text('مریم حسینی').click();
-      await visible(t, 'postprofileuser').waitFor();
-      await t.text('مریم حسینی').waitFor();
-      await t.text('دنبال کردن').waitFor();
-      expect(
-        t.requests((e) => e.route === '/api/v2/get/posts/user/:userId').map((e) => e.params.userId),
-      ).toEqual(['3']);
-      await visible(t, 'postcard-3').waitFor();
-      await t.shot('found-profile');
-      await t.text('دنبال کردن').click();
-      await t.text('دنبال نکردن').waitFor();
-    },
-  },
-];
+  await t.text('ارسال برای بررسی').click();
+  await t.text('در حال بارگزاری').waitFor();
+  await t.text('با موفقیت انجام شد').waitFor({ timeout: 8000 });
+  await visible(t, 'posts').waitFor();
+
+  const sent = t.requests((e) => e.method === 'POST' && e.route === '/api/v2/add/posts/new');
+  expect(sent.length).toBe(1);
+  expect(sent[0]!.parts).toEqual({
+    phone: DEMO,
+    store_id: '102',
+    order_id: '',
+    description: 'ناهار امروز',
+    category: '1',
+    state: '1',
+    com_state: '1',
+    type: '2',
+  });
+  expect(Boolean(sent[0]!.files.image)).toBe(true);
+  await visible(t, 'postcard-9').waitFor();
+  expect(await cards(t).first().getAttribute('data-testid')).toBe('postcard-9');
+  await visible(t, 'post-store-9').waitFor();
+  await t.shot('new-post');
+});
+
+test('a refused upload says so and keeps the post, which goes up on the next press', async ({ t }) => {
+  await openFeed(t);
+  await t.text('افزودن پست').click();
+  const chooser = t.page.waitForEvent('filechooser');
+  await visible(t, 'postadd-picture').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'soup.png', mimeType: 'image/png', buffer: placeholderPng('soup', 32, 32) });
+  await t.page
+    .getByPlaceholder('متن مورد نظر خود را برای این مطلب بنویسید')
+    .locator('visible=true')
+    .fill('سوپ جو');
+  t.fault({ path: '/api/v2/add/posts/new', kind: '500', times: 1 });
+  await t.text('ارسال برای بررسی').click();
+  await t.text(SERVER_TEXT).waitFor({ timeout: 8000 });
+  await t.text('ارسال برای بررسی').waitFor();
+  expect(await visible(t, 'postadd').count()).toBe(1);
+  await t.shot('refused');
+  await t.text('ارسال برای بررسی').click();
+  await t.text('با موفقیت انجام شد').waitFor({ timeout: 8000 });
+  await visible(t, 'postcard-9').waitFor();
+  expect(t.requests((e) => e.route === '/api/v2/add/posts/new').map((e) => e.parts.description)).toEqual([
+    'سوپ جو',
+    'سوپ جو',
+  ]);
+});
+
+test("an author's picture opens their profile, where following changes the button and the count", async ({
+  t,
+}) => {
+  await openFeed(t);
+  await visible(t, 'post-author-7').click();
+  await visible(t, 'postprofileuser').waitFor();
+  await t.text('علی رضایی').waitFor();
+  await t.text('دنبال نکردن').waitFor();
+  // the demo user already follows علی; unfollow, then follow again
+  const followers = visible(t, 'profile-falowing');
+  await until('the counts', async () => (await followers.textContent())?.includes('2 نفر') ?? false);
+  await t.shot('profile-following');
+  await t.text('دنبال نکردن').click();
+  await t.text('دنبال کردن').waitFor();
+  await until('one follower less', async () => (await followers.textContent())?.includes('1 نفر') ?? false);
+  await t.text('دنبال کردن').click();
+  await t.text('دنبال نکردن').waitFor();
+  await until('the follower back', async () => (await followers.textContent())?.includes('2 نفر') ?? false);
+  expect(
+    t
+      .requests((e) => e.route?.startsWith('/api/v2/add/posts/') ?? false)
+      .map((e) => [e.route, e.params.phone, e.params.userId]),
+  ).toEqual([
+    ['/api/v2/add/posts/unflow/user/:phone/:userId', DEMO, '2'],
+    ['/api/v2/add/posts/flow/user/:phone/:userId', DEMO, '2'],
+  ]);
+  expect(await cards(t).count()).toBe(2);
+  await t.shot('profile');
+  await t.page.keyboard.press('Escape');
+  await visible(t, 'posts').waitFor();
+});
+
+test('the user search finds a user by name and opens their profile by id', async ({ t }) => {
+  await openFeed(t);
+  await visible(t, 'posts-search').click();
+  await visible(t, 'postusersearch').waitFor();
+  await t.page.getByPlaceholder('جستجو کاربر').locator('visible=true').fill('مریم');
+  expect(routeCount(t, '/api/v1/get/user/list/:query')).toBe(0);
+  await visible(t, 'user-search-go').click();
+  await t.text('maryam.sweet').waitFor();
+  expect(t.requests((e) => e.route === '/api/v1/get/user/list/:query').map((e) => e.params.query)).toEqual([
+    'مریم',
+  ]);
+  await t.shot('search');
+  await t.text('مریم حسینی').click();
+  await visible(t, 'postprofileuser').waitFor();
+  await t.text('مریم حسینی').waitFor();
+  await t.text('دنبال کردن').waitFor();
+  expect(t.requests((e) => e.route === '/api/v2/get/posts/user/:userId').map((e) => e.params.userId)).toEqual(
+    ['3'],
+  );
+  await visible(t, 'postcard-3').waitFor();
+  await t.shot('found-profile');
+  await t.text('دنبال کردن').click();
+  await t.text('دنبال نکردن').waitFor();
+});

@@ -1,6 +1,5 @@
 import type { LogEntry } from '../dev-backend/server';
-import { expect } from './expect';
-import type { E2ETest, T } from './harness';
+import { expect, type T, test } from './fixtures';
 import { byId, untilLogged as until } from './roads';
 
 const PHONE = '09120000000';
@@ -27,149 +26,138 @@ function productLoads(productId: number, storeId: number) {
   ];
 }
 
-export const tests: E2ETest[] = [
-  {
-    name: 'a store page opens its information and its reviews, and a product detail; the product goes into the cart',
-    async run(t) {
-      await atHome(t);
-      await byId(t, 'store-card-101').click();
-      await t.text('رستوران شاندیز گلستان').waitFor({ timeout: 20000 });
+test('a store page opens its information and its reviews, and a product detail; the product goes into the cart', async ({
+  t,
+}) => {
+  await atHome(t);
+  await byId(t, 'store-card-101').click();
+  await t.text('رستوران شاندیز گلستان').waitFor({ timeout: 20000 });
 
-      await t.text('اطلاعات').click();
-      await t.text(' اطلاعات رستوران').waitFor();
-      await t.text('حداقل سفارش : ۸۰٬۰۰۰ تومان').waitFor();
-      await t.text('تهران، خیابان ولیعصر، بالاتر از پارک ساعی، پلاک ۲۱۴۰').waitFor();
-      // today's row is drawn in red
-      const today = byId(t, 'hours-today');
-      expect(await today.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(221, 19, 57)');
-      // this build has no static map token: an empty box, no picture asked for
-      expect(await t.page.locator('[data-testid="store-map-picture"]').count()).toBe(0);
-      await t.shot('store-information');
-      await t.page.keyboard.press('Escape');
-      await t.text('نظر مشتریان').click();
-      await t.text(' نظرات مشتریان').waitFor();
-      await t.text('از مجموع 4 رای ثبت شده').waitFor();
-      await t.text('نظرات کاربران (4 نظر)').waitFor();
-      await t.text('پاسخ فروشنده : ممنون از لطف شما، نوش جان!').waitFor();
-      expect(await byId(t, 'verdict-count-1').textContent()).toBe('2 رای');
-      expect(count(t, path('/api/v2/get/store/101/comment/list'))).toBe(1);
-      await t.shot('store-reviews');
-      await byId(t, 'screen-header').click();
-      await byId(t, 'store-share').waitFor();
+  await t.text('اطلاعات').click();
+  await t.text(' اطلاعات رستوران').waitFor();
+  await t.text('حداقل سفارش : ۸۰٬۰۰۰ تومان').waitFor();
+  await t.text('تهران، خیابان ولیعصر، بالاتر از پارک ساعی، پلاک ۲۱۴۰').waitFor();
+  // today's row is drawn in red
+  const today = byId(t, 'hours-today');
+  expect(await today.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(221, 19, 57)');
+  // this build has no static map token: an empty box, no picture asked for
+  expect(await t.page.locator('[data-testid="store-map-picture"]').count()).toBe(0);
+  await t.shot('store-information');
+  await t.page.keyboard.press('Escape');
+  await t.text('نظر مشتریان').click();
+  await t.text(' نظرات مشتریان').waitFor();
+  await t.text('از مجموع 4 رای ثبت شده').waitFor();
+  await t.text('نظرات کاربران (4 نظر)').waitFor();
+  await t.text('پاسخ فروشنده : ممنون از لطف شما، نوش جان!').waitFor();
+  expect(await byId(t, 'verdict-count-1').textContent()).toBe('2 رای');
+  expect(count(t, path('/api/v2/get/store/101/comment/list'))).toBe(1);
+  await t.shot('store-reviews');
+  await byId(t, 'screen-header').click();
+  await byId(t, 'store-share').waitFor();
 
-      // the card's picture opens the product in full, with what buyers wrote
-      const before = t.requests().length;
-      await byId(t, `product-picture-${KABAB}`).click();
-      await t.text('نظرات کاربران (3 نظر)').waitFor();
-      const since = t.requests().slice(before);
-      for (const p of productLoads(KABAB, 101)) expect([p, since.filter(path(p)).length]).toEqual([p, 1]);
-      expect(await byId(t, 'product-comment-stars-0').getAttribute('aria-label')).toBe('4.5 / 5');
-      await t.shot('product-detail');
-      await t.page.keyboard.press('Escape');
-      await byId(t, `product-add-${KABAB}`).click();
-      await until(t, path(`/api/v2/get/cart/add/user/${PHONE}/productiud/${KABAB}`));
-      await byId(t, 'cart-bar').waitFor();
-      const started = Date.now();
-      while ((await byId(t, 'cart-count').textContent()) !== '1') {
-        if (Date.now() - started > 10000) throw new Error('the cart bar never showed 1');
-        await t.page.waitForTimeout(100);
-      }
-      await t.shot('store-with-cart');
-    },
-  },
-  {
-    name: 'a market category lists its products with a filter and the cart button; the store search lists its results',
-    async run(t) {
-      await atHome(t);
-      await byId(t, 'store-card-105').scrollIntoViewIfNeeded();
-      await byId(t, 'store-card-105').click();
-      await t.text('هایپرمارکت سپید').waitFor({ timeout: 20000 });
-      await byId(t, 'category-0').click();
-      await t.text(' محصولات').waitFor();
-      await until(t, path(`/api/v2/get/store/sub/cat/10501/list`));
-      const cards = () => t.page.locator('[data-testid^="product-card-"]').locator('visible=true');
-      await cards().first().waitFor();
-      const all = await cards().count();
-      expect(all).toBeGreaterThan(1);
-      const first = await cards().first().getAttribute('data-testid');
-      const id = Number(first!.replace('product-card-', ''));
-      await byId(t, `product-add-${id}`).click();
-      await until(t, path(`/api/v2/get/cart/user/${PHONE}/count`), 3);
-      await byId(t, 'market-cart').waitFor();
-      await t.page
-        .getByPlaceholder('جستجوی  محصول', { exact: true })
-        .locator('visible=true')
-        .first()
-        .fill('zzz');
-      expect(await cards().count()).toBe(0);
-      await byId(t, 'market-cart').waitFor();
-      await t.page
-        .getByPlaceholder('جستجوی  محصول', { exact: true })
-        .locator('visible=true')
-        .first()
-        .fill('');
-      expect(await cards().count()).toBe(all);
-      await t.shot('market-category');
+  // the card's picture opens the product in full, with what buyers wrote
+  const before = t.requests().length;
+  await byId(t, `product-picture-${KABAB}`).click();
+  await t.text('نظرات کاربران (3 نظر)').waitFor();
+  const since = t.requests().slice(before);
+  for (const p of productLoads(KABAB, 101)) expect([p, since.filter(path(p)).length]).toEqual([p, 1]);
+  expect(await byId(t, 'product-comment-stars-0').getAttribute('aria-label')).toBe('4.5 / 5');
+  await t.shot('product-detail');
+  await t.page.keyboard.press('Escape');
+  await byId(t, `product-add-${KABAB}`).click();
+  await until(t, path(`/api/v2/get/cart/add/user/${PHONE}/productiud/${KABAB}`));
+  await byId(t, 'cart-bar').waitFor();
+  const started = Date.now();
+  while ((await byId(t, 'cart-count').textContent()) !== '1') {
+    if (Date.now() - started > 10000) throw new Error('the cart bar never showed 1');
+    await t.page.waitForTimeout(100);
+  }
+  await t.shot('store-with-cart');
+});
 
-      // the store's own search box opens the results for its word
-      await byId(t, 'screen-header').click();
-      await byId(t, 'market-search-input').fill('لیتری');
-      await byId(t, 'market-search-go').click();
-      await t.text(' نتیجه جستجو لیتری').waitFor();
-      await byId(t, 'product-card-105004').waitFor();
-      expect(await cards().count()).toBe(2);
-      await byId(t, 'product-add-105004').click();
-      await until(t, path(`/api/v2/get/cart/add/user/${PHONE}/productiud/105004`));
-      await t.shot('market-search');
-      await byId(t, 'market-cart-open').click();
-      await byId(t, 'bascket').waitFor();
-      await t.text('آب معدنی ۱.۵ لیتری').waitFor({ timeout: 10000 });
-    },
-  },
-  {
-    name: 'a product found by search opens its view; two adds put it into the cart and open the basket',
-    async run(t) {
-      await atHome(t);
-      await byId(t, 'navbar-search').click();
-      const field = byId(t, 'search-field');
-      await field.fill('کوبیده');
-      await field.press('Enter');
-      await byId(t, `product-result-${KABAB}`).click();
-      await t.text('نظرات کاربران (3 نظر)').waitFor();
-      for (const p of productLoads(KABAB, 101)) expect([p, count(t, path(p))]).toEqual([p, 1]);
-      await t.text('۱۸۵٬۰۰۰ تومان').waitFor();
-      await byId(t, 'product-view-add').click();
-      await byId(t, 'product-view-add').click();
-      expect(await byId(t, 'product-view-count').textContent()).toBe('2');
-      await until(t, path(`/api/v2/get/cart/add/user/${PHONE}/productiud/${KABAB}`), 2);
-      await t.text('به سبد خرید اضافه شد').waitFor();
-      await t.shot('product-view');
-      await t.text('تکمیل خرید').click();
-      await byId(t, 'bascket').waitFor();
-      await t.text('چلوکباب کوبیده').waitFor({ timeout: 10000 });
-      await t.shot('basket-from-product-view');
-    },
-  },
-  {
-    name: 'a party product opens from the strip; the fourth unit is refused and the back control goes home',
-    async run(t) {
-      await atHome(t);
-      const card = byId(t, `party-card-${KABAB}`);
-      await card.scrollIntoViewIfNeeded();
-      await card.click();
-      await t.text('نظرات کاربران (3 نظر)').waitFor();
-      const partyAdd = path(`/api/v2/get/cart/add/user/${PHONE}/productiud/${KABAB}/party`);
-      for (let i = 0; i < 3; i++) await byId(t, 'product-view-add').click();
-      await until(t, partyAdd, 3);
-      await byId(t, 'product-view-add').click();
-      await t.text('بیشتر از ۳ عدد نمیتوانید اضافه کنید').waitFor();
-      await t.page.waitForTimeout(300);
-      expect(count(t, partyAdd)).toBe(3);
-      expect(await byId(t, 'product-view-count').textContent()).toBe('3');
-      await t.shot('party-product');
-      await byId(t, 'screen-header').click();
-      await byId(t, 'home').waitFor();
-      expect(await t.page.locator('[data-testid="product-view-count"]').count()).toBe(1);
-    },
-  },
-];
+test('a market category lists its products with a filter and the cart button; the store search lists its results', async ({
+  t,
+}) => {
+  await atHome(t);
+  await byId(t, 'store-card-105').scrollIntoViewIfNeeded();
+  await byId(t, 'store-card-105').click();
+  await t.text('هایپرمارکت سپید').waitFor({ timeout: 20000 });
+  await byId(t, 'category-0').click();
+  await t.text(' محصولات').waitFor();
+  await until(t, path(`/api/v2/get/store/sub/cat/10501/list`));
+  const cards = () => t.page.locator('[data-testid^="product-card-"]').locator('visible=true');
+  await cards().first().waitFor();
+  const all = await cards().count();
+  expect(all).toBeGreaterThan(1);
+  const first = await cards().first().getAttribute('data-testid');
+  const id = Number(first!.replace('product-card-', ''));
+  await byId(t, `product-add-${id}`).click();
+  await until(t, path(`/api/v2/get/cart/user/${PHONE}/count`), 3);
+  await byId(t, 'market-cart').waitFor();
+  await t.page.getByPlaceholder('جستجوی  محصول', { exact: true }).locator('visible=true').first().fill('zzz');
+  expect(await cards().count()).toBe(0);
+  await byId(t, 'market-cart').waitFor();
+  await t.page.getByPlaceholder('جستجوی  محصول', { exact: true }).locator('visible=true').first().fill('');
+  expect(await cards().count()).toBe(all);
+  await t.shot('market-category');
+
+  // the store's own search box opens the results for its word
+  await byId(t, 'screen-header').click();
+  await byId(t, 'market-search-input').fill('لیتری');
+  await byId(t, 'market-search-go').click();
+  await t.text(' نتیجه جستجو لیتری').waitFor();
+  await byId(t, 'product-card-105004').waitFor();
+  expect(await cards().count()).toBe(2);
+  await byId(t, 'product-add-105004').click();
+  await until(t, path(`/api/v2/get/cart/add/user/${PHONE}/productiud/105004`));
+  await t.shot('market-search');
+  await byId(t, 'market-cart-open').click();
+  await byId(t, 'bascket').waitFor();
+  await t.text('آب معدنی ۱.۵ لیتری').waitFor({ timeout: 10000 });
+});
+
+test('a product found by search opens its view; two adds put it into the cart and open the basket', async ({
+  t,
+}) => {
+  await atHome(t);
+  await byId(t, 'navbar-search').click();
+  const field = byId(t, 'search-field');
+  await field.fill('کوبیده');
+  await field.press('Enter');
+  await byId(t, `product-result-${KABAB}`).click();
+  await t.text('نظرات کاربران (3 نظر)').waitFor();
+  for (const p of productLoads(KABAB, 101)) expect([p, count(t, path(p))]).toEqual([p, 1]);
+  await t.text('۱۸۵٬۰۰۰ تومان').waitFor();
+  await byId(t, 'product-view-add').click();
+  await byId(t, 'product-view-add').click();
+  expect(await byId(t, 'product-view-count').textContent()).toBe('2');
+  await until(t, path(`/api/v2/get/cart/add/user/${PHONE}/productiud/${KABAB}`), 2);
+  await t.text('به سبد خرید اضافه شد').waitFor();
+  await t.shot('product-view');
+  await t.text('تکمیل خرید').click();
+  await byId(t, 'bascket').waitFor();
+  await t.text('چلوکباب کوبیده').waitFor({ timeout: 10000 });
+  await t.shot('basket-from-product-view');
+});
+
+test('a party product opens from the strip; the fourth unit is refused and the back control goes home', async ({
+  t,
+}) => {
+  await atHome(t);
+  const card = byId(t, `party-card-${KABAB}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await t.text('نظرات کاربران (3 نظر)').waitFor();
+  const partyAdd = path(`/api/v2/get/cart/add/user/${PHONE}/productiud/${KABAB}/party`);
+  for (let i = 0; i < 3; i++) await byId(t, 'product-view-add').click();
+  await until(t, partyAdd, 3);
+  await byId(t, 'product-view-add').click();
+  await t.text('بیشتر از ۳ عدد نمیتوانید اضافه کنید').waitFor();
+  await t.page.waitForTimeout(300);
+  expect(count(t, partyAdd)).toBe(3);
+  expect(await byId(t, 'product-view-count').textContent()).toBe('3');
+  await t.shot('party-product');
+  await byId(t, 'screen-header').click();
+  await byId(t, 'home').waitFor();
+  expect(await t.page.locator('[data-testid="product-view-count"]').count()).toBe(1);
+});

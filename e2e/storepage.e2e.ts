@@ -1,6 +1,5 @@
 import type { LogEntry } from '../dev-backend/server';
-import { expect } from './expect';
-import type { E2ETest, T } from './harness';
+import { expect, type T, test } from './fixtures';
 import { byId, untilLogged as until } from './roads';
 
 const PHONE = '09120000000';
@@ -82,135 +81,127 @@ async function cartShows(t: T, count: string, total: string) {
   }
 }
 
-export const tests: E2ETest[] = [
-  {
-    name: 'an open store: tabs, a product and a sub-product, the minimum order, a coupon, the basket',
-    async run(t) {
-      await openStore(t, 101, 'رستوران شاندیز گلستان');
-      await expectStartUpOnce(t, 101, 10101);
-      await t.text('چلوکباب کوبیده').waitFor();
-      // the plus notice adds the gates' base and the store's share as numbers
-      await t.text(/^تخفیف 15000تومانی هزینه پیک و 5درصد/).waitFor();
-      await t.shot('store');
+test('an open store: tabs, a product and a sub-product, the minimum order, a coupon, the basket', async ({
+  t,
+}) => {
+  await openStore(t, 101, 'رستوران شاندیز گلستان');
+  await expectStartUpOnce(t, 101, 10101);
+  await t.text('چلوکباب کوبیده').waitFor();
+  // the plus notice adds the gates' base and the store's share as numbers
+  await t.text(/^تخفیف 15000تومانی هزینه پیک و 5درصد/).waitFor();
+  await t.shot('store');
 
-      await t.text('پیش غذا و نوشیدنی').click();
-      await t.text('سالاد شیرازی').waitFor();
-      await byId(t, 'product-add-101009').click();
-      await cartShows(t, '1', '۳۵٬۰۰۰ تومان');
+  await t.text('پیش غذا و نوشیدنی').click();
+  await t.text('سالاد شیرازی').waitFor();
+  await byId(t, 'product-add-101009').click();
+  await cartShows(t, '1', '۳۵٬۰۰۰ تومان');
 
-      // below the minimum of 80,000: the extras sheet first, then the toast
-      await byId(t, 'cart-bar').click();
-      await t.text('پیشنهاد موارد اضافی').waitFor();
-      await t.shot('extras');
-      await byId(t, 'extras-sheet').getByText('سبد خرید', { exact: true }).click();
-      await t.text('سفارش شما از حداقل فروشنده کمتر است').waitFor();
-      await t.shot('minimum');
-      await t.text('انصراف').click();
+  // below the minimum of 80,000: the extras sheet first, then the toast
+  await byId(t, 'cart-bar').click();
+  await t.text('پیشنهاد موارد اضافی').waitFor();
+  await t.shot('extras');
+  await byId(t, 'extras-sheet').getByText('سبد خرید', { exact: true }).click();
+  await t.text('سفارش شما از حداقل فروشنده کمتر است').waitFor();
+  await t.shot('minimum');
+  await t.text('انصراف').click();
 
-      await t.text('کباب‌ها').click();
-      await t.text('برنج اضافه').waitFor();
-      await byId(t, 'product-add-101502').click();
-      await cartShows(t, '2', '۸۰٬۰۰۰ تومان');
+  await t.text('کباب‌ها').click();
+  await t.text('برنج اضافه').waitFor();
+  await byId(t, 'product-add-101502').click();
+  await cartShows(t, '2', '۸۰٬۰۰۰ تومان');
 
-      await byId(t, 'coupon-button-1011').click();
-      await t.text('انتخاب کوپن').click();
-      await t.text('کوپن به سفارش شما اضافه شد').waitFor();
-      await t.text('انتخاب شما').waitFor();
-      await until(t, (e) => e.path === `/api/v2/set/copon/cart/1011/user/${PHONE}`);
-      expect(t.requests((e) => e.path.startsWith('/api/v2/set/copon/')).map((e) => e.status)).toEqual([200]);
-      await t.shot('coupon');
+  await byId(t, 'coupon-button-1011').click();
+  await t.text('انتخاب کوپن').click();
+  await t.text('کوپن به سفارش شما اضافه شد').waitFor();
+  await t.text('انتخاب شما').waitFor();
+  await until(t, (e) => e.path === `/api/v2/set/copon/cart/1011/user/${PHONE}`);
+  expect(t.requests((e) => e.path.startsWith('/api/v2/set/copon/')).map((e) => e.status)).toEqual([200]);
+  await t.shot('coupon');
 
-      await byId(t, 'cart-bar').click();
-      await byId(t, 'extras-sheet').getByText('سبد خرید', { exact: true }).click();
-      await byId(t, 'bascket').waitFor();
-      expectOneCountPerAdd(t);
-      expect(t.requests(isAdd).map((e) => e.params.productId)).toEqual(['101009', '101502']);
-    },
-  },
-  {
-    name: 'a closed store that takes pre-orders: no basket without a time, then the chosen slot',
-    async run(t) {
-      await openStore(t, 103, 'شیرینی‌سرای ناتلی');
-      await t.text('رستوران بسته است').waitFor();
-      await expectStartUpOnce(t, 103, 10301);
-      await t.shot('closed');
-      await byId(t, 'closed-dialog').getByText('پیش سفارش', { exact: true }).click();
-      await t.text('زمانی دیگر').waitFor();
-      await t.text('نمایش منو').click();
+  await byId(t, 'cart-bar').click();
+  await byId(t, 'extras-sheet').getByText('سبد خرید', { exact: true }).click();
+  await byId(t, 'bascket').waitFor();
+  expectOneCountPerAdd(t);
+  expect(t.requests(isAdd).map((e) => e.params.productId)).toEqual(['101009', '101502']);
+});
 
-      await byId(t, 'product-add-103001').click();
-      await cartShows(t, '1', '۲۸۰٬۰۰۰ تومان');
-      await byId(t, 'cart-bar').click();
-      await t.text('لطفا زمان پیش سفارش را انتخاب نمایید').waitFor();
+test('a closed store that takes pre-orders: no basket without a time, then the chosen slot', async ({
+  t,
+}) => {
+  await openStore(t, 103, 'شیرینی‌سرای ناتلی');
+  await t.text('رستوران بسته است').waitFor();
+  await expectStartUpOnce(t, 103, 10301);
+  await t.shot('closed');
+  await byId(t, 'closed-dialog').getByText('پیش سفارش', { exact: true }).click();
+  await t.text('زمانی دیگر').waitFor();
+  await t.text('نمایش منو').click();
 
-      await byId(t, 'preorder-button').click();
-      await t.text('۱۲ تا ۱۴').click();
-      await t.text('فردا بین ساعت ۱۲ تا ۱۴').waitFor();
-      await t.shot('slot');
-      await t.text('انتخاب تاریخ و ساعت').click();
-      await byId(t, 'cart-bar').click();
-      await byId(t, 'bascket').waitFor();
-      expectOneCountPerAdd(t);
-    },
-  },
-  {
-    name: 'a market store shows its category grid and searches inside the store',
-    async run(t) {
-      await openStore(t, 105, 'هایپرمارکت سپید');
-      for (const name of ['دسته بندی ها', 'لبنیات', 'نوشیدنی', 'تنقلات', 'خواربار'])
-        await t.text(name).waitFor();
-      // no menu tabs, yet the first menu's products are asked for as in the menu layout
-      await expectStartUpOnce(t, 105, 10501);
-      await t.shot('market');
-      const box = byId(t, 'market-search-input');
-      await box.fill('شیر');
-      await box.press('Enter');
-      await t.text(' نتیجه جستجو شیر').waitFor();
-      await until(t, (e) => e.path === `/api/v2/search/products/store/105/word/${encodeURIComponent('شیر')}`);
-    },
-  },
-  {
-    name: 'leaving with a full cart asks first, and leaving empties the cart',
-    async run(t) {
-      await openStore(t, 102, 'کافه لمیز');
-      // a busy store says so once
-      await t
-        .text(
-          'کاربر گرامی به علت حجم بالای سفارشات و شلوغی مجموعه ها در این ساعات زمان تهیه سفارشات بیشتر میباشد',
-        )
-        .waitFor();
-      await t.text('بستن').click();
-      await byId(t, 'product-add-102001').click();
-      await cartShows(t, '1', '۹۵٬۰۰۰ تومان');
+  await byId(t, 'product-add-103001').click();
+  await cartShows(t, '1', '۲۸۰٬۰۰۰ تومان');
+  await byId(t, 'cart-bar').click();
+  await t.text('لطفا زمان پیش سفارش را انتخاب نمایید').waitFor();
 
-      await t.page.keyboard.press('Escape');
-      await t.text('با خروج از صفحه فروشنده سبد خرید خالی میشود').waitFor();
-      await t.shot('leave');
-      await t.text('ادامه خرید').click();
-      expect(await byId(t, 'leave-dialog').count()).toBe(0);
+  await byId(t, 'preorder-button').click();
+  await t.text('۱۲ تا ۱۴').click();
+  await t.text('فردا بین ساعت ۱۲ تا ۱۴').waitFor();
+  await t.shot('slot');
+  await t.text('انتخاب تاریخ و ساعت').click();
+  await byId(t, 'cart-bar').click();
+  await byId(t, 'bascket').waitFor();
+  expectOneCountPerAdd(t);
+});
 
-      await byId(t, 'store-back').click();
-      await byId(t, 'leave-dialog').getByRole('button', { name: 'خروج', exact: true }).click();
-      await byId(t, 'liststores').waitFor();
-      await until(t, (e) => e.path === `/api/v2/delete/all/cart/product/user/${PHONE}`);
-      const answer = await (await fetch(`${t.url}/api/v2/get/cart/user/${PHONE}/count`)).json();
-      expect(answer.count).toBe(0);
-    },
-  },
-  {
-    name: 'with an empty cart the back arrow returns to the full list of the strip the store came from',
-    async run(t) {
-      await openStore(t, 107, 'برگرلند');
-      await until(t, (e) => e.path === `/api/v2/get/cart/user/${PHONE}/count`);
-      await byId(t, 'store-page').waitFor();
-      await t.page.waitForTimeout(300);
-      await byId(t, 'store-back').click();
-      const list = t.page.locator('[data-testid^="section-list-"]').locator('visible=true').first();
-      await list.waitFor();
-      // 107 stands in the strips "spof", "offer" and "new"; "spof" comes first on home, so its card was tapped
-      expect(await list.getAttribute('data-testid')).toBe('section-list-sp');
-      await t.text('پیشنهاد ویژه').waitFor();
-      expect(await byId(t, 'leave-dialog').count()).toBe(0);
-    },
-  },
-];
+test('a market store shows its category grid and searches inside the store', async ({ t }) => {
+  await openStore(t, 105, 'هایپرمارکت سپید');
+  for (const name of ['دسته بندی ها', 'لبنیات', 'نوشیدنی', 'تنقلات', 'خواربار']) await t.text(name).waitFor();
+  // no menu tabs, yet the first menu's products are asked for as in the menu layout
+  await expectStartUpOnce(t, 105, 10501);
+  await t.shot('market');
+  const box = byId(t, 'market-search-input');
+  await box.fill('شیر');
+  await box.press('Enter');
+  await t.text(' نتیجه جستجو شیر').waitFor();
+  await until(t, (e) => e.path === `/api/v2/search/products/store/105/word/${encodeURIComponent('شیر')}`);
+});
+
+test('leaving with a full cart asks first, and leaving empties the cart', async ({ t }) => {
+  await openStore(t, 102, 'کافه لمیز');
+  // a busy store says so once
+  await t
+    .text(
+      'کاربر گرامی به علت حجم بالای سفارشات و شلوغی مجموعه ها در این ساعات زمان تهیه سفارشات بیشتر میباشد',
+    )
+    .waitFor();
+  await t.text('بستن').click();
+  await byId(t, 'product-add-102001').click();
+  await cartShows(t, '1', '۹۵٬۰۰۰ تومان');
+
+  await t.page.keyboard.press('Escape');
+  await t.text('با خروج از صفحه فروشنده سبد خرید خالی میشود').waitFor();
+  await t.shot('leave');
+  await t.text('ادامه خرید').click();
+  expect(await byId(t, 'leave-dialog').count()).toBe(0);
+
+  await byId(t, 'store-back').click();
+  await byId(t, 'leave-dialog').getByRole('button', { name: 'خروج', exact: true }).click();
+  await byId(t, 'liststores').waitFor();
+  await until(t, (e) => e.path === `/api/v2/delete/all/cart/product/user/${PHONE}`);
+  const answer = await (await fetch(`${t.url}/api/v2/get/cart/user/${PHONE}/count`)).json();
+  expect(answer.count).toBe(0);
+});
+
+test('with an empty cart the back arrow returns to the full list of the strip the store came from', async ({
+  t,
+}) => {
+  await openStore(t, 107, 'برگرلند');
+  await until(t, (e) => e.path === `/api/v2/get/cart/user/${PHONE}/count`);
+  await byId(t, 'store-page').waitFor();
+  await t.page.waitForTimeout(300);
+  await byId(t, 'store-back').click();
+  const list = t.page.locator('[data-testid^="section-list-"]').locator('visible=true').first();
+  await list.waitFor();
+  // 107 stands in the strips "spof", "offer" and "new"; "spof" comes first on home, so its card was tapped
+  expect(await list.getAttribute('data-testid')).toBe('section-list-sp');
+  await t.text('پیشنهاد ویژه').waitFor();
+  expect(await byId(t, 'leave-dialog').count()).toBe(0);
+});

@@ -3,5 +3,5 @@ import { buildWeb } from './build-web.mjs';
 import { bin, ensureDeps, run } from './lib.mjs';
 
 ensureDeps();
-buildWeb();
+if (!buildWeb().exported) process.exit(1);
 run(bin('tsx'), ['dev-backend/server.ts'], { env: { PORT: process.env.PORT ?? '8080' } });

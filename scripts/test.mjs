@@ -1,9 +1,11 @@
 // npm test: every check and every kind of test; exits non-zero when any fails.
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
-import { bin, ensureDeps, ROOT, run } from './lib.mjs';
+import { runE2E } from './e2e.mjs';
+import { bin, ensureDeps, EXPORT_ENV, ROOT, run } from './lib.mjs';
+import { checkSettingsBuilds } from './settings-builds.mjs';
 
 ensureDeps();
 const failed = [];
@@ -13,9 +15,11 @@ const step = (name, fn) => {
   const ok = fn();
   console.log(`== ${name}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - t) / 1000).toFixed(0)} s)`);
   if (!ok) failed.push(name);
+  return ok;
 };
 const only = process.argv.slice(2);
 const want = (name) => only.length === 0 || only.includes(name);
+const started = Date.now();
 
 if (want('typecheck'))
   step(
@@ -48,23 +52,33 @@ if (want('jest'))
     return rc === 0;
   });
 if (want('android'))
-  step(
-    'android export',
-    () =>
+  step('android export', () => {
+    const ok =
       run(bin('expo'), ['export', '--platform', 'android', '--output-dir', 'dist-android'], {
         allowFail: true,
-        env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+        env: EXPORT_ENV,
         stdio: ['ignore', 'ignore', 'inherit'],
-      }) === 0,
-  );
-if (want('e2e'))
-  step('e2e', () => {
-    if (!buildWeb({ allowFail: true })) return false;
-    return run(bin('tsx'), ['e2e/run.ts'], { allowFail: true }) === 0;
+      }) === 0;
+    if (!ok) return false;
+    const dir = join(ROOT, 'dist-android', '_expo', 'static', 'js', 'android');
+    const size = readdirSync(dir).reduce((n, f) => n + statSync(join(dir, f)).size, 0);
+    console.log(`android export: bundle ${(size / 1e6).toFixed(2)} MB (Hermes bytecode)`);
+    return true;
   });
+if (want('settings')) step('settings', () => checkSettingsBuilds());
+let exported = false;
+if (want('web') || want('e2e'))
+  step('web build', () => {
+    const r = buildWeb();
+    exported = r.exported;
+    return r.exported && r.withinBudget;
+  });
+// an app over its size budget still gets its end-to-end run
+if (want('e2e')) step('e2e', () => exported && runE2E());
 
+console.log(`\n== total: ${((Date.now() - started) / 1000).toFixed(0)} s`);
 if (failed.length) {
-  console.log(`\nfailed: ${failed.join(', ')}`);
+  console.log(`failed: ${failed.join(', ')}`);
   process.exit(1);
 }
-console.log('\nall checks passed');
+console.log('all checks passed');
