@@ -1,7 +1,9 @@
 import { placeholderPng } from '../dev-backend/png';
-import { SERVER_TEXT } from '../src/signin/outcome';
 import { expect, type T, test } from './fixtures';
 import { untilTrue as until } from './roads';
+
+// the app's text for a failed post
+const SERVER_TEXT = 'سرور پاسخ درستی نداد. لطفا کمی بعد دوباره تلاش کنید';
 
 const DEMO = '09120000000';
 const SIGNED_IN = { user_Phone: DEMO, user_City: '1', app_RTL: 'true' };
