@@ -286,9 +286,10 @@ describe('leaving', () => {
     await screen.findByText('کباب‌ها');
     act(() => void dispatchBack());
     fireEvent.press(within(screen.getByTestId('leave-dialog')).getByRole('button', { name: 'خروج' }));
-    expect(history()).toEqual(['resturantpage', 'liststores']);
+    // the user leaves once the cart was emptied
+    await waitFor(() => expect(history()).toEqual(['resturantpage', 'liststores']));
     expect(topProps()).toEqual({ item: { id: 7 } });
-    await waitFor(() => expect(countOf(P.emptyAll)).toBe(1));
+    expect(countOf(P.emptyAll)).toBe(1);
   });
 
   it('a full cart before the store arrived: "خروج" empties it and goes back without the store', async () => {
@@ -299,8 +300,8 @@ describe('leaving', () => {
     act(() => void dispatchBack());
     expect(screen.getByText('با خروج از صفحه فروشنده سبد خرید خالی میشود')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('leave-dialog')).getByRole('button', { name: 'خروج' }));
-    expect(history()).toEqual(['home']);
-    await waitFor(() => expect(countOf(P.emptyAll)).toBe(1));
+    await waitFor(() => expect(history()).toEqual(['home']));
+    expect(countOf(P.emptyAll)).toBe(1);
   });
 
   // a cart never read may hold another store's lines: leaving asks nothing and deletes nothing
@@ -542,7 +543,7 @@ describe('a store that cannot be shown', () => {
     ['HTTP 500', { json: { message: 'x' }, status: 500 }, FAILED],
     ['a body that is not JSON', { text: '<html>oops</html>' }, FAILED],
     ['an answer without its fields', { json: {} }, FAILED],
-    ['a store that is no record', { json: { data: [null] } }, FAILED],
+    ['a store that is no record', { json: { data: [null] } }, MISSING],
     ['no connection', { fail: true }, FAILED],
     ['an unknown id (an empty list)', { json: { data: [] } }, MISSING],
   ])('%s: the header and its back work, and the page says so', async (_n, answer, text) => {

@@ -14,6 +14,12 @@ beforeAll(() => {
   api = require('../src/store/cartApi');
 });
 
+/** A write's result as the screens tell it: taken, or refused with the backend's own words. */
+async function said(sent: Promise<import('../src/data').WriteResult>) {
+  const r = await sent;
+  return r.ok ? { ok: true } : { ok: false, message: api.refusalText(r) };
+}
+
 const P = '09125550000';
 const kabab = 101001; // شاندیز: چلوکباب کوبیده 185000, with sub-products
 const extraSkewer = 101501; // its first sub-product, 65000
@@ -21,7 +27,7 @@ const latte = 102001; // another store of the same city
 
 describe('server cart', () => {
   it('counts units and totals prices of products and sub-products', async () => {
-    expect(await api.cartAdd(P, kabab)).toEqual({ ok: true });
+    expect(await said(api.cartAdd(P, kabab))).toEqual({ ok: true });
     await api.cartAdd(P, kabab);
     await api.cartAdd(P, extraSkewer);
     expect(await api.getCartCount(P)).toEqual({ count: 3, price: 2 * 185000 + 65000, data: 3 });
@@ -34,12 +40,12 @@ describe('server cart', () => {
 
   it('refuses a product of another store while the cart holds one store', async () => {
     await api.cartAdd(P, kabab);
-    expect(await api.cartAdd(P, latte)).toEqual({ ok: false, message: CART_TEXT.otherStore });
-    expect(await api.cartPartyAdd(P, latte)).toEqual({ ok: false, message: CART_TEXT.otherStore });
+    expect(await said(api.cartAdd(P, latte))).toEqual({ ok: false, message: CART_TEXT.otherStore });
+    expect(await said(api.cartPartyAdd(P, latte))).toEqual({ ok: false, message: CART_TEXT.otherStore });
     expect(await api.getCartCount(P)).toMatchObject({ count: 1, price: 185000 });
     // an emptied cart takes the other store
     await api.emptyCart(P);
-    expect(await api.cartAdd(P, latte)).toEqual({ ok: true });
+    expect(await said(api.cartAdd(P, latte))).toEqual({ ok: true });
   });
 
   it('the store-scoped deletion keeps only that store: another store page drops the lines', async () => {
@@ -48,7 +54,7 @@ describe('server cart', () => {
     expect(await api.getCartCount(P)).toMatchObject({ count: 1 });
     await api.deleteCartForStore(P, 102);
     expect(await api.getCartCount(P)).toMatchObject({ count: 0 });
-    expect(await api.cartAdd(P, latte)).toEqual({ ok: true });
+    expect(await said(api.cartAdd(P, latte))).toEqual({ ok: true });
   });
 
   it.each<[string, number, string]>([
@@ -57,21 +63,24 @@ describe('server cart', () => {
     ['a product of a closed store without pre-order', 106001, CART_TEXT.storeClosed],
     ['an unknown product', 999999, CART_TEXT.noProduct],
   ])('refuses %s', async (_, id, message) => {
-    expect(await api.cartAdd(P, id)).toEqual({ ok: false, message });
+    expect(await said(api.cartAdd(P, id))).toEqual({ ok: false, message });
     expect(await api.getCartCount(P)).toMatchObject({ count: 0 });
   });
 
   it('takes a pre-order store’s products while it is closed', async () => {
     expect(catalog.store(103)).toMatchObject({ state: 0, pre_order: 1 });
-    expect(await api.cartAdd(P, 103001)).toEqual({ ok: true });
+    expect(await said(api.cartAdd(P, 103001))).toEqual({ ok: true });
   });
 
   it('attaches a coupon of the cart’s store only above its limit', async () => {
     const [coupon] = catalog.couponsOf(101);
-    expect(await api.attachCoupon(coupon!.id, P)).toEqual({ ok: false, message: CART_TEXT.couponStore });
+    expect(await said(api.attachCoupon(coupon!.id, P))).toEqual({
+      ok: false,
+      message: CART_TEXT.couponStore,
+    });
     await api.cartAdd(P, kabab);
-    expect(await api.attachCoupon(coupon!.id, P)).toEqual({ ok: true });
-    expect(await api.attachCoupon(catalog.couponsOf(109)[0]!.id, P)).toEqual({
+    expect(await said(api.attachCoupon(coupon!.id, P))).toEqual({ ok: true });
+    expect(await said(api.attachCoupon(catalog.couponsOf(109)[0]!.id, P))).toEqual({
       ok: false,
       message: CART_TEXT.couponStore,
     });
@@ -87,7 +96,7 @@ describe('server cart', () => {
 
   it('a fault-switched add reads as not taken', async () => {
     local.backend.faults.set({ path: '/api/v2/get/cart/add/', kind: '500' });
-    expect(await api.cartAdd(P, kabab)).toEqual({ ok: false, message: null });
+    expect(await said(api.cartAdd(P, kabab))).toEqual({ ok: false, message: null });
   });
 });
 

@@ -1,11 +1,11 @@
 // What customers said about one store: its rating, the three verdict counts and every review.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RatingStars } from '../app/RatingStars';
 import { pop } from '../app/router';
+import { useLoad } from '../data';
 import { ScreenHeader } from '../home/ScreenHeader';
-import { useAlive } from '../lib/alive';
 import { useBackHandler } from '../platform/backButton';
 import { getStoreComments } from './api';
 import type { StoreComment, StoreRecord } from './types';
@@ -31,28 +31,17 @@ function faceOf(smile: unknown): string | null {
 const hasReply = (reply: unknown) => reply != null && reply !== '';
 
 export function ResturantComments({ data }: { data?: StoreRecord }) {
-  const alive = useAlive();
-  const [list, setList] = useState<StoreComment[]>([]);
-  const [counts, setCounts] = useState<Record<CountField, unknown>>({ smile1: 0, smile2: 0, smile3: 0 });
+  // the reviews are read once, when the screen opens
+  const answer = useLoad(() => getStoreComments(data?.id), []).data;
+  const list: StoreComment[] = answer?.data ?? [];
+  const counts: Record<CountField, unknown> = answer
+    ? { smile1: answer.smile1, smile2: answer.smile2, smile3: answer.smile3 }
+    : { smile1: 0, smile2: 0, smile3: 0 };
 
   useBackHandler(() => {
     pop();
     return true;
   });
-
-  useEffect(() => {
-    getStoreComments(data?.id).then(
-      (answer) => {
-        if (!alive.current) return;
-        // an entry that is not a record cannot be drawn
-        setList(answer.data.filter((c): c is StoreComment => c != null && typeof c === 'object'));
-        setCounts({ smile1: answer.smile1, smile2: answer.smile2, smile3: answer.smile3 });
-      },
-      () => undefined,
-    );
-    // the reviews are read once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const total = list.length;
   return (

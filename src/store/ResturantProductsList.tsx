@@ -1,11 +1,20 @@
 // The products of one category of a market store, with a name filter and the cart button.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { pop } from '../app/router';
+import { useLoad } from '../data';
 import { ScreenHeader } from '../home/ScreenHeader';
 import { getMenuProducts, getSubCategories } from './api';
-import { MarketCartButton, ProductCards, showsCartButton, useMarketList } from './marketParts';
+import {
+  MarketCartButton,
+  ProductCards,
+  showsCartButton,
+  useMarketBack,
+  useMarketCount,
+  useMarketProducts,
+  useMarketStore,
+} from './marketParts';
 import { isOpen, type MenuRecord, type ProductRecord } from './types';
 
 /** The products whose name holds `search` exactly as typed (no trimming, case-sensitive). */
@@ -15,24 +24,14 @@ export function filterByName(products: ProductRecord[], search: string): Product
 }
 
 export function ResturantProductsList({ item }: { item?: MenuRecord }) {
-  const { alive, products, store, count, readCount, showProducts, readStore } = useMarketList();
-  const [search, setSearch] = useState('');
+  // sent in this order when the screen opens: products, sub-categories, store, cart count
+  const products = useMarketProducts(() => getMenuProducts(item?.store_id, item?.id));
   // the sub-categories are read but not shown
-  const [, setMenu] = useState<unknown[]>([]);
-
-  useEffect(() => {
-    void showProducts(getMenuProducts(item?.store_id, item?.id));
-    getSubCategories(item?.id).then(
-      (list) => {
-        if (alive.current) setMenu(list);
-      },
-      () => undefined,
-    );
-    readStore(item?.store_id);
-    readCount();
-    // read once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLoad(() => getSubCategories(item?.id), [], { failText: false });
+  const store = useMarketStore(item?.store_id);
+  const { count, readCount } = useMarketCount();
+  const [search, setSearch] = useState('');
+  useMarketBack();
 
   // a closed store's list is shown whole: the filter only narrows live cards
   const shown = isOpen(store) ? filterByName(products, search) : products;

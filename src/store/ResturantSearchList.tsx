@@ -1,23 +1,27 @@
 // The backend's search results for one word within one market store, with the cart button.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop } from '../app/router';
 import { ScreenHeader } from '../home/ScreenHeader';
 import { searchStoreProducts } from './api';
-import { MarketCartButton, ProductCards, showsCartButton, useMarketList } from './marketParts';
+import {
+  MarketCartButton,
+  ProductCards,
+  showsCartButton,
+  useMarketBack,
+  useMarketCount,
+  useMarketProducts,
+  useMarketStore,
+} from './marketParts';
 
 export function ResturantSearchList({ text2, id }: { text2?: unknown; id?: number | string }) {
   const word = typeof text2 === 'string' ? text2 : text2 == null ? '' : String(text2);
-  const { products, store, count, readCount, showProducts, readStore } = useMarketList();
-
-  useEffect(() => {
-    void showProducts(searchStoreProducts(id, word));
-    readCount();
-    readStore(id);
-    // read once, when the screen opens; a new search opens a new screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // sent in this order when the screen opens: the search, the cart count, the store
+  const products = useMarketProducts(() => searchStoreProducts(id, word));
+  const { count, readCount } = useMarketCount();
+  const store = useMarketStore(id);
+  useMarketBack();
 
   return (
     <View style={styles.page}>

@@ -1,5 +1,6 @@
-// Requests of the store page and the lists beside it. Each throws a RequestError (or a plain
-// Error for an answer of the wrong shape), so callers keep what they showed.
+// Requests of the store page and the lists beside it. Each throws a RequestError (or a
+// ShapeError for an answer of the wrong shape), so a failed load never reads as an empty one.
+import { listIn, recordOf } from '../data';
 import { apiPath } from '../lib/path';
 import { getJson } from '../platform/http';
 import type {
@@ -26,11 +27,8 @@ function seg(v: unknown): string | number {
   return typeof v === 'number' || typeof v === 'string' ? v : '';
 }
 
-async function listOf<T>(path: string): Promise<T[]> {
-  const answer = await getJson<{ data?: unknown }>(path);
-  const data = answer && typeof answer === 'object' ? answer.data : undefined;
-  if (!Array.isArray(data)) throw new Error('answer without a data list');
-  return data as T[];
+async function listOf<T extends object>(path: string): Promise<T[]> {
+  return listIn<T>(await getJson<unknown>(path));
 }
 
 /** GET /api/v2/get/stores/byId/{storeId}/user/{phone}: a list whose first element is the store. */
@@ -69,28 +67,23 @@ export function getPreOrderSlots(storeId: unknown): Promise<PreOrderSlot[]> {
 }
 
 /** GET /api/v2/get/banner/store/{storeId}/pos/{pos} */
-export function getStoreBanners(storeId: unknown, pos: 1 | 2 | 3): Promise<unknown[]> {
-  return listOf<unknown>(apiPath`/api/v2/get/banner/store/${seg(storeId)}/pos/${pos}`);
+export function getStoreBanners(storeId: unknown, pos: 1 | 2 | 3): Promise<object[]> {
+  return listOf<object>(apiPath`/api/v2/get/banner/store/${seg(storeId)}/pos/${pos}`);
 }
 
 /** GET /api/v2/control/system/gates: its `data` object. */
 export async function getGates(): Promise<GatesSettings> {
-  const answer = await getJson<{ data?: unknown }>('/api/v2/control/system/gates');
-  const data = answer && typeof answer === 'object' ? answer.data : undefined;
-  if (!data || typeof data !== 'object' || Array.isArray(data))
-    throw new Error('answer without a data record');
-  return data as GatesSettings;
+  const answer = recordOf<{ data?: unknown }>(await getJson<unknown>('/api/v2/control/system/gates'));
+  return recordOf<GatesSettings>(answer.data);
 }
 
 /** GET /api/v2/get/store/{storeId}/comment/list: the reviews and the three verdict counts. */
 export async function getStoreComments(storeId: unknown): Promise<StoreCommentList> {
-  const answer = await getJson<Record<string, unknown>>(
-    apiPath`/api/v2/get/store/${seg(storeId)}/comment/list`,
+  const answer = recordOf<Record<string, unknown>>(
+    await getJson<unknown>(apiPath`/api/v2/get/store/${seg(storeId)}/comment/list`),
   );
-  const data = answer && typeof answer === 'object' ? answer.data : undefined;
-  if (!Array.isArray(data)) throw new Error('answer without a data list');
   return {
-    data: data as StoreComment[],
+    data: listIn<StoreComment>(answer),
     smile1: answer.smile1,
     smile2: answer.smile2,
     smile3: answer.smile3,
@@ -98,8 +91,8 @@ export async function getStoreComments(storeId: unknown): Promise<StoreCommentLi
 }
 
 /** GET /api/v2/get/store/sub/cat/{menuId}/list: the sub-categories of a market category. */
-export function getSubCategories(menuId: unknown): Promise<unknown[]> {
-  return listOf<unknown>(apiPath`/api/v2/get/store/sub/cat/${seg(menuId)}/list`);
+export function getSubCategories(menuId: unknown): Promise<object[]> {
+  return listOf<object>(apiPath`/api/v2/get/store/sub/cat/${seg(menuId)}/list`);
 }
 
 /** GET /api/v2/get/product/comments/{productId} */

@@ -1,11 +1,10 @@
 // What the two product lists of a market store share: the cart count, the cards and the cart button.
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { session, useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
 import { getStoreById } from './api';
 import { ProductardM } from './cards/ProductardM';
 import { ProductardMclose } from './cards/ProductardMclose';
@@ -13,68 +12,34 @@ import { getCartCount } from './cartApi';
 import { BasketIcon } from './ResturantPage/CartBar';
 import { isEmptyCount, isOpen, type ProductRecord, type StoreRecord } from './types';
 
-/** Re-reads the cart count into `setCount` (its `data` field); a failed read keeps the old one. */
-export function useCountReader(setCount: (c: unknown) => void) {
-  const alive = useAlive();
-  return useCallback(() => {
-    void getPhone().then((phone) =>
-      getCartCount(phone).then(
-        (answer) => {
-          if (alive.current) setCount(answer.data);
-        },
-        () => undefined,
-      ),
-    );
-  }, [alive, setCount]);
+const phone = async () => (await session.phone()) ?? '';
+
+/** The products of a market list; a failed load says so and keeps the list shown. */
+export function useMarketProducts(fetch: () => Promise<ProductRecord[]>) {
+  return useLoad(fetch, []).data ?? [];
 }
 
-/** Loads the store record list into `setData`; a failed read keeps the old one. */
-export function loadStore(
-  storeId: unknown,
-  setData: (d: StoreRecord[]) => void,
-  alive: { current: boolean },
-) {
-  void getPhone().then((phone) =>
-    getStoreById(storeId, phone ?? '').then(
-      (list) => {
-        if (alive.current) setData(list);
-      },
-      () => undefined,
-    ),
-  );
+/** The store record of a market list (its first element), which decides live or closed cards. */
+export function useMarketStore(storeId: unknown): StoreRecord | undefined {
+  return useLoad(async () => getStoreById(storeId, await phone()), []).data?.[0];
 }
 
 /**
- * The state of a market product list: its products, the store record and the cart count; back
- * goes one scene back. `showProducts` takes a list answer (a failed one keeps the old list).
+ * The cart count of a market list (the `data` field of the count answer), and its re-read for
+ * the cards. The newest read wins; a failed one keeps the badge as it was.
  */
-export function useMarketList() {
-  const alive = useAlive();
-  const [products, setProducts] = useState<ProductRecord[]>([]);
-  const [data, setData] = useState<StoreRecord[]>([]);
-  const [count, setCount] = useState<unknown>('');
-  const readCount = useCountReader(setCount);
+export function useMarketCount() {
+  const count = useLoad(async () => getCartCount(await phone()), [], { failText: false });
+  // before the first answer the button shows with an empty badge
+  return { count: count.data ? count.data.data : '', readCount: () => void count.reload() };
+}
 
+/** Back on a market list goes one scene back. */
+export function useMarketBack() {
   useBackHandler(() => {
     pop();
     return true;
   });
-
-  const showProducts = (answer: Promise<unknown[]>) =>
-    answer.then(
-      (list) => {
-        if (alive.current) setProducts(productsOnly(list));
-      },
-      () => undefined,
-    );
-  const readStore = (storeId: unknown) => loadStore(storeId, setData, alive);
-
-  return { alive, products, store: data[0], count, readCount, showProducts, readStore };
-}
-
-/** A list answer's records that can be drawn as cards (each needs to be an object). */
-export function productsOnly(list: unknown[]): ProductRecord[] {
-  return list.filter((p): p is ProductRecord => p != null && typeof p === 'object');
 }
 
 /** Live cards while the store is open (exactly `state` 1), closed-store cards otherwise. */

@@ -1,12 +1,11 @@
 // The frame of the product screens: header, picture, name block and buyers' comments, with the
 // three loads each of them sends when it opens.
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RatingStars } from '../app/RatingStars';
 import { ScreenHeader } from '../home/ScreenHeader';
-import { useAlive } from '../lib/alive';
-import { getPhone } from '../platform/storage';
+import { session, useLoad } from '../data';
 import { getProductComments, getStoreById, getStoreExtras } from './api';
 import {
   descriptionOf,
@@ -23,32 +22,20 @@ const asText = (v: unknown) => (v == null ? '' : String(v));
 
 /** The comments, the product's store (as its one-element list) and the store's extras. */
 export function useProductLoads(item: ProductRecord | undefined) {
-  const alive = useAlive();
-  const [comments, setComments] = useState<ProductComment[]>([]);
-  const [stores, setStores] = useState<StoreRecord[]>([]);
-  const [extras, setExtras] = useState<ExtraItem[]>([]);
-
-  useEffect(() => {
-    const keep =
-      <T,>(set: (v: T) => void) =>
-      (v: T) => {
-        if (alive.current) set(v);
-      };
-    const ignore = () => undefined;
-    // each load reads the phone first; only the store request carries it
-    void getPhone().then(() =>
-      getProductComments(item?.id).then(
-        keep((list) => setComments(list.filter((c) => c != null && typeof c === 'object'))),
-        ignore,
-      ),
-    );
-    void getPhone().then((phone) => getStoreById(item?.store_id, phone ?? '').then(keep(setStores), ignore));
-    void getPhone().then(() => getStoreExtras(item?.store_id).then(keep(setExtras), ignore));
-    // loaded once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { comments, stores, extras };
+  // each load reads the phone first; only the store request carries it. Loaded once per opening:
+  // the comments say so when they fail, the store and its extras only feed the basket
+  const comments = useLoad(async () => (await session.phone(), getProductComments(item?.id)), []);
+  const stores = useLoad(async () => getStoreById(item?.store_id, (await session.phone()) ?? ''), [], {
+    failText: false,
+  });
+  const extras = useLoad(async () => (await session.phone(), getStoreExtras(item?.store_id)), [], {
+    failText: false,
+  });
+  return {
+    comments: comments.data ?? ([] as ProductComment[]),
+    stores: stores.data ?? ([] as StoreRecord[]),
+    extras: extras.data ?? ([] as ExtraItem[]),
+  };
 }
 
 export function ProductFrame({

@@ -3,11 +3,10 @@
 import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAlive } from '../lib/alive';
-import { getPhone } from '../platform/storage';
+import { report, session, type WriteResult } from '../data';
 import { toast } from '../platform/toast';
-import { AddButton, CurrencyIcon, Prices, RemoveButton, TEXT } from './cards/parts';
-import { cartAdd, cartPartyAdd, cartRemove, type CartChange } from './cartApi';
+import { AddButton, CurrencyIcon, failedTapText, Prices, RemoveButton, TEXT } from './cards/parts';
+import { cartAdd, cartPartyAdd, cartRemove } from './cartApi';
 import { openStore } from './storeId';
 import { toAmount, type ProductRecord } from './types';
 
@@ -20,30 +19,24 @@ export const PARTY_CAP_TEXT = 'بیشتر از ۳ عدد نمیتوانید اض
  * second press already sees it; a request the backend did not take sets it back and says so.
  */
 export function useSaleCounter(productId: unknown, party: boolean) {
-  const alive = useAlive();
   const units = useRef(0);
   const [counter, setCounter] = useState(0);
   const id = typeof productId === 'number' || typeof productId === 'string' ? productId : '';
 
-  const move = useCallback(
-    (step: 1 | -1, send: (phone: string | null) => Promise<CartChange>) => {
-      units.current += step;
-      setCounter(units.current);
-      if (step === 1) toast('success', TEXT.added, TOAST_MS);
-      else toast('warning', TEXT.removed, TOAST_MS);
-      void getPhone()
-        .then(send)
-        .then((result) => {
-          if (result.ok) return;
-          if (alive.current) {
-            units.current = Math.max(0, units.current - step);
-            setCounter(units.current);
-          }
-          toast('danger', result.message ?? (step === 1 ? TEXT.addFailed : TEXT.removeFailed));
-        });
-    },
-    [alive],
-  );
+  const move = useCallback((step: 1 | -1, send: (phone: string | null) => Promise<WriteResult>) => {
+    units.current += step;
+    setCounter(units.current);
+    if (step === 1) toast('success', TEXT.added, TOAST_MS);
+    else toast('warning', TEXT.removed, TOAST_MS);
+    void session
+      .phone()
+      .then(send)
+      .then((sent) => {
+        if (report(sent, { failText: (r) => failedTapText(step, r) }).ok) return;
+        units.current = Math.max(0, units.current - step);
+        setCounter(units.current);
+      });
+  }, []);
 
   /** `limit`: the most units this opening may add (the party view's caps); none for the plain view. */
   const add = (limit?: { cap: number; stock: number | null }) => {

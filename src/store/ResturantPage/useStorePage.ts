@@ -1,14 +1,13 @@
 // The store page's loads and state: the store, its menus and products, the cart figures, the
 // pre-order choice, the coupons and the one dialog shown.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { config } from '../../platform/settings';
 import { goBackOne, push, pushTarget, reset } from '../../app/router';
 import { getUserInfo } from '../../app/user';
-import { useAlive } from '../../lib/alive';
+import { report, session, ShapeError, useLatest, useLoad, useSubmit } from '../../data';
 import { encodeSegment } from '../../lib/path';
 import { shareText } from '../../platform/share';
-import { getCity, getPhone } from '../../platform/storage';
 import { toast } from '../../platform/toast';
 import {
   getGates,
@@ -20,20 +19,19 @@ import {
   getStoreExtras,
   getStoreMenus,
   searchStoreProducts,
-  type GatesSettings,
 } from '../api';
-import { attachCoupon, deleteCartForStore, emptyCart, getCartCount } from '../cartApi';
+import { attachCoupon, deleteCartForStore, emptyCart, getCartCount, refusalText } from '../cartApi';
 import { categoryList, type Destination, leaveDestination, meetsMinimum } from '../pageRules';
 import { plausibleStoreId } from '../storeId';
 import {
   isBusy,
   isEmptyCount,
+  isOne,
   isPickupOnly,
   isPreOrderMode,
   opensExtrasFirst,
-  type ExtraItem,
+  type CartCount,
   type MenuRecord,
-  type PreOrderSlot,
   type ProductRecord,
   type StoreCoupon,
   type StoreRecord,
@@ -71,33 +69,14 @@ export interface CartFigures {
 /** Where the store stands: asked for, drawn, not readable, or no such store (or no plausible id). */
 export type StoreLoad = 'loading' | 'ready' | 'failed' | 'missing';
 
-/** Values the page keeps from its start-up answers without showing them. */
-interface KeptValues {
-  invitationCode?: unknown;
-  membership?: GatesSettings;
-  banners: [unknown[], unknown[], unknown[]];
-}
-
 /** The pre-order time chosen, and the slot drawn as chosen (the first until one is pressed). */
 export interface SlotChoice {
   time: string;
   index: number;
 }
 
-const ignore = () => undefined;
-
-/** The store id prop as a path segment. */
-function idSegment(id: unknown): string | number {
-  return typeof id === 'number' || typeof id === 'string' ? id : '';
-}
-
-/** Reads the stored phone number, then runs `send` with it (a missing one goes as ''). */
-function withPhone(send: (phone: string) => void): void {
-  getPhone().then((p) => send(p ?? ''), ignore);
-}
-
-function shareMessage(storeName: string, id: unknown): string {
-  const address = `${config.apiBase}/profile/${encodeSegment(idSegment(id))}`;
+function shareMessage(storeName: string, id: string): string {
+  const address = `${config.apiBase}/profile/${encodeSegment(id)}`;
   return `برای خرید آنلاین از ${storeName}   روی لینک زیر کلیک کنید :\n        ${address}`;
 }
 
@@ -111,146 +90,113 @@ function go(d: Destination | null): void {
   else goBack();
 }
 
-export function useStorePage(id: unknown, status: unknown) {
-  const alive = useAlive();
-  const started = useRef(false);
-  // count answers are applied newest-request-first: an older answer never replaces a newer one
-  const countSent = useRef(0);
-  const countApplied = useRef(0);
+/** The stored phone number; a missing one goes as ''. */
+const phone = async () => (await session.phone()) ?? '';
 
+export const COUPON_FAILED_TEXT = 'کوپن به سفارش شما اضافه نشد';
+
+/** The cart count and total; an answer without a count says nothing of the cart. */
+async function readCart(): Promise<CartCount> {
+  const answer = await getCartCount(await phone());
+  if (answer.count === undefined) throw new ShapeError('a cart count');
+  return answer;
+}
+
+export function useStorePage(id: unknown, status: unknown) {
+  // without a plausible id every path would name no store: nothing is sent
   const storeId = plausibleStoreId(id);
-  const [store, setStore] = useState<StoreRecord | undefined>(undefined);
-  const [storeLoad, setStoreLoad] = useState<StoreLoad>(storeId === null ? 'missing' : 'loading');
-  const [menus, setMenus] = useState<MenuRecord[]>([LOADING_MENU]);
+  const enabled = storeId !== null;
+  const sid = storeId ?? '';
+  const quiet = { enabled, failText: false } as const;
+
   const [selectedMenu, setSelectedMenu] = useState(0);
   const [products, setProducts] = useState<ProductRecord[]>([]);
-  // null until a count answer arrives: nothing is known of the cart then
-  const [cart, setCart] = useState<CartFigures | null>(null);
+  // tab presses and searches share one slot: the newest of them fills the list
+  const productsRun = useLatest();
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [extras, setExtras] = useState<ExtraItem[]>([]);
-  const [slots, setSlots] = useState<PreOrderSlot[]>([]);
   const [slot, setSlot] = useState<SlotChoice>({ time: '', index: 0 });
-  const [coupons, setCoupons] = useState<StoreCoupon[]>([]);
   const [attachedCouponId, setAttachedCouponId] = useState<unknown>(undefined);
   const [dialog, setDialog] = useState<StoreDialog>(NO_DIALOG);
-  const [kept, setKept] = useState<KeptValues>({ banners: [[], [], []] });
-
-  /** Applies a state change only while the page is mounted. */
-  const live =
-    <A extends unknown[]>(f: (...a: A) => void) =>
-    (...a: A) => {
-      if (alive.current) f(...a);
-    };
+  const leaving = useSubmit();
+  const attaching = useSubmit();
 
   /** A dialog that opens by itself: under the leave dialog when that one is up. */
   const openOnArrival = (d: CoverableDialog) =>
     setDialog((cur) => (cur.kind === 'leave' ? { kind: 'leave', covered: d } : d));
 
-  const refreshCount = () => {
-    const seq = ++countSent.current;
-    withPhone((phone) => {
-      getCartCount(phone).then(
-        live((answer) => {
-          // an answer without a count says nothing of the cart
-          if (answer.count === undefined || seq < countApplied.current) return;
-          countApplied.current = seq;
-          setCart({ count: answer.count, total: answer.price });
-        }),
-        ignore,
-      );
-    });
+  const storeArrived = (list: StoreRecord[]) => {
+    const first = list[0];
+    if (!first) return;
+    // the notice is for an open store only; a closed one that takes pre-orders says so instead
+    if (isPreOrderMode(first)) openOnArrival({ kind: 'closed' });
+    else if (isOne(first.state) && isPickupOnly(first))
+      openOnArrival({ kind: 'notice', text: PICKUP_ONLY_TEXT });
+    else if (isOne(first.state) && isBusy(first)) openOnArrival({ kind: 'notice', text: BUSY_TEXT });
   };
 
   const selectMenu = (index: number, entry: MenuRecord) => {
     setSelectedMenu(index);
-    getMenuProducts(id, entry.id).then(live(setProducts), ignore);
-  };
-
-  const storeArrived = (list: StoreRecord[]) => {
-    if (list.length === 0) {
-      setStoreLoad('missing');
-      return;
-    }
-    const first = list[0];
-    if (first === null || typeof first !== 'object') {
-      setStoreLoad('failed');
-      return;
-    }
-    setStore(first);
-    setStoreLoad('ready');
-    // the notice is for an open store only; a closed one that takes pre-orders says so instead
-    if (isPreOrderMode(first)) openOnArrival({ kind: 'closed' });
-    else if (first.state === 1 && isPickupOnly(first))
-      openOnArrival({ kind: 'notice', text: PICKUP_ONLY_TEXT });
-    else if (first.state === 1 && isBusy(first)) openOnArrival({ kind: 'notice', text: BUSY_TEXT });
-  };
-
-  const startUp = useEffectEvent(() => {
-    // without a plausible id every path would name no store: nothing is sent
-    if (storeId === null) return;
-    withPhone((phone) => void deleteCartForStore(phone, idSegment(id)));
-    withPhone((phone) =>
-      getUserInfo(phone).then(
-        live((u) => setKept((k) => ({ ...k, invitationCode: u.invcode }))),
-        ignore,
-      ),
-    );
-    getGates().then(
-      live((g) => setKept((k) => ({ ...k, membership: g }))),
-      ignore,
-    );
-    withPhone((phone) =>
-      getStoreById(id, phone).then(
-        live(storeArrived),
-        live(() => setStoreLoad('failed')),
-      ),
-    );
-    withPhone(() => getStoreExtras(id).then(live(setExtras), ignore));
-    withPhone(() => getPreOrderSlots(id).then(live(setSlots), ignore));
-    getStoreMenus(id).then(
-      live((list) => {
-        setMenus(list);
-        if (list[0]) selectMenu(0, list[0]);
-      }),
-      ignore,
-    );
-    refreshCount();
-    withPhone(() => getStoreCoupons(id).then(live(setCoupons), ignore));
-    ([1, 2, 3] as const).forEach((pos) => {
-      getCity().then(
-        () =>
-          getStoreBanners(id, pos).then(
-            live((list) =>
-              setKept((k) => {
-                const banners = [...k.banners] as KeptValues['banners'];
-                banners[pos - 1] = list;
-                return { ...k, banners };
-              }),
-            ),
-            ignore,
-          ),
-        ignore,
-      );
+    void productsRun(() => getMenuProducts(sid, entry.id)).then((out) => {
+      if (out?.ok) setProducts(out.data);
     });
+  };
+
+  const searchInStore = () => {
+    void productsRun(() => searchStoreProducts(sid, searchText)).then((out) => {
+      if (out?.ok) setProducts(out.data);
+    });
+  };
+
+  // the start-up requests, in the order the page sends them; none waits for another
+  const sendDeletion = useEffectEvent(() => {
+    if (enabled) void phone().then(async (p) => report(await deleteCartForStore(p, sid)));
   });
+  useEffect(() => sendDeletion(), []);
+  // kept, never shown: the invitation code, the membership settings and the store banners
+  useLoad(async () => getUserInfo(await phone()), [], quiet);
+  const gates = useLoad(getGates, [], quiet);
+  const storeLoad = useLoad(async () => getStoreById(sid, await phone()), [], {
+    enabled,
+    onData: storeArrived,
+  });
+  const extras = useLoad(async () => (await phone(), getStoreExtras(sid)), [], { enabled });
+  const slots = useLoad(async () => (await phone(), getPreOrderSlots(sid)), [], { enabled });
+  const menus = useLoad(() => getStoreMenus(sid), [], {
+    enabled,
+    onData: (list) => {
+      if (list[0]) selectMenu(0, list[0]);
+    },
+  });
+  const count = useLoad(readCart, [], quiet);
+  const coupons = useLoad(async () => (await phone(), getStoreCoupons(sid)), [], { enabled });
+  useLoad(async () => (await session.city(), getStoreBanners(sid, 1)), [], quiet);
+  useLoad(async () => (await session.city(), getStoreBanners(sid, 2)), [], quiet);
+  useLoad(async () => (await session.city(), getStoreBanners(sid, 3)), [], quiet);
 
-  useEffect(() => {
-    // once per page, also when a development double mount runs effects twice
-    if (started.current) return;
-    started.current = true;
-    startUp();
-  }, []);
+  const store = storeLoad.data?.[0];
+  const storeState: StoreLoad = !enabled
+    ? 'missing'
+    : storeLoad.data
+      ? store
+        ? 'ready'
+        : 'missing'
+      : storeLoad.failed
+        ? 'failed'
+        : 'loading';
 
+  // null until a count answer arrives: nothing is known of the cart then
+  const cart: CartFigures | null = count.data ? { count: count.data.count, total: count.data.price } : null;
   // before the first count answer the bar shows an empty badge and a zero total
   const shownCart: CartFigures = cart ?? { count: '', total: 0 };
+  const refreshCount = () => void count.reload();
 
   /**
    * Back, the header's arrow and the store name: the one-store rule of the cart. A page that
    * shows no store simply goes back, and while the cart is unknown nothing is asked.
    */
   const leave = () => {
-    if (storeLoad === 'failed' || storeLoad === 'missing') {
+    if (storeState === 'failed' || storeState === 'missing') {
       setDialog(NO_DIALOG);
       goBack();
       return;
@@ -266,9 +212,13 @@ export function useStorePage(id: unknown, status: unknown) {
   /** "ادامه خرید": the dialog that was covered comes back. */
   const stay = () => setDialog((cur) => (cur.kind === 'leave' ? cur.covered : cur));
 
-  const emptyAndLeave = () => {
+  /** "خروج": the cart is emptied, and only once that landed does the user leave. */
+  const emptyAndLeave = async () => {
     // a cart never read may hold another store's lines: it is left as it is
-    if (cart !== null) withPhone((phone) => void emptyCart(phone));
+    if (cart !== null) {
+      const r = await leaving.run(async () => emptyCart(await phone()));
+      if (!r?.ok) return;
+    }
     setDialog(NO_DIALOG);
     go(categoryList(store?.category));
   };
@@ -294,21 +244,23 @@ export function useStorePage(id: unknown, status: unknown) {
     else goToBasket(false);
   };
 
-  const share = () => void shareText(shareMessage(store?.name ?? '', id));
+  const share = () => void shareText(shareMessage(store?.name ?? '', sid));
 
-  const searchInStore = () => {
-    searchStoreProducts(id, searchText).then(live(setProducts), ignore);
-  };
-
-  const openSearchList = () => push('resturantsearchlist', { text2: searchText, id: idSegment(id) });
+  // the id goes on as the page got it, number or text
+  const openSearchList = () =>
+    push('resturantsearchlist', { text2: searchText, id: typeof id === 'number' ? id : sid });
 
   const showCoupon = (coupon: StoreCoupon) =>
     setDialog((cur) => (cur.kind === 'coupon' ? NO_DIALOG : { kind: 'coupon', coupon }));
 
-  const attachShownCoupon = () => {
+  /** "انتخاب کوپن": the confirmation and the mark wait for the backend to take the coupon. */
+  const attachShownCoupon = async () => {
     if (dialog.kind !== 'coupon') return;
     const { coupon } = dialog;
-    withPhone((phone) => void attachCoupon(coupon.id, phone));
+    const r = await attaching.run(async () => attachCoupon(coupon.id, await phone()), {
+      failText: (f) => refusalText(f) ?? COUPON_FAILED_TEXT,
+    });
+    if (!r?.ok) return;
     toast('success', 'کوپن به سفارش شما اضافه شد', 3000);
     setDialog(NO_DIALOG);
     setAttachedCouponId(coupon.id);
@@ -317,21 +269,24 @@ export function useStorePage(id: unknown, status: unknown) {
   return {
     id,
     store,
-    storeLoad,
-    menus,
+    storeLoad: storeState,
+    menus: menus.data ?? [LOADING_MENU],
     selectedMenu,
     products,
     cart: shownCart,
     searchOpen,
     searchText,
-    extras,
-    slots,
+    extras: extras.data ?? [],
+    slots: slots.data ?? [],
     slot,
-    coupons,
+    coupons: coupons.data ?? [],
     attachedCouponId,
     dialog,
     /** the gates' setting that the plus notice adds to the store's share */
-    plusCourierBase: kept.membership?.vip_send_limit_price,
+    plusCourierBase: gates.data?.vip_send_limit_price,
+    /** a press that writes is under way ("خروج", "انتخاب کوپن") */
+    leavingBusy: leaving.busy,
+    attachingBusy: attaching.busy,
     refreshCount,
     selectMenu,
     setSearchOpen,
@@ -340,12 +295,12 @@ export function useStorePage(id: unknown, status: unknown) {
     openSearchList,
     leave,
     stay,
-    emptyAndLeave,
+    emptyAndLeave: () => void emptyAndLeave(),
     pressCartBar,
     goToBasket,
     share,
     showCoupon,
-    attachShownCoupon,
+    attachShownCoupon: () => void attachShownCoupon(),
     chooseSlot: (index: number, time: string) => setSlot({ index, time }),
     showDialog: setDialog,
     closeDialog: () => setDialog(NO_DIALOG),

@@ -3,11 +3,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { backendUrl } from '../../platform/settings';
-import { useAlive } from '../../lib/alive';
 import { discountBadge, formatToman } from '../../lib/money';
-import { getPhone } from '../../platform/storage';
 import { toast } from '../../platform/toast';
-import { cartAdd, cartRemove } from '../cartApi';
+import { report, session, type WriteResult } from '../../data';
+import { cartAdd, cartRemove, refusalText } from '../cartApi';
 import { isDiscounted, toAmount } from '../types';
 
 export const RED = '#d61739';
@@ -37,13 +36,18 @@ export function productBadge(price: unknown, offprice: unknown): string | null {
 
 type Op = 'add' | 'remove';
 
+/** What a cart tap that did not land says: the backend's own refusal, else which step failed. */
+export function failedTapText(step: 1 | -1, r: WriteResult): string {
+  return refusalText(r) ?? (step === 1 ? TEXT.addFailed : TEXT.removeFailed);
+}
+
 /**
  * One add or remove tap, for any counter of a card. The counter and the toast change as soon as
  * the phone number is read; a request the backend did not take sets the counter back and says so.
  * The parent's refresh runs once the request has been answered, so its cart count includes it.
  */
 export function useCartTap(closePhonebook: () => void, toastMs: number) {
-  const alive = useAlive();
+  // each tap is its own request: quick taps add up, as the cart does
   const refresh = useRef(closePhonebook);
   useEffect(() => {
     refresh.current = closePhonebook;
@@ -51,20 +55,17 @@ export function useCartTap(closePhonebook: () => void, toastMs: number) {
   return useCallback(
     (op: Op, productId: number | string, setCount: (f: (n: number) => number) => void) => {
       const step = op === 'add' ? 1 : -1;
-      void getPhone().then(async (phone) => {
+      void session.phone().then(async (phone) => {
         const sent = op === 'add' ? cartAdd(phone, productId) : cartRemove(phone, productId);
         setCount((n) => n + step);
         if (op === 'add') toast('success', TEXT.added, toastMs);
         else toast('warning', TEXT.removed, toastMs);
-        const result = await sent;
-        if (!result.ok) {
-          if (alive.current) setCount((n) => n - step);
-          toast('danger', result.message ?? (op === 'add' ? TEXT.addFailed : TEXT.removeFailed));
-        }
+        const result = report(await sent, { failText: (r) => failedTapText(op === 'add' ? 1 : -1, r) });
+        if (!result.ok) setCount((n) => n - step);
         refresh.current();
       });
     },
-    [alive, toastMs],
+    [toastMs],
   );
 }
 
