@@ -143,6 +143,8 @@ describe('the newest request wins when the older answer comes last', () => {
 interface FailedLoad {
   /** opens the scene over home */
   open(): void;
+  /** its title, still shown after the failure */
+  title: string;
   /** the load that fails */
   path: RegExp;
   /** what the screen showed before, when a first answer came */
@@ -165,6 +167,7 @@ describe('a failed load says so, keeps what was shown, and leaves the screen usa
       `the section list ${s.list}`,
       {
         open: () => push(s.list as 'sectionlistone'),
+        title: s.listTitle,
         path: new RegExp(`^/api/v2/get/stores/city/1/user/${PHONE}/${s.kind}$`),
         back: [s.list, 'home'],
       },
@@ -173,6 +176,7 @@ describe('a failed load says so, keeps what was shown, and leaves the screen usa
       'search',
       {
         open: () => push('search'),
+        title: 'جستجو',
         path: /^\/api\/v2\/search\//,
         before: {
           answer: products('پیتزا یک'),
@@ -186,12 +190,18 @@ describe('a failed load says so, keeps what was shown, and leaves the screen usa
     ],
     [
       'the category screen',
-      { open: () => push('category'), path: /^\/api\/v2\/get\/categorys\/city\/1$/, back: [] },
+      {
+        open: () => push('category'),
+        title: 'دسته بندی ها',
+        path: /^\/api\/v2\/get\/categorys\/city\/1$/,
+        back: [],
+      },
     ],
     [
       'the category store list and its filter',
       {
         open: () => push('liststores', { item: { id: 5, name: 'سوپرمارکت' } }),
+        title: 'دسته بندی سوپرمارکت',
         path: /^\/api\/v2\/get\/stores\/city\/1\/category\/5\//,
         before: {
           answer: stores('همه'),
@@ -202,7 +212,24 @@ describe('a failed load says so, keeps what was shown, and leaves the screen usa
         back: ['liststores', 'home'],
       },
     ],
-    ['the message list', { open: () => push('notifcation'), path: /^\/api\/v2\/get\/messages\//, back: [] }],
+    ...(['intercity', 'intercity2', 'changecity'] as const).map((key): [string, FailedLoad] => [
+      `the city list ${key}`,
+      {
+        open: () => push(key),
+        title: key === 'changecity' ? 'تغییر شهر' : 'انتخاب شهر',
+        path: /^\/api\/v2\/get\/city\/list\/all$/,
+        back: [],
+      },
+    ]),
+    [
+      'the message list',
+      {
+        open: () => push('notifcation'),
+        title: 'پیام های من',
+        path: /^\/api\/v2\/get\/messages\//,
+        back: [],
+      },
+    ],
   ];
 
   describe.each(LOADS)('%s', (_name, load) => {
@@ -223,7 +250,7 @@ describe('a failed load says so, keeps what was shown, and leaves the screen usa
       expect(await dangerToast()).toBe(LOAD_FAILED_TEXT);
       if (load.before) expect(seen(load.before.shows)).toBe(true);
       load.usable?.();
-      expect(screen.getByTestId('screen-header')).toBeTruthy();
+      expect(seen(load.title)).toBe(true);
       act(() => void dispatchBack());
       expect(history()).toEqual(['home', ...load.back]);
     });

@@ -6,22 +6,18 @@ import { useAlive } from '../lib/alive';
 import { useBackHandler } from '../platform/backButton';
 import { isConnected } from '../platform/connectivity';
 import { getPhone } from '../platform/storage';
-import { session } from '../data/session';
+import { session, useLoad } from '../data';
 import { getCitys, updateCity } from './api';
 import type { CityRecord } from './types';
 import { GLYPH, PinIcon, GREY, Header, styles as ui } from './ui';
 
 type Kind = 'signup' | 'change' | 'guest';
 
+const NO_CITIES: CityRecord[] = [];
+
+/** The city list; a failed load says so and leaves the list as it was. */
 function useCities(): CityRecord[] {
-  const alive = useAlive();
-  const [data, setData] = useState<CityRecord[]>([]);
-  useEffect(() => {
-    getCitys()
-      .then((rows) => alive.current && setData(rows))
-      .catch(() => undefined);
-  }, [alive]);
-  return data;
+  return useLoad(getCitys, []).data ?? NO_CITIES;
 }
 
 function CityRow({ city, onPress, panel }: { city: CityRecord; onPress: () => void; panel: boolean }) {

@@ -1,3 +1,4 @@
+import { listIn } from '../data';
 import { apiPath } from '../lib/path';
 import { fire, get, getJson, RequestError } from '../platform/http';
 import { decimal } from './numbers';
@@ -19,8 +20,9 @@ async function accepted(path: string): Promise<boolean> {
   }
 }
 
+/** The cities; an answer without its list is a failed load, not an empty one. */
 export async function getCitys(): Promise<CityRecord[]> {
-  return rows(await getJson<ListReply<CityRecord>>(apiPath`/api/v2/get/city/list/all`));
+  return listIn<CityRecord>(await getJson(apiPath`/api/v2/get/city/list/all`));
 }
 
 /** The sign-up city choice; its answer is not awaited. */
