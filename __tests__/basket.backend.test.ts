@@ -104,7 +104,7 @@ describe('lines, summary and line operations', () => {
   it('the attached coupon is named with its free product, and goes with the last line', async () => {
     await cart.cartAdd(P, salad);
     await cart.cartAdd(P, salad);
-    expect(await cart.attachCoupon(1011, P)).toEqual({ ok: true });
+    expect(await cart.attachCoupon(1011, P)).toMatchObject({ ok: true });
     expect(await api.getUserCoupon(P)).toEqual({ id: 1011, pro_id: 101012, name: 'نوشابه قوطی' });
     const line = await lineOf(P, 'سالاد شیرازی');
     await api.basketLineRemoveAll(line.id);

@@ -8,10 +8,11 @@ import { formatNumberFa } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { getStoreCoupons } from '../store/api';
+import { attachCoupon } from '../store/cartApi';
 import { couponReachable } from '../store/pageRules';
 import { GiftIcon } from '../store/ResturantPage/CouponStrip';
 import type { StoreCoupon } from '../store/types';
-import { attachCartCoupon, getCartPrice, refusalText, storedPhone } from './api';
+import { getCartPrice, refusalText, storedPhone } from './api';
 import { BackHeader, RED, styles as ui } from './basketParts';
 
 export interface CopensProps {
@@ -49,7 +50,7 @@ export function Copens({ data }: CopensProps) {
   // row whose attach is under way takes no second press.
   const choose = (coupon: StoreCoupon) => {
     void attach
-      .run(String(coupon.id), async () => attachCartCoupon(coupon.id, await storedPhone()), {
+      .run(String(coupon.id), async () => attachCoupon(coupon.id, await storedPhone()), {
         failText: (r) => refusalText(r) ?? ATTACH_FAILED,
       })
       .then((r) => {

@@ -6,7 +6,6 @@ import { backendUrl } from '../platform/settings';
 import { decide, listIn, recordOf, session, type WriteResult } from '../data';
 import { apiPath } from '../lib/path';
 import { get, getJson, postMultipart, type PartValue } from '../platform/http';
-import { cartPaths } from '../store/cartApi';
 import type { StoreComment } from '../store/types';
 import type {
   CartLinesReply,
@@ -37,12 +36,8 @@ function notRefused(data: unknown): boolean {
   return !(typeof status === 'number' && status >= 400);
 }
 
-/** The backend's own words for a refused write (its `message`); a server fault gets none. */
-export function refusalText(r: { status: number | null; data?: unknown }): string | null {
-  if (r.status === null || r.status >= 500) return null;
-  const m = r.data && typeof r.data === 'object' ? (r.data as { message?: unknown }).message : undefined;
-  return typeof m === 'string' && m.trim() !== '' ? m : null;
-}
+// the backend's own words for a refused write, as the store's cart writes read them
+export { refusalText } from '../store/cartApi';
 
 /** GET /api/v2/get/cart/all/price/{phone}: the cart price summary. */
 export async function getCartPrice(phone: string): Promise<CartPriceSummary> {
@@ -80,11 +75,6 @@ export function basketLineRemove(lineId: Id): Promise<WriteResult> {
 /** The whole basket line goes. */
 export function basketLineRemoveAll(lineId: Id): Promise<WriteResult> {
   return decide(() => get(basketLinePaths.removeAll(lineId)), notRefused);
-}
-
-/** Attaches a store coupon to the cart (the coupon list's own attach). */
-export function attachCartCoupon(couponId: Id, phone: string): Promise<WriteResult> {
-  return decide(() => get(cartPaths.attachCoupon(couponId, phone)), notRefused);
 }
 
 /** GET /api/v2/get/address/user/active/{phone}: the addresses the delivery step offers. */
