@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { push } from '../app/router';
-import { BackArrow } from '../home/pictures';
+import { color, Icon } from '../ui';
 
 export const FONT = 'IRANYekanMobileRegular';
 export const FONT_BOLD = 'IRANYekanMobileBold';
@@ -71,7 +71,7 @@ export function AccountHeader({ title, coins }: HeaderProps) {
     <View style={styles.header}>
       <StatusBar backgroundColor="#fff" barStyle="dark-content" />
       <Pressable testID="account-header" style={styles.group} onPress={() => push('home')} hitSlop={8}>
-        <BackArrow />
+        <Icon name="left36.png" size={20} color={color.heading} />
         <Text style={styles.title}>{title}</Text>
       </Pressable>
       {coins === undefined ? null : (

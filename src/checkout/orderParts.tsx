@@ -3,7 +3,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BackArrow } from '../home/pictures';
+import { color, Icon } from '../ui';
 
 const GLYPHS: Record<string, string> = {
   'iconscat/analysis.png': '📋',
@@ -57,7 +57,7 @@ export function OrderHeader({ title, onBack, end }: { title: string; onBack: () 
     <View style={styles.header}>
       <StatusBar backgroundColor="#fff" barStyle="dark-content" />
       <Pressable testID="order-header" style={styles.group} onPress={onBack} hitSlop={8} role="button">
-        <BackArrow />
+        <Icon name="left36.png" size={20} color={color.heading} />
         <Text style={styles.title}>{` ${title}`}</Text>
       </Pressable>
       {end}

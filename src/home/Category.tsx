@@ -1,6 +1,6 @@
 // Every store category of the city in two columns; any category opens its store list.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push } from '../app/router';
 import { useLoad } from '../data';
@@ -8,6 +8,7 @@ import { useBackHandler } from '../platform/backButton';
 import { getCategories } from './api';
 import { ScreenHeader } from './ScreenHeader';
 import { byCity } from './storedKeys';
+import { color, Picture, typo } from '../ui';
 
 const NONE: never[] = [];
 
@@ -31,7 +32,7 @@ export function Category() {
               onPress={() => push('liststores', { item })}
             >
               {typeof item.image === 'string' && item.image !== '' ? (
-                <Image source={{ uri: item.image }} style={styles.picture} />
+                <Picture uri={item.image} style={styles.picture} />
               ) : (
                 <View style={[styles.picture, styles.blank]} />
               )}
@@ -47,19 +48,19 @@ export function Category() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  page: { flex: 1, backgroundColor: color.page },
   // two columns, filled row by row
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
   cell: { width: '50%', padding: 5 },
   box: {
     height: 60,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 6,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
   },
   picture: { width: 50, height: 50, borderRadius: 6 },
-  blank: { backgroundColor: '#ededed' },
-  name: { flex: 1, fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#313131', marginStart: 10 },
+  blank: { backgroundColor: color.skeleton },
+  name: { flex: 1, ...typo('regular', 14, color.title), marginStart: 10 },
 });

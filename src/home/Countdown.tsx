@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toPersianDigits } from '../lib/digits';
+import { color, typo } from '../ui';
 
 const two = (n: number) => toPersianDigits(String(n).padStart(2, '0'));
 
@@ -52,7 +53,7 @@ function Box({ text }: { text: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
   box: {
-    backgroundColor: '#dd1339',
+    backgroundColor: color.primary,
     borderRadius: 4,
     minWidth: 28,
     height: 26,
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digits: { color: '#fff', fontFamily: 'IRANYekanMobileBold', fontSize: 13 },
-  sep: { color: '#dd1339', fontFamily: 'IRANYekanMobileBold', fontSize: 14, marginHorizontal: 3 },
+  digits: typo('bold', 13, color.white),
+  sep: { ...typo('bold', 14, color.primary), marginHorizontal: 3 },
 });

@@ -1,6 +1,6 @@
 // The main screen: address header, last order, banners, categories and the section strips.
 import React, { useRef, useState, type ComponentType } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { ControlPanel, DrawerFrame } from '../app/ControlPanel';
@@ -23,7 +23,6 @@ import {
 } from './api';
 import { Carousel } from './homeCarousel';
 import { ExitBar } from './homeExitBar';
-import { Pic } from './homeIcons';
 import { followMessageLink, launchStoreId, openBanner } from './homeLinks';
 import { LastOrderCard } from './lastOrder';
 import { InAppMessage } from './message';
@@ -42,6 +41,7 @@ import {
 } from './sections';
 import { byCity, byPhone } from './storedKeys';
 import type { CategoryRecord, CurrentAddress, MessageRecord } from './types';
+import { color, font, Icon, Picture, typo } from '../ui';
 
 const NONE: never[] = [];
 // until the current address arrives there are no switches, and no label
@@ -167,21 +167,21 @@ export function Home({ count, increment: markLaunchHandled }: HomeProps) {
       >
         <View style={styles.header}>
           <Pressable onPress={() => setDrawerOpen(true)} style={styles.menu} testID="home-menu">
-            <Pic name="menu.png" size={24} />
+            <Icon name="menu.png" size={26} />
           </Pressable>
           <Pressable
             style={styles.address}
             onPress={guest ? requestLogin : () => push('addresslistsecend')}
             testID="home-address"
           >
-            <Pic name="down.png" size={16} />
+            <Icon name="down.png" size={18} />
             {guest ? <Text style={styles.addressHint}>نام آدرس</Text> : null}
             <Text style={styles.addressLabel} numberOfLines={1}>
               {label}
             </Text>
           </Pressable>
           <Pressable onPress={() => push('notifcation')} style={styles.bell} testID="home-bell">
-            <Pic name="noti.png" size={22} />
+            <Icon name="noti.png" size={24} />
           </Pressable>
         </View>
 
@@ -226,10 +226,10 @@ function CategoryTile({ item }: { item: CategoryRecord }) {
       testID={`category-${item.id}`}
     >
       {active ? (
-        <Image source={{ uri: item.image }} style={styles.tileImage} />
+        <Picture uri={item.image} style={styles.tileImage} />
       ) : (
         <View style={styles.soonBox}>
-          <Image source={{ uri: item.image }} style={styles.soonImage} />
+          <Picture uri={item.image} style={styles.soonImage} />
           <View style={styles.veil} />
           <Text style={styles.soon}>بزودی</Text>
         </View>
@@ -246,15 +246,15 @@ const connector = connect((state: RootState) => ({ count: state.counter.value })
 export default connector(Home);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: color.page },
   header: {
     height: 56,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -262,47 +262,47 @@ const styles = StyleSheet.create({
   },
   menu: { padding: 6 },
   address: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
-  addressHint: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#666', marginHorizontal: 4 },
+  addressHint: { ...typo('regular', 13, color.slate), marginHorizontal: 4 },
   addressLabel: {
-    fontFamily: 'IRANYekanMobileBold',
+    fontFamily: font.bold,
     fontSize: 14,
-    color: '#313131',
+    color: color.title,
     marginHorizontal: 4,
     flexShrink: 1,
   },
   bell: { padding: 6 },
   content: { flex: 1 },
   title: {
-    fontFamily: 'IRANYekanMobileBold',
+    fontFamily: font.bold,
     fontSize: 17,
-    color: '#313131',
+    color: color.title,
     marginTop: 16,
     marginHorizontal: 14,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6, marginTop: 6 },
   tile: { width: '25%', alignItems: 'center', paddingVertical: 8 },
-  tileImage: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eee' },
-  tileName: { fontFamily: 'IRANYekanMobileBold', fontSize: 12, color: '#313131', marginTop: 6 },
+  tileImage: { width: 50, height: 50, borderRadius: 25, backgroundColor: color.chip },
+  tileName: { ...typo('bold', 12, color.title), marginTop: 6 },
   soonBox: { width: 75, height: 75, borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
-  soonImage: { width: 75, height: 75, backgroundColor: '#eee' },
+  soonImage: { width: 75, height: 75, backgroundColor: color.chip },
   veil: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     start: 0,
     end: 0,
-    backgroundColor: 'rgba(200,200,200,0.6)',
+    backgroundColor: color.veil,
   },
   soon: {
     position: 'absolute',
     top: 4,
-    fontFamily: 'IRANYekanMobileBold',
+    fontFamily: font.bold,
     fontSize: 10,
-    color: '#fff',
-    backgroundColor: '#888',
+    color: color.white,
+    backgroundColor: color.muted,
     borderRadius: 6,
     paddingHorizontal: 6,
     overflow: 'hidden',
   },
-  soonName: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#999', marginTop: 4 },
+  soonName: { ...typo('regular', 12, color.muted), marginTop: 4 },
 });

@@ -7,10 +7,10 @@ import { push } from '../app/router';
 import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { getCategoryStores, getCategoryStoresFiltered, getSponsoredStores } from './api';
-import { FilterIcon } from './pictures';
 import { ScreenHeader } from './ScreenHeader';
 import { byCityAndPhone } from './storedKeys';
 import { StoreCardSponsored, StoreCardV } from './StoreCards';
+import { Button, color, font, Icon, typo } from '../ui';
 
 export interface ListStoresProps {
   /** the category: `id` always, `name` when opened from a category tile */
@@ -93,7 +93,7 @@ export function ListStores({ item }: ListStoresProps) {
         <TextInput
           style={styles.field}
           placeholder="جستجوی  فروشنده"
-          placeholderTextColor="#9a9a9a"
+          placeholderTextColor={color.faint}
           value={search}
           onChangeText={setSearch}
         />
@@ -114,17 +114,25 @@ export function ListStores({ item }: ListStoresProps) {
             style={styles.toggle}
             onPress={() => setModalfilter(!modalfilter)}
           >
-            <FilterIcon />
+            <Icon name="filter.png" size={20} />
             <Text style={styles.toggleText}>فیلتر ها</Text>
           </Pressable>
           {modalfilter && (
             <View style={styles.actions}>
-              <Pressable style={[styles.action, styles.apply]} onPress={() => getStoresFilter(rate, pricex)}>
-                <Text style={styles.actionText}>اعمال</Text>
-              </Pressable>
-              <Pressable style={[styles.action, styles.remove]} onPress={onRemove}>
-                <Text style={styles.actionText}>حذف</Text>
-              </Pressable>
+              <Button
+                label="اعمال"
+                tint={color.discount}
+                style={styles.action}
+                textStyle={styles.actionText}
+                onPress={() => getStoresFilter(rate, pricex)}
+              />
+              <Button
+                label="حذف"
+                tint={color.slate}
+                style={styles.action}
+                textStyle={styles.actionText}
+                onPress={onRemove}
+              />
             </View>
           )}
         </View>
@@ -169,10 +177,10 @@ function ChipColumn({ title, choices, current, onChoose }: ChipColumnProps) {
   );
 }
 
-const REGULAR = 'IRANYekanMobileRegular';
+const REGULAR = font.regular;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  page: { flex: 1, backgroundColor: color.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },
   field: {
@@ -181,15 +189,15 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderWidth: 1,
-    borderColor: '#e6e6e6',
+    borderColor: color.line,
     paddingHorizontal: 12,
     fontFamily: REGULAR,
     fontSize: 14,
-    color: '#313131',
+    color: color.title,
   },
-  bar: { backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#e6e6e6' },
+  bar: { backgroundColor: color.surface, borderTopWidth: 1, borderTopColor: color.line },
   barRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -198,15 +206,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   toggle: { flexDirection: 'row', alignItems: 'center' },
-  toggleText: { fontFamily: REGULAR, fontSize: 14, color: '#313131', marginStart: 8 },
+  toggleText: { fontFamily: REGULAR, fontSize: 14, color: color.title, marginStart: 8 },
   actions: { flexDirection: 'row' },
-  action: { borderRadius: 6, paddingHorizontal: 16, paddingVertical: 6, marginStart: 8 },
-  apply: { backgroundColor: '#d61739' },
-  remove: { backgroundColor: '#666' },
-  actionText: { color: '#fff', fontFamily: REGULAR, fontSize: 13 },
+  action: { height: 32, borderRadius: 6, marginStart: 8 },
+  actionText: typo('regular', 13, color.white),
   panel: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 14 },
   column: { flex: 1, alignItems: 'stretch', paddingHorizontal: 4 },
-  columnTitle: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#313131', marginBottom: 8 },
+  columnTitle: { ...typo('bold', 13, color.title), marginBottom: 8 },
   chip: {
     borderWidth: 1,
     borderRadius: 16,
@@ -215,7 +221,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     alignItems: 'center',
   },
-  chipOn: { borderColor: '#d61739' },
-  chipOff: { borderColor: '#ccc' },
-  chipText: { fontFamily: REGULAR, fontSize: 12, color: '#313131' },
+  chipOn: { borderColor: color.discount },
+  chipOff: { borderColor: color.chipBorder },
+  chipText: { fontFamily: REGULAR, fontSize: 12, color: color.title },
 });

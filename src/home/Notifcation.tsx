@@ -1,6 +1,6 @@
 // The user's messages. The list only shows them: nothing is marked as seen here.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../app/router';
 import { toPersianDigits } from '../lib/digits';
@@ -12,6 +12,7 @@ import { followMessageLink, hasMessageLink } from './homeLinks';
 import { ScreenHeader } from './ScreenHeader';
 import { byPhone } from './storedKeys';
 import type { MessageRecord } from './types';
+import { color, font, Picture, typo } from '../ui';
 
 const NONE: never[] = [];
 
@@ -42,7 +43,7 @@ export function Messages({ data }: { data: MessageRecord }) {
   return (
     <View testID={`message-${String(data.id)}`} style={styles.card}>
       {typeof data.image === 'string' && data.image !== '' ? (
-        <Image source={{ uri: data.image }} style={styles.picture} />
+        <Picture uri={data.image} style={styles.picture} />
       ) : (
         <View style={[styles.picture, styles.blank]} />
       )}
@@ -58,31 +59,31 @@ export function Messages({ data }: { data: MessageRecord }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  page: { flex: 1, backgroundColor: color.page },
   content: { padding: 10, paddingBottom: 40 },
   card: {
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: color.line,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     padding: 8,
     marginBottom: 12,
   },
   picture: { height: 300, width: '100%', borderRadius: 8 },
-  blank: { backgroundColor: '#ededed' },
+  blank: { backgroundColor: color.skeleton },
   text: {
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 14,
-    color: '#313131',
+    color: color.title,
     marginTop: 10,
     lineHeight: 24,
   },
-  link: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#3dc8ff', marginTop: 8 },
+  link: { ...typo('medium', 14, color.link), marginTop: 8 },
   // digits alone would take the text's own direction; keep the date at the start side
   date: {
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 12,
-    color: '#aaa',
+    color: color.faint,
     marginTop: 8,
     alignSelf: 'flex-start',
   },

@@ -1,6 +1,6 @@
 // The party menu strip of home: its banners, the time the offer still runs and its products.
 import React, { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
 import { discountBadge, formatNumberFa, formatToman } from '../lib/money';
@@ -10,8 +10,9 @@ import { getCurrentAddress, getPartyProducts, getSectionBanners } from './api';
 import { Countdown } from './Countdown';
 import { openBanner } from './homeLinks';
 import { hasPriceBefore } from './price';
-import { AddMark, Padlock } from './pictures';
+import { AddMark } from './cardMarks';
 import { byCity, byPhone } from './storedKeys';
+import { color, font, Icon, Picture, typo } from '../ui';
 
 const PARTY_BANNERS = 22;
 const NONE: never[] = [];
@@ -42,7 +43,7 @@ export function Party() {
         >
           {banners.map((b, i) => (
             <Pressable key={i} testID="party-banner" onPress={() => openBanner(b)}>
-              <Image source={{ uri: asText(b.image) }} style={styles.banner} />
+              <Picture uri={b.image} style={styles.banner} />
             </Pressable>
           ))}
         </ScrollView>
@@ -80,10 +81,10 @@ export function PartyCard({ data }: { data: ProductRecord }) {
       onPress={storeOpen ? () => push('productviewparty', { item: data }) : undefined}
     >
       <View style={styles.pictureBox}>
-        <Image source={{ uri: asText(data.image) }} style={styles.picture} />
+        <Picture uri={data.image} style={styles.picture} />
         {closed && (
           <View testID="closed-layer" style={styles.closed}>
-            <Padlock size={30} style={styles.padlock} />
+            <Icon name="padlock.png" size={30} color={color.white} style={styles.padlock} />
           </View>
         )}
       </View>
@@ -128,7 +129,7 @@ export function PartyCardEmpty() {
 }
 
 const shadow = {
-  shadowColor: '#000',
+  shadowColor: color.black,
   shadowOpacity: 0.08,
   shadowRadius: 3,
   shadowOffset: { width: 0, height: 1 },
@@ -146,19 +147,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 12,
   },
-  title: { fontFamily: 'IRANYekanMobileBold', fontSize: 17, color: '#dd1339' },
+  title: typo('bold', 17, color.primary),
   cards: { paddingHorizontal: 5, paddingVertical: 10 },
   card: {
     width: 170,
     height: 235,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 6,
     marginHorizontal: 5,
     padding: 10,
     ...shadow,
   },
   pictureBox: { width: 150, height: 85 },
-  picture: { width: 150, height: 85, borderRadius: 4, backgroundColor: '#ededed' },
+  picture: { width: 150, height: 85, borderRadius: 4, backgroundColor: color.skeleton },
   closed: {
     position: 'absolute',
     top: 0,
@@ -166,41 +167,41 @@ const styles = StyleSheet.create({
     width: 150,
     height: 85,
     borderRadius: 4,
-    backgroundColor: 'rgba(61,61,61,0.5)',
+    backgroundColor: color.closed,
     alignItems: 'center',
   },
   padlock: { marginTop: 25 },
-  name: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#313131', marginTop: 8 },
-  store: { fontFamily: 'IRANYekanMobileRegular', fontSize: 11, color: '#808080', marginTop: 2 },
+  name: { ...typo('medium', 14, color.title), marginTop: 8 },
+  store: { ...typo('regular', 11, color.grey), marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8, minHeight: 24 },
-  plainPrice: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#313131' },
-  price: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#dd1339', marginEnd: 6 },
+  plainPrice: typo('regular', 12, color.title),
+  price: { ...typo('bold', 13, color.primary), marginEnd: 6 },
   struck: {
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 11,
-    color: '#9a9a9a',
+    color: color.faint,
     textDecorationLine: 'line-through',
     marginEnd: 6,
   },
-  badge: { backgroundColor: '#d61739', borderRadius: 4, paddingHorizontal: 4 },
-  badgeText: { color: '#fff', fontFamily: 'IRANYekanMobileBold', fontSize: 11 },
+  badge: { backgroundColor: color.discount, borderRadius: 4, paddingHorizontal: 4 },
+  badgeText: typo('bold', 11, color.white),
   bottomRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 'auto',
   },
-  stock: { fontFamily: 'IRANYekanMobileBold', fontSize: 12, color: '#dd1339' },
+  stock: typo('bold', 12, color.primary),
   noAdd: { width: 30, height: 30 },
   emptyCard: {
     width: 150,
     height: 180,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 6,
     marginHorizontal: 5,
     padding: 10,
     ...shadow,
   },
-  emptyPicture: { width: 130, height: 85, backgroundColor: '#ededed', borderRadius: 4 },
-  emptyBar: { backgroundColor: '#ededed', borderRadius: 15, marginTop: 10 },
+  emptyPicture: { width: 130, height: 85, backgroundColor: color.skeleton, borderRadius: 4 },
+  emptyBar: { backgroundColor: color.skeleton, borderRadius: 15, marginTop: 10 },
 });

@@ -1,8 +1,7 @@
 // Search for products and stores by one word, with the city's suggested words as chips.
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { backendUrl } from '../platform/settings';
 import { pop, push } from '../app/router';
 import { useLatest, useLoad } from '../data';
 import { formatNumberFa, formatToman } from '../lib/money';
@@ -10,10 +9,11 @@ import { useBackHandler } from '../platform/backButton';
 import type { ProductRecord, StoreRecord } from '../store/types';
 import { getCityTags, searchProducts, searchStores, type SearchTag } from './api';
 import { hasPriceBefore } from './price';
-import { AddMark } from './pictures';
+import { AddMark } from './cardMarks';
 import { ScreenHeader } from './ScreenHeader';
 import { byCity, byPhone } from './storedKeys';
 import { StoreCardV } from './StoreCards';
+import { color, font, IconButton, Picture, typo } from '../ui';
 
 const NONE: never[] = [];
 // a word, not a sentence: it travels in the request path
@@ -61,17 +61,19 @@ export function Search() {
             testID="search-field"
             style={styles.field}
             placeholder="جستجو"
-            placeholderTextColor="#9a9a9a"
+            placeholderTextColor={color.faint}
             value={stext}
             maxLength={WORD_LENGTH}
             onChangeText={setStext}
             returnKeyType="search"
             onSubmitEditing={() => go_search(stext)}
           />
-          <Pressable testID="search-go" style={styles.magnifier} onPress={() => go_search(stext)} hitSlop={8}>
-            <View style={styles.lens} />
-            <View style={styles.handle} />
-          </Pressable>
+          <IconButton
+            testID="search-go"
+            name="search"
+            color={color.heading}
+            onPress={() => go_search(stext)}
+          />
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {tags.map((tag, i) => (
@@ -112,9 +114,6 @@ export function Search() {
 
 /** One product result; the whole card opens the product detail. */
 export function SearchProductCard({ data }: { data: ProductRecord }) {
-  const [failed, setFailed] = useState(false);
-  const uri =
-    failed || typeof data.image !== 'string' || data.image === '' ? backendUrl('/defimg.jpeg') : data.image;
   const discounted = hasPriceBefore(data.offprice);
   return (
     <Pressable
@@ -122,12 +121,7 @@ export function SearchProductCard({ data }: { data: ProductRecord }) {
       style={styles.card}
       onPress={() => push('productview', { item: data })}
     >
-      <Image
-        testID="product-picture"
-        source={{ uri }}
-        style={styles.picture}
-        onError={() => setFailed(true)}
-      />
+      <Picture testID="product-picture" uri={data.image} fallback style={styles.picture} />
       <Text style={styles.name} numberOfLines={1}>
         {asText(data.name)}
       </Text>
@@ -149,59 +143,39 @@ export function SearchProductCard({ data }: { data: ProductRecord }) {
   );
 }
 
-const REGULAR = 'IRANYekanMobileRegular';
+const REGULAR = font.regular;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  page: { flex: 1, backgroundColor: color.page },
   content: { paddingBottom: 90 },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 10,
     marginTop: 10,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#e6e6e6',
+    borderColor: color.line,
     paddingHorizontal: 12,
   },
-  field: { flex: 1, height: 44, fontFamily: REGULAR, fontSize: 14, color: '#313131' },
-  magnifier: { width: 24, height: 24 },
-  lens: {
-    position: 'absolute',
-    top: 2,
-    left: 2,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 2,
-    borderColor: '#636363',
-  },
-  handle: {
-    position: 'absolute',
-    top: 17,
-    left: 13,
-    width: 8,
-    height: 2,
-    backgroundColor: '#636363',
-    transform: [{ rotate: '45deg' }],
-  },
+  field: { flex: 1, height: 44, fontFamily: REGULAR, fontSize: 14, color: color.title },
   chips: { paddingHorizontal: 6, paddingVertical: 10 },
   chip: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#ddd',
-    backgroundColor: '#fff',
+    borderColor: color.border,
+    backgroundColor: color.surface,
     paddingHorizontal: 12,
     paddingVertical: 5,
     marginHorizontal: 4,
   },
-  chipText: { fontFamily: REGULAR, fontSize: 13, color: '#313131' },
+  chipText: { fontFamily: REGULAR, fontSize: 13, color: color.title },
   gap: { height: 10 },
   heading: {
-    fontFamily: 'IRANYekanMobileBold',
+    fontFamily: font.bold,
     fontSize: 14,
-    color: '#313131',
+    color: color.title,
     marginHorizontal: 12,
     marginVertical: 8,
   },
@@ -209,23 +183,23 @@ const styles = StyleSheet.create({
   card: {
     width: 150,
     height: 230,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 6,
     marginHorizontal: 5,
     marginVertical: 4,
     padding: 10,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  picture: { width: 130, height: 85, borderRadius: 4, backgroundColor: '#ededed' },
-  name: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#313131', marginTop: 8 },
-  store: { fontFamily: REGULAR, fontSize: 11, color: '#808080', marginTop: 2 },
+  picture: { width: 130, height: 85, borderRadius: 4, backgroundColor: color.skeleton },
+  name: { ...typo('medium', 14, color.title), marginTop: 8 },
+  store: { fontFamily: REGULAR, fontSize: 11, color: color.grey, marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },
-  plainPrice: { fontFamily: REGULAR, fontSize: 12, color: '#313131' },
-  price: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#dd1339', marginEnd: 6 },
-  struck: { fontFamily: REGULAR, fontSize: 11, color: '#9a9a9a', textDecorationLine: 'line-through' },
+  plainPrice: { fontFamily: REGULAR, fontSize: 12, color: color.title },
+  price: { ...typo('bold', 13, color.primary), marginEnd: 6 },
+  struck: { fontFamily: REGULAR, fontSize: 11, color: color.faint, textDecorationLine: 'line-through' },
   bottomRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 'auto', height: 30 },
 });

@@ -11,6 +11,7 @@ import { ScreenHeader } from './ScreenHeader';
 import { SECTIONS, type SectionDef } from './sectionTable';
 import { byCityAndPhone } from './storedKeys';
 import { StoreCardV } from './StoreCards';
+import { color } from '../ui';
 
 const NONE: never[] = [];
 
@@ -48,6 +49,6 @@ function makeSectionList(def: SectionDef) {
 export const sectionListScenes = Object.fromEntries(SECTIONS.map((def) => [def.list, makeSectionList(def)]));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  page: { flex: 1, backgroundColor: color.page },
   content: { paddingTop: 5, paddingBottom: 90 },
 });

@@ -1,17 +1,18 @@
 // Store cards of the home strips and the vertical store lists. Pure presentation: a press opens
 // the store page with the store's id and where the card was shown.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../platform/settings';
 import { openStore } from '../store/storeId';
 import type { StoreRecord } from '../store/types';
 import { addStoreClick } from './api';
 import { storedKeys } from './storedKeys';
-import { Padlock, Stars } from './pictures';
+import { Stars } from './cardMarks';
+import { color, font, Icon, Picture } from '../ui';
 
-const REGULAR = 'IRANYekanMobileRegular';
-const BOLD = 'IRANYekanMobileBold';
+const REGULAR = font.regular;
+const BOLD = font.bold;
 
 /** Only the number 1 means open; 0, other numbers, texts and a missing field all mean closed. */
 const isOpen = (s: StoreRecord) => s.state === 1;
@@ -36,14 +37,6 @@ function stripBadge(s: StoreRecord): boolean {
 /** Row card: an open store shows a non-zero offered discount; a closed one any non-zero percent. */
 function rowBadge(s: StoreRecord): boolean {
   return isOpen(s) ? s.offer_state === 1 && hasPercent(s) : hasPercent(s);
-}
-
-function Picture({ uri, style }: { uri: unknown; style: object }) {
-  return typeof uri === 'string' && uri !== '' ? (
-    <Image source={{ uri }} style={style} resizeMode="cover" />
-  ) : (
-    <View style={[style, styles.pictureBlank]} />
-  );
 }
 
 function DiscountBadge({ store, style }: { store: StoreRecord; style?: object }) {
@@ -79,7 +72,7 @@ export function StoreCard({ data, status }: StoreCardProps) {
       onPress={() => openStore(data.id, status)}
     >
       <View style={styles.cardPictureBox}>
-        <Picture uri={data.bgimg} style={styles.cardPicture} />
+        <Picture uri={data.bgimg} style={[styles.cardPicture, styles.pictureBlank]} />
         <View style={styles.badgeRow}>
           {data.vip === 1 && (
             <View testID="badge-plus" style={[styles.badge, styles.plus]}>
@@ -90,7 +83,7 @@ export function StoreCard({ data, status }: StoreCardProps) {
         </View>
         {!open && (
           <View testID="closed-layer" style={styles.cardClosed}>
-            <Padlock size={30} style={styles.cardPadlock} />
+            <Icon name="padlock.png" size={30} color={color.white} style={styles.cardPadlock} />
             <Text style={styles.closedText}>تعطیل است</Text>
           </View>
         )}
@@ -118,10 +111,10 @@ function RowBody({ store, pictureUri, ad }: RowBodyProps) {
   return (
     <>
       <View style={styles.rowPictureBox}>
-        <Picture uri={pictureUri} style={styles.rowPicture} />
+        <Picture uri={pictureUri} style={[styles.rowPicture, styles.pictureBlank]} />
         {!open && (
           <View testID="closed-layer" style={styles.rowClosed}>
-            <Padlock size={40} style={styles.rowPadlock} />
+            <Icon name="padlock.png" size={40} color={color.white} style={styles.rowPadlock} />
             <Text style={styles.rowClosedText}>بسته است</Text>
           </View>
         )}
@@ -200,7 +193,7 @@ export function StoreCardEmpty() {
 }
 
 const shadow = {
-  shadowColor: '#000',
+  shadowColor: color.black,
   shadowOpacity: 0.08,
   shadowRadius: 3,
   shadowOffset: { width: 0, height: 1 },
@@ -211,7 +204,7 @@ const styles = StyleSheet.create({
   card: {
     width: 200,
     height: 270,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 4,
     marginHorizontal: 5,
     marginVertical: 10,
@@ -221,12 +214,12 @@ const styles = StyleSheet.create({
   },
   cardPictureBox: { width: 190, height: 150, alignSelf: 'center' },
   cardPicture: { width: 190, height: 150, borderRadius: 4 },
-  pictureBlank: { backgroundColor: '#ededed' },
+  pictureBlank: { backgroundColor: color.skeleton },
   badgeRow: { position: 'absolute', top: 10, start: 0, flexDirection: 'row' },
   badge: { height: 30, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginStart: 10 },
-  plus: { width: 40, backgroundColor: '#b31b3b' },
-  discount: { width: 34, backgroundColor: '#49c662' },
-  badgeText: { color: '#fff', fontFamily: BOLD, fontSize: 14 },
+  plus: { width: 40, backgroundColor: color.plusBadge },
+  discount: { width: 34, backgroundColor: color.success },
+  badgeText: { color: color.white, fontFamily: BOLD, fontSize: 14 },
   cardClosed: {
     position: 'absolute',
     top: 0,
@@ -234,19 +227,19 @@ const styles = StyleSheet.create({
     width: 190,
     height: 150,
     borderRadius: 4,
-    backgroundColor: 'rgba(61,61,61,0.5)',
+    backgroundColor: color.closed,
     alignItems: 'center',
   },
   cardPadlock: { marginTop: 50 },
-  closedText: { color: '#fff', fontFamily: REGULAR, fontSize: 14, marginTop: 8, textAlign: 'center' },
-  name: { fontFamily: REGULAR, fontSize: 15, color: '#313131', marginTop: 4, flexShrink: 1 },
-  menu: { fontFamily: REGULAR, fontSize: 11, color: '#808080' },
-  send: { fontFamily: BOLD, fontSize: 12, color: '#808080' },
+  closedText: { color: color.white, fontFamily: REGULAR, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  name: { fontFamily: REGULAR, fontSize: 15, color: color.title, marginTop: 4, flexShrink: 1 },
+  menu: { fontFamily: REGULAR, fontSize: 11, color: color.grey },
+  send: { fontFamily: BOLD, fontSize: 12, color: color.grey },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  ratingText: { fontFamily: BOLD, fontSize: 13, color: '#666', marginStart: 6 },
+  ratingText: { fontFamily: BOLD, fontSize: 13, color: color.slate, marginStart: 6 },
   row: {
     height: 120,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 4,
     marginHorizontal: 10,
     marginVertical: 3,
@@ -256,7 +249,7 @@ const styles = StyleSheet.create({
   },
   sponsored: {
     height: 120,
-    backgroundColor: '#fae6e6',
+    backgroundColor: color.sponsored,
     borderRadius: 4,
     margin: 10,
     flexDirection: 'row',
@@ -271,21 +264,27 @@ const styles = StyleSheet.create({
     width: 85,
     height: 85,
     borderRadius: 4,
-    backgroundColor: 'rgba(61,61,61,0.5)',
+    backgroundColor: color.closed,
     alignItems: 'center',
   },
   rowPadlock: { marginTop: 10 },
-  rowClosedText: { color: '#fff', fontFamily: REGULAR, fontSize: 12, marginTop: 8, textAlign: 'center' },
+  rowClosedText: { color: color.white, fontFamily: REGULAR, fontSize: 12, marginTop: 8, textAlign: 'center' },
   rowBadge: { position: 'absolute', top: -10, start: -10, marginStart: 0 },
   rowColumn: { flex: 1, marginStart: 20, alignSelf: 'stretch', paddingTop: 14 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  adBadge: { backgroundColor: '#ed4747', borderRadius: 4, paddingHorizontal: 6, marginEnd: 6, marginTop: 4 },
-  adText: { color: '#fff', fontFamily: BOLD, fontSize: 11 },
+  adBadge: {
+    backgroundColor: color.adBadge,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    marginEnd: 6,
+    marginTop: 4,
+  },
+  adText: { color: color.white, fontFamily: BOLD, fontSize: 11 },
   oneLine: { height: 25, overflow: 'hidden', justifyContent: 'center' },
   empty: {
     width: 380,
     height: 120,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 4,
     marginHorizontal: 10,
     marginVertical: 10,
@@ -294,8 +293,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     ...shadow,
   },
-  emptyPicture: { width: 85, height: 85, borderRadius: 6, backgroundColor: '#ededed', marginStart: 15 },
+  emptyPicture: { width: 85, height: 85, borderRadius: 6, backgroundColor: color.skeleton, marginStart: 15 },
   emptyColumn: { marginStart: 20, alignSelf: 'stretch' },
-  emptyBar: { backgroundColor: '#ededed', borderRadius: 15 },
+  emptyBar: { backgroundColor: color.skeleton, borderRadius: 15 },
   emptyLastRow: { flexDirection: 'row', marginTop: 10 },
 });

@@ -2,7 +2,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Image,
   PanResponder,
   Platform,
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { BannerRecord } from './types';
+import { color, Picture } from '../ui';
 
 const PLAY_MS = 4000;
 const SLIDE_MS = 350;
@@ -87,7 +87,7 @@ export function Carousel({ banners, onPress }: Props) {
             testID={`banner-${i}`}
             style={[styles.picture, b.type === 1 && styles.framed]}
           >
-            <Image source={{ uri: b.image }} style={styles.image} resizeMode="cover" />
+            <Picture uri={b.image} style={styles.image} />
           </Pressable>
         </Animated.View>
       ))}
@@ -98,7 +98,7 @@ export function Carousel({ banners, onPress }: Props) {
 const styles = StyleSheet.create({
   frame: { height: 210, marginHorizontal: 10, marginTop: 10, overflow: 'hidden', borderRadius: 10 },
   slide: { position: 'absolute', top: 0, height: 210 },
-  picture: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#f0f0f0' },
-  framed: { borderWidth: 1, borderColor: '#ddd' },
+  picture: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: color.chip },
+  framed: { borderWidth: 1, borderColor: color.border },
   image: { width: '100%', height: '100%' },
 });

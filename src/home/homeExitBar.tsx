@@ -1,6 +1,8 @@
 // The bar that asks for a second back press before the app is left.
 import React from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { Button, color, typo } from '../ui';
 
 interface Props {
   /** the bar's downward shift: 100 out of sight, 0 in place */
@@ -16,9 +18,13 @@ export function ExitBar({ shift, onExit }: Props) {
       pointerEvents="box-none"
     >
       <Text style={styles.text}>برای خروج از اپلیکیشن یک بار دیگر برگشت را لمس کنید</Text>
-      <Pressable style={styles.button} onPress={onExit}>
-        <Text style={styles.buttonText}>خروج</Text>
-      </Pressable>
+      <Button
+        label="خروج"
+        tint={color.exit}
+        style={styles.button}
+        textStyle={styles.buttonText}
+        onPress={onExit}
+      />
     </Animated.View>
   );
 }
@@ -29,7 +35,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: '100%',
     height: 70,
-    backgroundColor: '#dd1339',
+    backgroundColor: color.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -37,13 +43,7 @@ const styles = StyleSheet.create({
     zIndex: 30,
     elevation: 30,
   },
-  text: { flex: 1, fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#fff' },
-  button: {
-    backgroundColor: '#e5933a',
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    marginStart: 8,
-  },
-  buttonText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#fff' },
+  text: { flex: 1, ...typo('regular', 13, color.white) },
+  button: { height: 36, borderRadius: 6, marginStart: 8 },
+  buttonText: typo('bold', 14, color.white),
 });

@@ -3,13 +3,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
-import { Pic } from './homeIcons';
 import { PAYMENT_FAILED, PAYMENT_PENDING } from '../checkout/orderStates';
 import type { LastOrderRecord } from './types';
+import { color, Icon, type PictureName, typo } from '../ui';
 
 export { PAYMENT_FAILED, PAYMENT_PENDING };
 
-const PICTURE: Record<number, string> = {
+const PICTURE: Record<number, PictureName> = {
   1: 'analysis.png',
   2: 'frying-pan.png',
   6: 'frying-pan.png',
@@ -45,7 +45,9 @@ export function LastOrderCard({ orderok, store }: Props) {
   const open = () => push('orderlist');
   return (
     <View style={styles.card} testID="last-order">
-      <View style={styles.picture}>{picture ? <Pic name={picture} size={36} /> : null}</View>
+      <View style={styles.picture}>
+        {picture ? <Icon name={picture} size={36} color={color.primary} /> : null}
+      </View>
       <Pressable style={styles.texts} onPress={open} testID="last-order-texts">
         <Text style={styles.name}>{store.name ?? ''}</Text>
         <Text style={styles.line} testID="last-order-status">
@@ -66,22 +68,22 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 8,
     padding: 10,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   picture: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 10 },
-  name: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#313131' },
-  line: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#808080', marginVertical: 4 },
-  unpaid: { backgroundColor: '#eb4f34' },
-  button: { backgroundColor: '#dd1339', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 4 },
-  buttonText: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#fff' },
+  name: typo('bold', 15, color.title),
+  line: { ...typo('regular', 12, color.grey), marginVertical: 4 },
+  unpaid: { backgroundColor: color.unpaid },
+  button: { backgroundColor: color.primary, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 4 },
+  buttonText: typo('regular', 12, color.white),
 });

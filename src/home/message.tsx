@@ -1,9 +1,10 @@
 // The in-app message: a dialog over home that only its buttons close.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { backendUrl } from '../platform/settings';
 import { apiPath } from '../lib/path';
+import { backendUrl } from '../platform/settings';
+import { color, Dialog, Picture, typo, type DialogAction } from '../ui';
 import { hasMessageLink } from './homeLinks';
 import type { MessageRecord } from './types';
 
@@ -15,55 +16,24 @@ interface Props {
 }
 
 export function InAppMessage({ data, onGo, onClose }: Props) {
-  const hasLink = hasMessageLink(data.link);
+  const close: DialogAction = { label: 'بستن', kind: 'outline', onPress: onClose, testID: 'message-close' };
+  const actions: DialogAction[] = hasMessageLink(data.link)
+    ? [{ label: 'رفتن به لینک', onPress: onGo, testID: 'message-go' }, close]
+    : [close];
+  // no onClose: a tap beside the dialog or the back button does not close it
   return (
-    <View style={styles.veil} testID="in-app-message">
-      <View style={styles.box}>
-        {data.image ? (
-          <Image
-            source={{ uri: backendUrl(apiPath`/upload/social/${data.image}`) }}
-            style={styles.image}
-            resizeMode="cover"
-          />
-        ) : (
-          <View style={styles.image} />
-        )}
-        <Text style={styles.text}>{data.description ?? ''}</Text>
-        <View style={styles.buttons}>
-          {hasLink ? (
-            <Pressable style={[styles.button, styles.go]} onPress={onGo}>
-              <Text style={styles.goText}>رفتن به لینک</Text>
-            </Pressable>
-          ) : null}
-          <Pressable style={[styles.button, styles.close]} onPress={onClose}>
-            <Text style={styles.closeText}>بستن</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <Dialog visible testID="in-app-message" actions={actions} style={styles.box}>
+      <Picture
+        uri={data.image ? backendUrl(apiPath`/upload/social/${data.image}`) : null}
+        style={styles.image}
+      />
+      <Text style={styles.text}>{data.description ?? ''}</Text>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 20,
-    elevation: 20,
-  },
-  box: { width: '88%', backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
-  image: { width: '100%', height: 300, backgroundColor: '#eee' },
-  text: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#313131', padding: 14, lineHeight: 24 },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  go: { backgroundColor: '#dd1339' },
-  close: { backgroundColor: '#e0e0e0' },
-  goText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#fff' },
-  closeText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#555' },
+  box: { padding: 12 },
+  image: { width: '100%', height: 300, borderRadius: 8, backgroundColor: color.chip },
+  text: { ...typo('regular', 14, color.title), paddingVertical: 12, lineHeight: 24 },
 });

@@ -1,7 +1,7 @@
 // The ten home section strips. Each takes no props, loads its own banners and stores once when
 // it is created, and differs from the others only by its row of the section table.
 import React, { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
 import { useLoad } from '../data';
@@ -10,6 +10,7 @@ import { openBanner } from './homeLinks';
 import { SECTIONS, type SectionDef } from './sectionTable';
 import { StoreCard, StoreCardEmpty } from './StoreCards';
 import { byCity, byCityAndPhone } from './storedKeys';
+import { color, Picture, typo } from '../ui';
 
 const NONE: never[] = [];
 const QUIET = { failText: false } as const;
@@ -44,7 +45,7 @@ function makeStrip(def: SectionDef) {
           >
             {rowBanners.map((b, i) => (
               <Pressable key={`r${i}`} testID={`strip-banner-${def.name}`} onPress={() => openBanner(b)}>
-                <Image source={{ uri: String(b.image ?? '') }} style={styles.rowBanner} />
+                <Picture uri={b.image} style={styles.rowBanner} />
               </Pressable>
             ))}
           </ScrollView>
@@ -52,7 +53,7 @@ function makeStrip(def: SectionDef) {
         {banners.length > 0 &&
           columnBanners.map((b, i) => (
             <Pressable key={`c${i}`} testID={`strip-banner-${def.name}`} onPress={() => openBanner(b)}>
-              <Image source={{ uri: String(b.image ?? '') }} style={styles.columnBanner} />
+              <Picture uri={b.image} style={styles.columnBanner} />
             </Pressable>
           ))}
         <View style={styles.header}>
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 12,
   },
-  title: { fontFamily: 'IRANYekanMobileRegular', fontSize: 17, color: '#313131' },
-  all: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#9a9a9a' },
+  title: typo('regular', 17, color.title),
+  all: typo('regular', 13, color.faint),
 });

@@ -66,6 +66,24 @@ export const color = {
   closed: 'rgba(61,61,61,0.5)',
   transparent: 'transparent',
 
+  // home and discovery
+  /** the plus badge of a strip's store card */
+  plusBadge: '#b31b3b',
+  /** the ground of a sponsored store row */
+  sponsored: '#fae6e6',
+  /** the "آگهی" badge of a sponsored store row */
+  adBadge: '#ed4747',
+  /** the label of an order not yet paid */
+  unpaid: '#eb4f34',
+  /** the "خروج" button of the exit bar */
+  exit: '#e5933a',
+  /** the filter panel's reset button and a store card's rating number */
+  slate: '#666',
+  /** the border of a filter chip not chosen */
+  chipBorder: '#ccc',
+  /** the grey veil over a category that is only announced */
+  veil: 'rgba(200,200,200,0.6)',
+
   // social
   // demo
 } as const;

@@ -1,0 +1,48 @@
+// The marks the discovery cards share: the add square of the product cards and the stars of the
+// store cards.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { color, Icon } from '../ui';
+
+/** The white plus (`add128.png`) on the red 30 × 30 square of a product card. */
+export function AddMark() {
+  return (
+    <View testID="add-mark" style={styles.add}>
+      <Icon name="add128.png" size={22} color={color.white} />
+    </View>
+  );
+}
+
+/** A read-only five-star display of `value`, stars 15 high, full and empty in one yellow. */
+export function Stars({ value }: { value: unknown }) {
+  const n = Number(value);
+  const rating = Number.isFinite(n) ? Math.max(0, Math.min(5, Math.round(n * 2) / 2)) : 0;
+  return (
+    <View testID="stars" accessibilityLabel={`stars-${rating}`} style={styles.stars}>
+      {[0, 1, 2, 3, 4].map((i) => {
+        const fill = rating - i;
+        return (
+          <Icon
+            key={i}
+            name={fill >= 1 ? 'star' : fill > 0 ? 'starHalf' : 'starOutline'}
+            size={15}
+            color={color.star}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: {
+    width: 30,
+    height: 30,
+    backgroundColor: color.primary,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stars: { flexDirection: 'row', alignItems: 'center', gap: 1 },
+});
