@@ -292,7 +292,7 @@ describe('closed-store card', () => {
     expect(fetchMock.calls).toHaveLength(0);
     expect(toastShow).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
-    expect(screen.getAllByText('+')).toHaveLength(3); // the product and the two orderable variants
+    expect(screen.getAllByTestId('pic-add128.png')).toHaveLength(3); // the product and the two orderable variants
     expect(screen.queryByTestId(/^product-(add|remove)-/)).toBeNull();
   });
 
@@ -300,7 +300,7 @@ describe('closed-store card', () => {
     const item = product({ state: 2 });
     renderCards(<ProductardMclose item={item} closePhonebook={jest.fn()} />);
     expect(screen.queryByText('اتمام')).toBeNull();
-    expect(screen.queryByText('+')).toBeNull();
+    expect(screen.queryByTestId('pic-add128.png')).toBeNull();
     await press('product-desc-7001');
     expect(history()).toEqual(['home']);
     await press('product-picture-7001');

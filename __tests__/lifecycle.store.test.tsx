@@ -309,8 +309,9 @@ describe('double press: one request while the first is under way', () => {
         fireEvent.press(await screen.findByTestId(`coupon-button-${COUPON.id}`));
       },
       () => {
-        fireEvent.press(screen.getByText('انتخاب کوپن'));
-        fireEvent.press(screen.getByText('انتخاب کوپن'));
+        const choose = screen.getByRole('button', { name: 'انتخاب کوپن' });
+        fireEvent.press(choose);
+        fireEvent.press(choose);
       },
     ],
     [

@@ -95,7 +95,7 @@ describe('product detail frame', () => {
         expect(screen.getByTestId('product-view-heading')).toHaveTextContent('نظرات کاربران (2 نظر)'),
       );
       expect(fetchMock.paths().slice(0, 3)).toEqual(LOADS);
-      expect(screen.getByTestId('product-view-badge')).toHaveTextContent('💬2 نظر');
+      expect(screen.getByTestId('product-view-badge')).toHaveTextContent('2 نظر', { exact: false });
       expect(screen.getByTestId('product-view-description')).toHaveTextContent('دو سیخ کوبیده');
       expect(screen.getByTestId('product-view-image').props.source).toEqual({ uri: ITEM.image });
       expect(screen.getByTestId('product-comment-stars-0').props.accessibilityLabel).toBe('4.5 / 5');
@@ -132,7 +132,7 @@ describe('product detail frame', () => {
     open('productjview', {}, routes(comments));
     await waitFor(() => expect(fetchMock.paths().slice(0, 3)).toEqual(LOADS));
     await act(async () => undefined);
-    expect(screen.getByTestId('product-view-badge')).toHaveTextContent('💬0 نظر');
+    expect(screen.getByTestId('product-view-badge')).toHaveTextContent('0 نظر', { exact: false });
     expect(screen.getByTestId('product-view-heading')).toHaveTextContent('نظرات کاربران (0 نظر)');
     expect(screen.queryByTestId('product-comment-0')).toBeNull();
   });

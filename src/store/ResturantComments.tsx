@@ -5,18 +5,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RatingStars } from '../app/RatingStars';
 import { pop } from '../app/router';
 import { useLoad } from '../data';
-import { ScreenHeader } from '../home/ScreenHeader';
 import { useBackHandler } from '../platform/backButton';
 import { getStoreComments } from './api';
 import type { StoreComment, StoreRecord } from './types';
-
-const YELLOW = '#f5c842';
+import { color, font, Header, Icon, type IconName } from '../ui';
 
 /** The three verdicts, in the order shown; each bar's fill is fixed, whatever the counts. */
 export const VERDICTS = [
-  { smile: 1, label: 'راضی بودم', face: '😊', field: 'smile1', color: '#4bc562', fill: 70 },
-  { smile: 2, label: 'بدون نظر', face: '🤔', field: 'smile2', color: YELLOW, fill: 30 },
-  { smile: 3, label: 'راضی نبودم', face: '😞', field: 'smile3', color: '#e53935', fill: 50 },
+  { smile: 1, label: 'راضی بودم', face: 'happy', field: 'smile1', color: color.verdictGood, fill: 70 },
+  { smile: 2, label: 'بدون نظر', face: 'thinking', field: 'smile2', color: color.star, fill: 30 },
+  { smile: 3, label: 'راضی نبودم', face: 'sad', field: 'smile3', color: color.verdictBad, fill: 50 },
 ] as const;
 
 type CountField = (typeof VERDICTS)[number]['field'];
@@ -24,7 +22,7 @@ type CountField = (typeof VERDICTS)[number]['field'];
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
 /** The verdict picture of a review: only the exact numbers 1, 2 and 3 have one. */
-function faceOf(smile: unknown): string | null {
+function faceOf(smile: unknown): IconName | null {
   return VERDICTS.find((v) => v.smile === smile)?.face ?? null;
 }
 
@@ -46,7 +44,7 @@ export function ResturantComments({ data }: { data?: StoreRecord }) {
   const total = list.length;
   return (
     <View style={styles.page}>
-      <ScreenHeader title="نظرات مشتریان" onPress={pop} />
+      <Header title={'نظرات مشتریان'} onBack={pop} testID="screen-header" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.summary}>
           <Text style={styles.summaryText} testID="comments-summary">{`از مجموع ${total} رای ثبت شده`}</Text>
@@ -57,8 +55,8 @@ export function ResturantComments({ data }: { data?: StoreRecord }) {
             <RatingStars
               rating={data?.rating}
               starSize={15}
-              fullStarColor={YELLOW}
-              emptyStarColor={YELLOW}
+              fullStarColor={color.star}
+              emptyStarColor={color.star}
               disabled
               testID="comments-stars"
             />
@@ -67,7 +65,7 @@ export function ResturantComments({ data }: { data?: StoreRecord }) {
         <View style={styles.verdicts}>
           {VERDICTS.map((v) => (
             <View key={v.smile} style={styles.verdict} testID={`verdict-${v.smile}`}>
-              <Text style={styles.face}>{v.face}</Text>
+              <Icon name={v.face} size={26} color={v.color} />
               <Text style={styles.verdictLabel}>{v.label}</Text>
               <View style={styles.track}>
                 <View
@@ -83,7 +81,7 @@ export function ResturantComments({ data }: { data?: StoreRecord }) {
           ))}
         </View>
         <View style={styles.listTitle}>
-          <Text style={styles.chat}>💬</Text>
+          <Icon name="chat" size={16} color={color.storeGreen} style={styles.chat} />
           <Text style={styles.listTitleText} testID="comments-title">{`نظرات کاربران (${total} نظر)`}</Text>
         </View>
         {list.map((c, i) => (
@@ -103,9 +101,13 @@ function Review({ comment, index }: { comment: StoreComment; index: number }) {
         <View style={styles.nameRow}>
           <Text style={styles.name}>{asText(comment.name)}</Text>
           {face !== null ? (
-            <Text style={styles.entryFace} testID={`review-face-${index}`}>
-              {face}
-            </Text>
+            <Icon
+              name={face}
+              size={16}
+              color={color.grey}
+              style={styles.entryFace}
+              testID={`review-face-${index}`}
+            />
           ) : null}
         </View>
         <Text style={styles.time}>{asText(comment.time)}</Text>
@@ -130,38 +132,34 @@ function Review({ comment, index }: { comment: StoreComment; index: number }) {
   );
 }
 
-const REGULAR = 'IRANYekanMobileRegular';
-const BOLD = 'IRANYekanMobileBold';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: color.page },
   content: { paddingBottom: 30 },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     paddingHorizontal: 15,
     paddingVertical: 12,
     marginTop: 8,
   },
-  summaryText: { fontFamily: REGULAR, fontSize: 13, color: '#555' },
+  summaryText: { fontFamily: font.regular, fontSize: 13, color: color.text },
   ratingBox: { flexDirection: 'row', alignItems: 'center' },
-  rating: { fontFamily: BOLD, fontSize: 14, color: '#333', marginEnd: 6 },
+  rating: { fontFamily: font.bold, fontSize: 14, color: color.text, marginEnd: 6 },
   verdicts: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: color.chip,
   },
   verdict: { alignItems: 'center', width: 110 },
-  face: { fontSize: 26 },
-  verdictLabel: { fontFamily: REGULAR, fontSize: 12, color: '#444', marginVertical: 4 },
-  track: { width: 100, height: 4, borderRadius: 2, backgroundColor: '#e3e3e3', overflow: 'hidden' },
+  verdictLabel: { fontFamily: font.regular, fontSize: 12, color: color.text, marginVertical: 4 },
+  track: { width: 100, height: 4, borderRadius: 2, backgroundColor: color.line, overflow: 'hidden' },
   bar: { height: 4, borderRadius: 2 },
-  verdictCount: { fontFamily: REGULAR, fontSize: 12, color: '#777', marginTop: 4 },
+  verdictCount: { fontFamily: font.regular, fontSize: 12, color: color.grey, marginTop: 4 },
   listTitle: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,28 +167,28 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 6,
   },
-  chat: { fontSize: 16, marginEnd: 6 },
-  listTitleText: { fontFamily: BOLD, fontSize: 14, color: '#2e9e4a' },
+  chat: { marginEnd: 6 },
+  listTitleText: { fontFamily: font.bold, fontSize: 14, color: color.storeGreen },
   entry: { paddingHorizontal: 15, paddingTop: 10 },
   entryHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { fontFamily: BOLD, fontSize: 13, color: '#333' },
-  entryFace: { fontSize: 16, marginStart: 6 },
-  time: { fontFamily: REGULAR, fontSize: 11, color: '#999' },
-  text: { fontFamily: REGULAR, fontSize: 13, color: '#555', marginTop: 6, lineHeight: 22 },
+  name: { fontFamily: font.bold, fontSize: 13, color: color.text },
+  entryFace: { marginStart: 6 },
+  time: { fontFamily: font.regular, fontSize: 11, color: color.muted },
+  text: { fontFamily: font.regular, fontSize: 13, color: color.text, marginTop: 6, lineHeight: 22 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   chip: {
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#e6e6e6',
+    borderColor: color.line,
     paddingHorizontal: 10,
     paddingVertical: 2,
     marginEnd: 6,
     marginBottom: 6,
   },
-  chipText: { fontFamily: REGULAR, fontSize: 11, color: '#555' },
-  reply: { backgroundColor: '#fff', borderRadius: 10, padding: 10, marginTop: 6 },
-  replyText: { fontFamily: REGULAR, fontSize: 12, color: '#444', lineHeight: 20 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: 10 },
+  chipText: { fontFamily: font.regular, fontSize: 11, color: color.text },
+  reply: { backgroundColor: color.surface, borderRadius: 10, padding: 10, marginTop: 6 },
+  replyText: { fontFamily: font.regular, fontSize: 12, color: color.text, lineHeight: 20 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.border, marginTop: 10 },
 });

@@ -1,18 +1,15 @@
 // The fixed facts of one store: map picture, description, minimum order, address, menu and hours.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../platform/settings';
 import { pop } from '../app/router';
-import { ScreenHeader } from '../home/ScreenHeader';
 import { toPersianDigits } from '../lib/digits';
 import { formatJalali, weekdayEn } from '../lib/jalali';
 import { formatNumberFa } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
 import type { StoreRecord, WeekdayHours } from './types';
-
-const RED = '#dd1339';
-const GREEN = '#2e9e4a';
+import { color, font, Header, Icon, type IconName, Picture } from '../ui';
 
 export const WEEK = [
   { label: 'شنبه', field: 'saturday', en: 'Saturday' },
@@ -61,13 +58,11 @@ export function ResturantInfo({ data }: { data?: StoreRecord }) {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title="اطلاعات رستوران" onPress={pop} />
+      <Header title={'اطلاعات رستوران'} onBack={pop} testID="screen-header" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.map} testID="store-map">
-            {map !== null ? (
-              <Image source={{ uri: map }} style={styles.mapPicture} testID="store-map-picture" />
-            ) : null}
+            {map !== null ? <Picture uri={map} style={styles.mapPicture} testID="store-map-picture" /> : null}
           </View>
           <Text style={styles.text}>{asText(store.description)}</Text>
           <View style={styles.band}>
@@ -76,11 +71,11 @@ export function ResturantInfo({ data }: { data?: StoreRecord }) {
               testID="store-minimum"
             >{`حداقل سفارش : ${formatNumberFa(store.order_limit)} تومان`}</Text>
           </View>
-          <Title icon="➤" text="آدرس مجموعه" />
+          <Title icon="navigation" text="آدرس مجموعه" />
           <Text style={styles.text}>{asText(store.address)}</Text>
-          <Title icon="➤" text="منو سفارشات" />
+          <Title icon="navigation" text="منو سفارشات" />
           <Text style={styles.text}>{asText(store.order_menu)}</Text>
-          <Title icon="🕒" text="ساعات کاری" />
+          <Title icon="time" text="ساعات کاری" />
           {WEEK.map((d) => {
             const isToday = dayName.includes(d.en);
             return (
@@ -100,57 +95,53 @@ export function ResturantInfo({ data }: { data?: StoreRecord }) {
   );
 }
 
-function Title({ icon, text }: { icon: string; text: string }) {
+function Title({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.title}>
       <View style={styles.titleIcon}>
-        <Text style={styles.titleIconText}>{icon}</Text>
+        <Icon name={icon} size={14} color={color.white} />
       </View>
       <Text style={styles.titleText}>{text}</Text>
     </View>
   );
 }
 
-const REGULAR = 'IRANYekanMobileRegular';
-const BOLD = 'IRANYekanMobileBold';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: color.page },
   content: { padding: 12, paddingBottom: 30 },
-  card: { backgroundColor: '#fff', borderRadius: 14, overflow: 'hidden', paddingBottom: 12 },
-  map: { height: 150, width: '100%', backgroundColor: '#eef0f2' },
+  card: { backgroundColor: color.surface, borderRadius: 14, overflow: 'hidden', paddingBottom: 12 },
+  map: { height: 150, width: '100%', backgroundColor: color.page },
   mapPicture: { width: '100%', height: 150 },
   text: {
-    fontFamily: REGULAR,
+    fontFamily: font.regular,
     fontSize: 13,
-    color: '#555',
+    color: color.text,
     lineHeight: 22,
     paddingHorizontal: 12,
     marginTop: 8,
   },
-  band: { backgroundColor: RED, paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },
-  bandText: { fontFamily: BOLD, fontSize: 13, color: '#fff' },
+  band: { backgroundColor: color.primary, paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },
+  bandText: { fontFamily: font.bold, fontSize: 13, color: color.white },
   title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginTop: 16 },
   titleIcon: {
     width: 24,
     height: 24,
     borderRadius: 6,
-    backgroundColor: GREEN,
+    backgroundColor: color.storeGreen,
     alignItems: 'center',
     justifyContent: 'center',
     marginEnd: 8,
   },
-  titleIconText: { color: '#fff', fontSize: 12 },
-  titleText: { fontFamily: BOLD, fontSize: 14, color: GREEN },
+  titleText: { fontFamily: font.bold, fontSize: 14, color: color.storeGreen },
   dayRow: {
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: color.chip,
     borderRadius: 8,
     marginHorizontal: 12,
     marginTop: 8,
     paddingVertical: 8,
     paddingHorizontal: 10,
   },
-  dayText: { fontFamily: REGULAR, fontSize: 12, color: '#666' },
-  today: { color: RED, fontFamily: BOLD },
+  dayText: { fontFamily: font.regular, fontSize: 12, color: color.grey },
+  today: { color: color.primary, fontFamily: font.bold },
 });

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { pop } from '../app/router';
 import { useLoad } from '../data';
-import { ScreenHeader } from '../home/ScreenHeader';
 import { getMenuProducts, getSubCategories } from './api';
 import {
   MarketCartButton,
@@ -16,6 +15,7 @@ import {
   useMarketStore,
 } from './marketParts';
 import { isOpen, type MenuRecord, type ProductRecord } from './types';
+import { color, font, Header } from '../ui';
 
 /** The products whose name holds `search` exactly as typed (no trimming, case-sensitive). */
 export function filterByName(products: ProductRecord[], search: string): ProductRecord[] {
@@ -37,12 +37,12 @@ export function ResturantProductsList({ item }: { item?: MenuRecord }) {
   const shown = isOpen(store) ? filterByName(products, search) : products;
   return (
     <View style={styles.page}>
-      <ScreenHeader title="محصولات" onPress={pop} />
+      <Header title={'محصولات'} onBack={pop} testID="screen-header" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextInput
           style={styles.search}
           placeholder="جستجوی  محصول"
-          placeholderTextColor="#999"
+          placeholderTextColor={color.muted}
           value={search}
           onChangeText={setSearch}
           testID="products-filter"
@@ -55,19 +55,19 @@ export function ResturantProductsList({ item }: { item?: MenuRecord }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: color.page },
   content: { paddingBottom: 120 },
   search: {
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: color.line,
     marginHorizontal: 12,
     marginTop: 12,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 13,
-    color: '#333',
+    color: color.text,
   },
 });

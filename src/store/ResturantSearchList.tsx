@@ -3,7 +3,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop } from '../app/router';
-import { ScreenHeader } from '../home/ScreenHeader';
 import { searchStoreProducts } from './api';
 import {
   MarketCartButton,
@@ -14,6 +13,7 @@ import {
   useMarketProducts,
   useMarketStore,
 } from './marketParts';
+import { color, Header } from '../ui';
 
 export function ResturantSearchList({ text2, id }: { text2?: unknown; id?: number | string }) {
   const word = typeof text2 === 'string' ? text2 : text2 == null ? '' : String(text2);
@@ -25,7 +25,7 @@ export function ResturantSearchList({ text2, id }: { text2?: unknown; id?: numbe
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title={`نتیجه جستجو ${word}`} onPress={pop} />
+      <Header title={`نتیجه جستجو ${word}`} onBack={pop} testID="screen-header" />
       <ScrollView contentContainerStyle={styles.content}>
         <ProductCards products={products} store={store} onRefresh={readCount} />
       </ScrollView>
@@ -35,6 +35,6 @@ export function ResturantSearchList({ text2, id }: { text2?: unknown; id?: numbe
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: color.page },
   content: { paddingBottom: 120 },
 });

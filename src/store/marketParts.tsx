@@ -11,6 +11,7 @@ import { ProductardMclose } from './cards/ProductardMclose';
 import { getCartCount } from './cartApi';
 import { BasketIcon } from './ResturantPage/CartBar';
 import { isEmptyCount, isOpen, type ProductRecord, type StoreRecord } from './types';
+import { color, font } from '../ui';
 
 const phone = async () => (await session.phone()) ?? '';
 
@@ -111,11 +112,11 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#44c85b',
+    backgroundColor: color.marketCart,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -127,11 +128,11 @@ const styles = StyleSheet.create({
     minWidth: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#d61739',
+    backgroundColor: color.discount,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { color: '#fff', fontFamily: 'IRANYekanMobileBold', fontSize: 11 },
-  label: { color: '#fff', fontFamily: 'IRANYekanMobileBold', fontSize: 11, marginTop: 2 },
+  badgeText: { color: color.white, fontFamily: font.bold, fontSize: 11 },
+  label: { color: color.white, fontFamily: font.bold, fontSize: 11, marginTop: 2 },
 });

@@ -1,10 +1,9 @@
 // The frame of the product screens: header, picture, name block and buyers' comments, with the
 // three loads each of them sends when it opens.
 import React, { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RatingStars } from '../app/RatingStars';
-import { ScreenHeader } from '../home/ScreenHeader';
 import { session, useLoad } from '../data';
 import { getProductComments, getStoreById, getStoreExtras } from './api';
 import {
@@ -14,9 +13,7 @@ import {
   type ProductRecord,
   type StoreRecord,
 } from './types';
-
-const YELLOW = '#f5c842';
-const GREEN = '#2e9e4a';
+import { color, font, Header, Icon, Picture } from '../ui';
 
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
@@ -58,16 +55,11 @@ export function ProductFrame({
   const n = comments.length;
   return (
     <View style={styles.page}>
-      <ScreenHeader title={asText(product.name)} onPress={onBack} />
+      <Header title={asText(product.name)} onBack={onBack} testID="screen-header" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.picture}>
           {typeof product.image === 'string' && product.image !== '' ? (
-            <Image
-              source={{ uri: product.image }}
-              style={styles.pictureImage}
-              testID="product-view-image"
-              resizeMode="cover"
-            />
+            <Picture uri={product.image} style={styles.pictureImage} testID="product-view-image" />
           ) : null}
         </View>
         <View style={styles.nameBlock}>
@@ -78,7 +70,7 @@ export function ProductFrame({
             </Text>
           </View>
           <View style={styles.badge} testID="product-view-badge">
-            <Text style={styles.badgeIcon}>💬</Text>
+            <Icon name="chat" size={16} color={color.muted} />
             <Text style={styles.badgeText}>{`${n} نظر`}</Text>
           </View>
         </View>
@@ -86,7 +78,7 @@ export function ProductFrame({
         <View style={styles.band} />
         <View style={styles.heading}>
           <View style={styles.headingIcon}>
-            <Text style={styles.headingIconText}>💬</Text>
+            <Icon name="chat" size={14} color={color.white} />
           </View>
           <Text style={styles.headingText} testID="product-view-heading">{`نظرات کاربران (${n} نظر)`}</Text>
         </View>
@@ -97,8 +89,8 @@ export function ProductFrame({
               <RatingStars
                 rating={c.rate}
                 starSize={16}
-                fullStarColor={YELLOW}
-                emptyStarColor={YELLOW}
+                fullStarColor={color.star}
+                emptyStarColor={color.star}
                 disabled
                 testID={`product-comment-stars-${i}`}
               />
@@ -113,30 +105,26 @@ export function ProductFrame({
   );
 }
 
-const REGULAR = 'IRANYekanMobileRegular';
-const BOLD = 'IRANYekanMobileBold';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: color.surface },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
-  picture: { width: '100%', height: 240, backgroundColor: '#f2f2f2' },
+  picture: { width: '100%', height: 240, backgroundColor: color.chip },
   pictureImage: { width: '100%', height: 240 },
   nameBlock: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 14 },
   nameTexts: { flex: 1, marginEnd: 10 },
-  name: { fontFamily: BOLD, fontSize: 16, color: '#222' },
-  description: { fontFamily: REGULAR, fontSize: 13, color: '#888', marginTop: 4, lineHeight: 22 },
+  name: { fontFamily: font.bold, fontSize: 16, color: color.ink },
+  description: { fontFamily: font.regular, fontSize: 13, color: color.muted, marginTop: 4, lineHeight: 22 },
   badge: {
     width: 56,
     height: 56,
     borderRadius: 10,
-    backgroundColor: '#dd1339',
+    backgroundColor: color.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeIcon: { fontSize: 16 },
-  badgeText: { fontFamily: BOLD, fontSize: 11, color: '#fff', marginTop: 2 },
-  band: { height: 8, backgroundColor: '#f3f3f3', marginTop: 14 },
+  badgeText: { fontFamily: font.bold, fontSize: 11, color: color.white, marginTop: 2 },
+  band: { height: 8, backgroundColor: color.chip, marginTop: 14 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,16 +136,15 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 6,
-    backgroundColor: GREEN,
+    backgroundColor: color.storeGreen,
     alignItems: 'center',
     justifyContent: 'center',
     marginEnd: 8,
   },
-  headingIconText: { fontSize: 12 },
-  headingText: { fontFamily: BOLD, fontSize: 14, color: GREEN },
+  headingText: { fontFamily: font.bold, fontSize: 14, color: color.storeGreen },
   comment: { paddingHorizontal: 15, paddingTop: 10 },
   commentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  commentName: { fontFamily: BOLD, fontSize: 13, color: '#333', flexShrink: 1, marginEnd: 8 },
-  commentText: { fontFamily: REGULAR, fontSize: 12, color: '#888', marginTop: 4, lineHeight: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginTop: 10 },
+  commentName: { fontFamily: font.bold, fontSize: 13, color: color.text, flexShrink: 1, marginEnd: 8 },
+  commentText: { fontFamily: font.regular, fontSize: 12, color: color.muted, marginTop: 4, lineHeight: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.border, marginTop: 10 },
 });

@@ -9,6 +9,7 @@ import { AddButton, CurrencyIcon, failedTapText, Prices, RemoveButton, TEXT } fr
 import { cartAdd, cartPartyAdd, cartRemove } from './cartApi';
 import { openStore } from './storeId';
 import { toAmount, type ProductRecord } from './types';
+import { color, font } from '../ui';
 
 const TOAST_MS = 3000;
 export const PARTY_CAP = 3;
@@ -149,13 +150,13 @@ const styles = StyleSheet.create({
   },
   control: { minHeight: 36, justifyContent: 'center' },
   price: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  mark: { color: '#dd1339', fontFamily: 'IRANYekanMobileBold', fontSize: 14 },
+  mark: { color: color.primary, fontFamily: font.bold, fontSize: 14 },
   space: { width: 36, height: 36 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   counter: {
-    fontFamily: 'IRANYekanMobileBold',
+    fontFamily: font.bold,
     fontSize: 22,
-    color: '#333',
+    color: color.text,
     marginHorizontal: 12,
     minWidth: 16,
   },
@@ -163,13 +164,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 10,
     padding: 12,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e6e6e6',
+    borderTopColor: color.line,
   },
   button: { flex: 1, height: 46, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: '#dd1339', backgroundColor: '#fff' },
-  filled: { backgroundColor: '#dd1339' },
-  buttonText: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#fff' },
-  outlinedText: { color: '#dd1339' },
+  outlined: { borderWidth: 1, borderColor: color.primary, backgroundColor: color.surface },
+  filled: { backgroundColor: color.primary },
+  buttonText: { fontFamily: font.bold, fontSize: 13, color: color.white },
+  outlinedText: { color: color.primary },
 });

@@ -8,14 +8,14 @@ import { Button, type ButtonKind } from './Button';
 import { color } from './colors';
 import { typo } from './typography';
 
-function useBackWhileShown(visible: boolean, onClose?: () => void) {
+function useBackWhileShown(visible: boolean, onBack?: () => void) {
   useEffect(() => {
     if (!visible) return;
     return onBackPress(() => {
-      onClose?.();
+      onBack?.();
       return true;
     });
-  }, [visible, onClose]);
+  }, [visible, onBack]);
 }
 
 export interface DialogAction {
@@ -36,14 +36,26 @@ export interface DialogProps {
   actions?: DialogAction[];
   /** dim-layer taps and the back press; without it only an action closes the dialog */
   onClose?: () => void;
+  /** the back press when it does something else than `onClose` (a screen's own back rule) */
+  onBack?: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-export function Dialog({ visible, title, message, children, actions, onClose, testID, style }: DialogProps) {
-  useBackWhileShown(visible, onClose);
+export function Dialog({
+  visible,
+  title,
+  message,
+  children,
+  actions,
+  onClose,
+  onBack = onClose,
+  testID,
+  style,
+}: DialogProps) {
+  useBackWhileShown(visible, onBack);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onClose?.()}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onBack?.()}>
       <Pressable style={styles.centre} onPress={onClose} testID={testID ? `${testID}-scrim` : undefined}>
         <Pressable style={[styles.card, style]} testID={testID} role="alertdialog">
           {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -73,6 +85,8 @@ export function Dialog({ visible, title, message, children, actions, onClose, te
 export interface SheetProps {
   visible: boolean;
   onClose?: () => void;
+  /** the back press when it does something else than `onClose` */
+  onBack?: () => void;
   title?: string;
   children?: React.ReactNode;
   testID?: string;
@@ -80,10 +94,10 @@ export interface SheetProps {
 }
 
 /** A panel rising from the bottom edge. */
-export function Sheet({ visible, onClose, title, children, testID, style }: SheetProps) {
-  useBackWhileShown(visible, onClose);
+export function Sheet({ visible, onClose, onBack = onClose, title, children, testID, style }: SheetProps) {
+  useBackWhileShown(visible, onBack);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onClose?.()}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onBack?.()}>
       <View style={styles.bottom}>
         <Pressable
           style={StyleSheet.absoluteFill}

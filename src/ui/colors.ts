@@ -84,6 +84,29 @@ export const color = {
   /** the grey veil over a category that is only announced */
   veil: 'rgba(200,200,200,0.6)',
 
+  // store
+  /** the translucent bar of key figures over a store's cover */
+  coverBar: 'rgba(0,0,0,0.55)',
+  /** the titles of the store's information, reviews and product comments */
+  storeGreen: '#2e9e4a',
+  /** the chosen pre-order day and slot */
+  slotChosen: '#3bd99f',
+  /** the round cart button of the market lists */
+  marketCart: '#44c85b',
+  /** the verdict bars of the store reviews ("راضی بودم", "راضی نبودم") */
+  verdictGood: '#4bc562',
+  verdictBad: '#e53935',
+  /** coupon tiles: a coupon's ground and border, the head tile's, and the chosen coupon's mark */
+  couponGround: '#fff7e8',
+  couponBorder: '#f1d9a6',
+  couponHead: '#fdecef',
+  couponHeadBorder: '#f3c2cc',
+  couponChosen: '#d9f5df',
+  /** the coin picture's figure on the product cards */
+  coinInk: '#7a5a00',
+  /** the price of the plain product card */
+  plainPrice: '#b92847',
+
   // social
   // demo
 } as const;

@@ -77,6 +77,11 @@ export const GLYPHS = {
   smile: 0xf01f2, // emoticon-outline
   closeCircle: 0xf0159, // close-circle
   timer: 0xf051f, // timer-sand
+  basket: 0xf1181, // basket-outline
+  coupon: 0xf142b, // ticket-percent-outline
+  navigation: 0xf18f1, // navigation-variant-outline
+  happy: 0xf01f5, // emoticon-happy-outline
+  sad: 0xf01f8, // emoticon-sad-outline
 } as const;
 
 export type IconName = keyof typeof GLYPHS;

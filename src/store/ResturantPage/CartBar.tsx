@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatToman } from '../../lib/money';
+import { color, Icon, typo } from '../../ui';
 
 export function CartBar({ count, total, onPress }: { count: unknown; total: unknown; onPress: () => void }) {
   return (
@@ -21,14 +22,9 @@ export function CartBar({ count, total, onPress }: { count: unknown; total: unkn
   );
 }
 
-/** A basket with its handle, drawn: the fonts carry no emoji for it. */
+/** The basket picture of the cart bar and the market lists' cart button. */
 export function BasketIcon() {
-  return (
-    <View style={styles.basket}>
-      <View style={styles.basketHandle} />
-      <View style={styles.basketBody} />
-    </View>
-  );
+  return <Icon name="basket" size={26} color={color.white} />;
 }
 
 const styles = StyleSheet.create({
@@ -39,39 +35,22 @@ const styles = StyleSheet.create({
     right: 12,
     height: 56,
     borderRadius: 12,
-    backgroundColor: '#49c662',
+    backgroundColor: color.success,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
     gap: 10,
   },
-  basket: { width: 26, height: 24, alignItems: 'center', justifyContent: 'flex-end' },
-  basketHandle: {
-    width: 14,
-    height: 9,
-    borderTopLeftRadius: 7,
-    borderTopRightRadius: 7,
-    borderWidth: 2,
-    borderBottomWidth: 0,
-    borderColor: '#fff',
-  },
-  basketBody: {
-    width: 24,
-    height: 13,
-    borderBottomLeftRadius: 6,
-    borderBottomRightRadius: 6,
-    backgroundColor: '#fff',
-  },
-  cartLabel: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#fff' },
-  cartTotal: { flex: 1, fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#fff' },
+  cartLabel: typo('bold', 15, color.white),
+  cartTotal: { ...typo('medium', 14, color.white), flex: 1 },
   badge: {
     minWidth: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#d61739',
+    backgroundColor: color.discount,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  badgeText: { color: '#fff', fontFamily: 'IRANYekanMobileBold', fontSize: 13 },
+  badgeText: typo('bold', 13, color.white),
 });

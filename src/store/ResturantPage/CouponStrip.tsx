@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberFa } from '../../lib/money';
+import { color, Icon, typo } from '../../ui';
 import { couponReachable } from '../pageRules';
 import type { StoreCoupon } from '../types';
 
@@ -11,14 +12,9 @@ export function couponLimitLine(priceLimit: unknown): string {
   return `با خرید بیش از${formatNumberFa(priceLimit)} هزار تومان برای شما`;
 }
 
-/** A small wrapped present, drawn: the fonts carry no emoji for it. */
+/** The gift over a coupon's name, on the strip's tiles and in the coupon dialogs. */
 export function GiftIcon({ size = 30 }: { size?: number }) {
-  return (
-    <View style={[styles.gift, { width: size, height: size * 0.8 }]}>
-      <View style={[styles.giftRibbonV, { left: size / 2 - 3 }]} />
-      <View style={[styles.giftRibbonH, { top: size * 0.4 - 3 }]} />
-    </View>
-  );
+  return <Icon name="gift" size={size} color={color.discount} />;
 }
 
 export function CouponStrip({
@@ -43,7 +39,7 @@ export function CouponStrip({
       testID="coupon-strip"
     >
       <View style={[styles.tile, styles.headTile]}>
-        <Text style={styles.tileIcon}>🎟</Text>
+        <Icon name="coupon" size={28} color={color.discount} />
         <Text style={styles.tileTitle}>کوپن ها</Text>
         <Pressable onPress={onSeeAll} testID="coupons-all">
           <Text style={styles.seeAll}>دیدن همه</Text>
@@ -86,30 +82,20 @@ const styles = StyleSheet.create({
     width: 150,
     height: 120,
     borderRadius: 10,
-    backgroundColor: '#fff7e8',
+    backgroundColor: color.couponGround,
     borderWidth: 1,
-    borderColor: '#f1d9a6',
+    borderColor: color.couponBorder,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
   },
-  headTile: { backgroundColor: '#fdecef', borderColor: '#f3c2cc' },
-  tileIcon: { fontSize: 26 },
-  gift: { backgroundColor: '#d61739', borderRadius: 4, overflow: 'hidden' },
-  giftRibbonV: { position: 'absolute', top: 0, bottom: 0, width: 6, backgroundColor: '#f5c842' },
-  giftRibbonH: { position: 'absolute', left: 0, right: 0, height: 6, backgroundColor: '#f5c842' },
-  tileTitle: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#333', marginTop: 4 },
-  tileLine: {
-    fontFamily: 'IRANYekanMobileRegular',
-    fontSize: 11,
-    color: '#666',
-    marginTop: 4,
-    textAlign: 'center',
-  },
-  seeAll: { fontFamily: 'IRANYekanMobileMedium', fontSize: 12, color: '#d61739', marginTop: 6 },
+  headTile: { backgroundColor: color.couponHead, borderColor: color.couponHeadBorder },
+  tileTitle: { ...typo('bold', 13, color.text), marginTop: 4 },
+  tileLine: { ...typo('regular', 11, color.grey), marginTop: 4, textAlign: 'center' },
+  seeAll: { ...typo('medium', 12, color.discount), marginTop: 6 },
   tileButton: { marginTop: -14, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4, borderWidth: 1 },
-  tileGrey: { backgroundColor: '#ddd', borderColor: '#ccc' },
-  tileChosen: { backgroundColor: '#d9f5df', borderColor: '#49c662' },
-  tileWhite: { backgroundColor: '#fff', borderColor: '#ccc' },
-  tileButtonText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 12, color: '#333' },
+  tileGrey: { backgroundColor: color.border, borderColor: color.border },
+  tileChosen: { backgroundColor: color.couponChosen, borderColor: color.success },
+  tileWhite: { backgroundColor: color.surface, borderColor: color.border },
+  tileButtonText: typo('medium', 12, color.text),
 });

@@ -1,41 +1,38 @@
 // The market layout: cover with the in-store search box, buttons, coupons and the category grid.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { push } from '../../app/router';
+import { color, IconButton, Picture, typo } from '../../ui';
 import type { StoreRecord } from '../types';
 import { CouponStrip } from './CouponStrip';
 import { StoreButtons } from './StoreButtons';
-import { BackAndName, HeaderBar, HeaderButton } from './StoreHeader';
+import { ShareButton, StoreHeader } from './StoreHeader';
 import { LOADING_MENU, type StorePage } from './useStorePage';
 
 export function MarketHeader({ page, store }: { page: StorePage; store: StoreRecord }) {
   return (
-    <HeaderBar>
-      <BackAndName name={store.name ?? ''} onPress={page.leave} />
-      <HeaderButton glyph="📤" onPress={page.share} testID="store-share" />
-    </HeaderBar>
+    <StoreHeader name={store.name ?? ''} onBack={page.leave} end={<ShareButton onPress={page.share} />} />
   );
 }
 
 function SearchCover({ page, store }: { page: StorePage; store: StoreRecord }) {
   return (
     <View style={styles.cover}>
-      {store.bgimg ? <Image source={{ uri: store.bgimg }} style={StyleSheet.absoluteFill} /> : null}
+      <Picture uri={store.bgimg} style={StyleSheet.absoluteFill} />
       <View style={styles.searchBox}>
         <Text style={styles.searchWord}>جستجو </Text>
         <TextInput
           style={styles.searchInput}
           placeholder="نام محصول مورد نظر "
+          placeholderTextColor={color.faint}
           value={page.searchText}
           onChangeText={page.setSearchText}
           onSubmitEditing={page.openSearchList}
           returnKeyType="search"
           testID="market-search-input"
         />
-        <Pressable onPress={page.openSearchList} testID="market-search-go" role="button">
-          <Text style={styles.icon}>🔍</Text>
-        </Pressable>
+        <IconButton name="search" onPress={page.openSearchList} testID="market-search-go" />
       </View>
     </View>
   );
@@ -56,11 +53,7 @@ function CategoryGrid({ page }: { page: StorePage }) {
             testID={`category-${i}`}
             role="button"
           >
-            {entry.image ? (
-              <Image source={{ uri: entry.image }} style={styles.gridImage} />
-            ) : (
-              <View style={styles.gridImage} />
-            )}
+            <Picture uri={entry.image} style={styles.gridImage} />
             <Text style={styles.gridName} numberOfLines={2}>
               {entry.name ?? ''}
             </Text>
@@ -89,33 +82,20 @@ export function MarketBody({ page, store }: { page: StorePage; store: StoreRecor
 }
 
 const styles = StyleSheet.create({
-  cover: { height: 190, backgroundColor: '#ddd', justifyContent: 'flex-end', padding: 14 },
+  cover: { height: 190, backgroundColor: color.border, justifyContent: 'flex-end', padding: 14 },
   searchBox: {
     height: 46,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  searchWord: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#333' },
-  searchInput: { flex: 1, height: 40, fontFamily: 'IRANYekanMobileRegular', fontSize: 14 },
-  icon: { fontSize: 20, color: '#333' },
-  gridTitle: {
-    fontFamily: 'IRANYekanMobileBold',
-    fontSize: 16,
-    color: '#222',
-    marginHorizontal: 12,
-    marginTop: 10,
-  },
+  searchWord: typo('bold', 14, color.text),
+  searchInput: { ...typo('regular', 14, color.text), flex: 1, height: 40 },
+  gridTitle: { ...typo('bold', 16, color.ink), marginHorizontal: 12, marginTop: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
   gridTile: { width: '33.33%', alignItems: 'center', paddingVertical: 10 },
-  gridImage: { width: 80, height: 80, borderRadius: 12, backgroundColor: '#f1f1f1' },
-  gridName: {
-    fontFamily: 'IRANYekanMobileMedium',
-    fontSize: 13,
-    color: '#333',
-    marginTop: 6,
-    textAlign: 'center',
-  },
+  gridImage: { width: 80, height: 80, borderRadius: 12, backgroundColor: color.chip },
+  gridName: { ...typo('medium', 13, color.text), marginTop: 6, textAlign: 'center' },
 });

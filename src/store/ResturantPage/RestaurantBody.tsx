@@ -1,11 +1,12 @@
 // The ordinary layout: cover with the key figures, name row, buttons, plus notice, menu tabs,
 // coupons and the product cards of the chosen tab (or of the last in-page search).
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../app/router';
 import { RatingStars } from '../../app/RatingStars';
 import { formatToman } from '../../lib/money';
+import { color, Icon, IconButton, Picture, typo } from '../../ui';
 import { ProductardM } from '../cards/ProductardM';
 import { ProductardMclose } from '../cards/ProductardMclose';
 import { plusDiscount } from '../pageRules';
@@ -19,7 +20,7 @@ import {
 } from '../types';
 import { CouponStrip } from './CouponStrip';
 import { StoreButtons } from './StoreButtons';
-import { BackAndName, HeaderBar, HeaderButton, SearchHeader } from './StoreHeader';
+import { SearchHeader, ShareButton, StoreHeader } from './StoreHeader';
 import type { StorePage } from './useStorePage';
 
 export function RestaurantHeader({ page, store }: { page: StorePage; store: StoreRecord }) {
@@ -34,18 +35,28 @@ export function RestaurantHeader({ page, store }: { page: StorePage; store: Stor
     );
   }
   return (
-    <HeaderBar>
-      <BackAndName name={store.name ?? ''} onPress={page.leave} />
-      <HeaderButton glyph="🔍" onPress={() => page.setSearchOpen(true)} testID="store-search-open" />
-      <HeaderButton glyph="📤" onPress={page.share} testID="store-share" />
-    </HeaderBar>
+    <StoreHeader
+      name={store.name ?? ''}
+      onBack={page.leave}
+      end={
+        <>
+          <IconButton
+            name="search"
+            onPress={() => page.setSearchOpen(true)}
+            color={color.heading}
+            testID="store-search-open"
+          />
+          <ShareButton onPress={page.share} />
+        </>
+      }
+    />
   );
 }
 
 function Cover({ page, store }: { page: StorePage; store: StoreRecord }) {
   return (
     <View style={styles.cover}>
-      {store.bgimg ? <Image source={{ uri: store.bgimg }} style={StyleSheet.absoluteFill} /> : null}
+      <Picture uri={store.bgimg} style={StyleSheet.absoluteFill} />
       {isPreOrderMode(store) ? (
         <Pressable
           style={styles.preButton}
@@ -53,7 +64,7 @@ function Cover({ page, store }: { page: StorePage; store: StoreRecord }) {
           testID="preorder-button"
           role="button"
         >
-          <Text style={styles.preIcon}>🍽</Text>
+          <Icon name="food" size={18} color={color.white} />
           <Text style={styles.preText}>پیش سفارش</Text>
         </Pressable>
       ) : (
@@ -93,8 +104,8 @@ function NameRow({ store }: { store: StoreRecord }) {
         <RatingStars
           rating={store.rating}
           starSize={18}
-          fullStarColor="#f5c842"
-          emptyStarColor="#f5c842"
+          fullStarColor={color.star}
+          emptyStarColor={color.star}
           disabled
           testID="store-stars"
         />
@@ -103,7 +114,7 @@ function NameRow({ store }: { store: StoreRecord }) {
         <Text style={styles.storeName}>{store.name ?? ''}</Text>
         <Text style={styles.orderMenu}>{store.order_menu ?? ''}</Text>
       </View>
-      {store.logo ? <Image source={{ uri: store.logo }} style={styles.logo} /> : <View style={styles.logo} />}
+      <Picture uri={store.logo} style={styles.logo} />
     </View>
   );
 }
@@ -172,47 +183,46 @@ export function RestaurantBody({ page, store }: { page: StorePage; store: StoreR
 }
 
 const styles = StyleSheet.create({
-  cover: { height: 210, backgroundColor: '#ddd', justifyContent: 'space-between' },
+  cover: { height: 210, backgroundColor: color.border, justifyContent: 'space-between' },
   preButton: {
     alignSelf: 'flex-start',
     margin: 12,
     height: 40,
     paddingHorizontal: 14,
     borderRadius: 20,
-    backgroundColor: '#49c662',
+    backgroundColor: color.success,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
   },
   preSpace: { height: 40, margin: 12 },
-  preIcon: { fontSize: 18 },
-  preText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#fff' },
+  preText: typo('bold', 14, color.white),
   figures: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: color.coverBar,
     paddingVertical: 8,
   },
   figure: { alignItems: 'center', minWidth: 80 },
-  figureValue: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#fff' },
-  figureCaption: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#eee' },
-  offBadge: { backgroundColor: '#d61739', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  figureValue: typo('bold', 13, color.white),
+  figureCaption: typo('regular', 12, color.chip),
+  offBadge: { backgroundColor: color.discount, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
   offSpace: { height: 22, width: 40 },
-  offText: { fontFamily: 'IRANYekanMobileBold', fontSize: 12, color: '#fff' },
+  offText: typo('bold', 12, color.white),
   nameRow: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10 },
   ratingBox: { alignItems: 'center' },
-  ratingText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#333' },
+  ratingText: typo('bold', 14, color.text),
   nameBox: { flex: 1 },
-  storeName: { fontFamily: 'IRANYekanMobileBold', fontSize: 17, color: '#222' },
-  orderMenu: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#777', marginTop: 2 },
-  logo: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#eee' },
-  plus: { margin: 12, padding: 10, borderRadius: 8, backgroundColor: '#49c662' },
-  plusText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#fff', lineHeight: 22 },
+  storeName: typo('bold', 17, color.ink),
+  orderMenu: { ...typo('regular', 12, color.grey), marginTop: 2 },
+  logo: { width: 60, height: 60, borderRadius: 30, backgroundColor: color.chip },
+  plus: { margin: 12, padding: 10, borderRadius: 8, backgroundColor: color.success },
+  plusText: { ...typo('medium', 13, color.white), lineHeight: 22 },
   tabs: { paddingHorizontal: 8, paddingVertical: 6, gap: 6 },
   tab: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 4 },
-  tabText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#555' },
-  tabTextOn: { color: '#d61739' },
-  tabBadge: { backgroundColor: '#d61739', borderRadius: 6, paddingHorizontal: 4 },
+  tabText: typo('bold', 14, color.text),
+  tabTextOn: { color: color.discount },
+  tabBadge: { backgroundColor: color.discount, borderRadius: 6, paddingHorizontal: 4 },
   products: { paddingHorizontal: 10, gap: 10 },
 });

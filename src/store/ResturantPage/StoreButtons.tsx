@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../app/router';
+import { color, typo } from '../../ui';
 import type { StoreRecord } from '../types';
 
 export function StoreButtons({ store, menuLabel }: { store: StoreRecord; menuLabel: string }) {
@@ -33,11 +34,11 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: color.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonOn: { borderColor: '#d61739' },
-  text: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#444' },
-  textOn: { color: '#d61739' },
+  buttonOn: { borderColor: color.discount },
+  text: typo('medium', 13, color.text),
+  textOn: { color: color.discount },
 });

@@ -1,37 +1,32 @@
-// The store page's header: back with the store name, and the search and share pictures.
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+// The store page's header: back with the store name, the search and share pictures, and the
+// search mode that takes the header's place.
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-export function HeaderBar({ children }: { children: ReactNode }) {
-  return <View style={styles.header}>{children}</View>;
-}
+import { color, Header, IconButton, typo } from '../../ui';
 
-/** The back arrow and the store name; both run the leave check. */
-export function BackAndName({ name, onPress }: { name: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.backRow} onPress={onPress} testID="store-back" role="button">
-      <Text style={styles.icon}>→</Text>
-      <Text style={styles.headerName} numberOfLines={1}>
-        {name}
-      </Text>
-    </Pressable>
-  );
-}
-
-export function HeaderButton({
-  glyph,
-  onPress,
-  testID,
+/** The back arrow with the store name (both run `onBack`), and the buttons at the end. */
+export function StoreHeader({
+  name,
+  onBack,
+  end,
 }: {
-  glyph: string;
-  onPress: () => void;
-  testID: string;
+  name: string;
+  onBack: () => void;
+  end?: React.ReactNode;
 }) {
   return (
-    <Pressable onPress={onPress} testID={testID} role="button" style={styles.iconButton}>
-      <Text style={styles.icon}>{glyph}</Text>
-    </Pressable>
+    <Header
+      title={name}
+      onBack={onBack}
+      testID="store-back"
+      end={end ? <View style={styles.end}>{end}</View> : undefined}
+    />
   );
+}
+
+export function ShareButton({ onPress }: { onPress: () => void }) {
+  return <IconButton name="share" onPress={onPress} color={color.heading} testID="store-share" />;
 }
 
 /** Search mode: close, the text field and the search picture. */
@@ -47,11 +42,12 @@ export function SearchHeader({
   onClose: () => void;
 }) {
   return (
-    <HeaderBar>
-      <HeaderButton glyph="✕" onPress={onClose} testID="store-search-close" />
+    <View style={styles.bar}>
+      <IconButton name="close" onPress={onClose} color={color.heading} testID="store-search-close" />
       <TextInput
-        style={styles.headerInput}
+        style={styles.input}
         placeholder="نام محصول مورد نظر "
+        placeholderTextColor={color.faint}
         value={text}
         onChangeText={onChangeText}
         onSubmitEditing={onSearch}
@@ -59,33 +55,29 @@ export function SearchHeader({
         autoFocus
         testID="store-search-input"
       />
-      <HeaderButton glyph="🔍" onPress={onSearch} testID="store-search-go" />
-    </HeaderBar>
+      <IconButton name="search" onPress={onSearch} color={color.heading} testID="store-search-go" />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
+  end: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     gap: 8,
-    backgroundColor: '#fff',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    backgroundColor: color.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.line,
   },
-  backRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headerName: { flexShrink: 1, fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#222' },
-  headerInput: {
+  input: {
+    ...typo('regular', 14, color.text),
     flex: 1,
     height: 40,
     borderRadius: 8,
-    backgroundColor: '#f3f3f3',
+    backgroundColor: color.chip,
     paddingHorizontal: 10,
-    fontFamily: 'IRANYekanMobileRegular',
-    fontSize: 14,
   },
-  iconButton: { padding: 6 },
-  icon: { fontSize: 20, color: '#333' },
 });

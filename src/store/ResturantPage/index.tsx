@@ -8,7 +8,8 @@ import { CartBar } from './CartBar';
 import { MarketBody, MarketHeader } from './MarketBody';
 import { RestaurantBody, RestaurantHeader } from './RestaurantBody';
 import { StoreDialogs } from './StoreDialogs';
-import { BackAndName, HeaderBar } from './StoreHeader';
+import { color, typo } from '../../ui';
+import { StoreHeader } from './StoreHeader';
 import { type StorePage, useStorePage } from './useStorePage';
 
 export const STORE_FAILED_TEXT = 'دریافت اطلاعات فروشنده انجام نشد';
@@ -18,9 +19,7 @@ export const STORE_MISSING_TEXT = 'این فروشنده پیدا نشد';
 function StoreUnavailable({ page, text }: { page: StorePage; text: string }) {
   return (
     <View style={styles.page} testID="store-unavailable">
-      <HeaderBar>
-        <BackAndName name="" onPress={page.leave} />
-      </HeaderBar>
+      <StoreHeader name="" onBack={page.leave} />
       <View style={styles.unavailable}>
         <Text style={styles.unavailableText}>{text}</Text>
       </View>
@@ -51,7 +50,7 @@ export function ResturantPage({ id, status }: ResturantPageProps) {
   if (!store) {
     return (
       <View style={[styles.page, styles.loading]} testID="store-loading">
-        <ActivityIndicator size="large" color="#d61739" />
+        <ActivityIndicator size="large" color={color.discount} />
         <StoreDialogs page={page} />
       </View>
     );
@@ -74,15 +73,10 @@ export function ResturantPage({ id, status }: ResturantPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: color.surface },
   fill: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   footSpace: { height: 100 },
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  unavailableText: {
-    fontFamily: 'IRANYekanMobileMedium',
-    fontSize: 15,
-    color: '#555',
-    textAlign: 'center',
-  },
+  unavailableText: { ...typo('medium', 15, color.text), textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AddButton, RemoveButton, useCartTap, useCounter } from './parts';
 import type { OptionsProps } from './props';
+import { color, font } from '../../ui';
 
 export type { OptionsProps } from './props';
 
@@ -41,13 +42,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#e6e6e6',
+    borderColor: color.line,
     borderRadius: 10,
     paddingHorizontal: 6,
     marginVertical: 4,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
   },
-  name: { flex: 1, fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#666', marginHorizontal: 6 },
+  name: { flex: 1, fontFamily: font.medium, fontSize: 14, color: color.grey, marginHorizontal: 6 },
   controls: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 18, marginHorizontal: 10, color: '#333', fontFamily: 'IRANYekanMobileBold' },
+  count: { fontSize: 18, marginHorizontal: 10, color: color.text, fontFamily: font.bold },
 });

@@ -5,6 +5,7 @@ import { formatToman } from '../../lib/money';
 import { descriptionOf, isDiscounted, isOne } from '../types';
 import { Picture, SoldOut, Stepper, styles as shared, useCartTap, useCounter } from './parts';
 import type { ProductCardProps } from './props';
+import { color, font } from '../../ui';
 
 export type { ProductCardProps } from './props';
 
@@ -50,18 +51,18 @@ const styles = StyleSheet.create({
   card: {
     width: 180,
     height: 270,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 12,
     padding: 10,
     margin: 6,
     alignItems: 'center',
   },
   picture: { width: 160, height: 120, borderRadius: 10 },
-  name: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#222', marginTop: 8 },
+  name: { fontFamily: font.bold, fontSize: 14, color: color.ink, marginTop: 8 },
   desc: {
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 12,
-    color: '#888',
+    color: color.muted,
     marginTop: 4,
     textAlign: 'center',
   },
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  price: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#b92847' },
+  price: { fontFamily: font.bold, fontSize: 13, color: color.plainPrice },
   controls: { marginTop: 'auto' },
 });

@@ -1,15 +1,23 @@
 // Pieces every product card and add-on row share: the cart taps, prices, picture and buttons.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { backendUrl } from '../../platform/settings';
+import { report, session, type WriteResult } from '../../data';
 import { discountBadge, formatToman } from '../../lib/money';
 import { toast } from '../../platform/toast';
-import { report, session, type WriteResult } from '../../data';
+import { color, font, Icon, Picture as KitPicture } from '../../ui';
 import { cartAdd, cartRemove, refusalText } from '../cartApi';
 import { isDiscounted, toAmount } from '../types';
 
-export const RED = '#d61739';
+export const RED = color.discount;
 export const TEXT = {
   added: 'به سبد خرید اضافه شد',
   removed: 'از سبد خرید کاسته شد',
@@ -19,8 +27,6 @@ export const TEXT = {
   currency: ' تومان',
   stock: ' موجودی',
 } as const;
-
-export const DEFAULT_PICTURE = '/defimg.jpeg';
 
 /**
  * The badge of a discounted product: (offprice − price) / offprice × 100, rounded, with "%".
@@ -74,7 +80,7 @@ export function useCounter() {
   return useState(0);
 }
 
-/** The product picture; after a failed load the backend's default picture, for good. */
+/** The product picture; a missing or failed one shows the backend's default picture, for good. */
 export function Picture({
   uri,
   style,
@@ -84,25 +90,12 @@ export function Picture({
   style: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const [error, setError] = useState(false);
-  const source = error || typeof uri !== 'string' || uri === '' ? backendUrl(DEFAULT_PICTURE) : uri;
-  return (
-    <Image
-      testID={testID}
-      source={{ uri: source }}
-      style={[styles.picture, style as object]}
-      onError={() => setError(true)}
-      resizeMode="cover"
-    />
-  );
+  return <KitPicture uri={uri} fallback style={[styles.picture, style as ImageStyle]} testID={testID} />;
 }
 
+/** The currency icon `dolar.png` before a price. */
 export function CurrencyIcon() {
-  return (
-    <View style={styles.coin}>
-      <Text style={styles.coinText}>$</Text>
-    </View>
-  );
+  return <Icon name="dolar.png" size={16} color={color.coinInk} style={styles.coin} />;
 }
 
 /** Price, and for a discounted one the former price struck through. */
@@ -176,7 +169,7 @@ function SignButton({
   sign,
   label,
   style,
-}: Required<SignButtonProps> & { sign: string; label: string; style: object }) {
+}: Required<SignButtonProps> & { sign: '048-minus.png' | 'add128.png'; label: string; style: object }) {
   return (
     <Pressable
       onPress={onPress}
@@ -185,20 +178,34 @@ function SignButton({
       accessibilityLabel={label}
       style={[style, { width: size, height: size }]}
     >
-      <Text style={styles.sign}>{sign}</Text>
+      <Icon name={sign} size={20} color={color.white} />
     </Pressable>
   );
 }
 
 export function AddButton({ onPress, testID, size = 32 }: SignButtonProps) {
   return (
-    <SignButton onPress={onPress} testID={testID} size={size} sign="+" label="افزودن" style={styles.add} />
+    <SignButton
+      onPress={onPress}
+      testID={testID}
+      size={size}
+      sign="add128.png"
+      label="افزودن"
+      style={styles.add}
+    />
   );
 }
 
 export function RemoveButton({ onPress, testID, size = 26 }: SignButtonProps) {
   return (
-    <SignButton onPress={onPress} testID={testID} size={size} sign="-" label="کاستن" style={styles.remove} />
+    <SignButton
+      onPress={onPress}
+      testID={testID}
+      size={size}
+      sign="048-minus.png"
+      label="کاستن"
+      style={styles.remove}
+    />
   );
 }
 
@@ -206,7 +213,7 @@ export function RemoveButton({ onPress, testID, size = 26 }: SignButtonProps) {
 export function InertAdd({ show, testID }: { show: boolean; testID: string }) {
   return (
     <View style={styles.inert} testID={testID}>
-      {show ? <Text style={styles.inertSign}>+</Text> : null}
+      {show ? <Icon name="add128.png" size={20} color={color.faint} /> : null}
     </View>
   );
 }
@@ -240,48 +247,39 @@ export function Stepper({
 }
 
 export const styles = StyleSheet.create({
-  picture: { width: 90, height: 90, borderRadius: 10, backgroundColor: '#eee' },
-  coin: {
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    backgroundColor: '#f5c842',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginEnd: 4,
-  },
-  coinText: { color: '#7a5a00', fontSize: 10, fontFamily: 'IRANYekanMobileBold', lineHeight: 14 },
+  picture: { width: 90, height: 90, borderRadius: 10, backgroundColor: color.chip },
+  coin: { marginEnd: 4 },
+  /** a + or − drawn as text (the demo cards) */
+  sign: { color: color.white, fontSize: 20, lineHeight: 24, fontFamily: font.bold },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', flexShrink: 1 },
-  price: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#333' },
+  price: { fontFamily: font.bold, fontSize: 13, color: color.text },
   struck: {
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 12,
-    color: '#aaa',
+    color: color.faint,
     textDecorationLine: 'line-through',
     marginStart: 6,
   },
   badge: { backgroundColor: RED, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1 },
-  badgeText: { color: '#fff', fontFamily: 'IRANYekanMobileBold', fontSize: 11 },
+  badgeText: { color: color.white, fontFamily: font.bold, fontSize: 11 },
   add: { backgroundColor: RED, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  remove: { backgroundColor: '#ccc', borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
-  sign: { color: '#fff', fontSize: 20, lineHeight: 24, fontFamily: 'IRANYekanMobileBold' },
+  remove: { backgroundColor: color.border, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   inert: {
     width: 32,
     height: 32,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: color.chip,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  inertSign: { color: '#bbb', fontSize: 20, lineHeight: 24, fontFamily: 'IRANYekanMobileBold' },
-  soldOut: { color: RED, fontFamily: 'IRANYekanMobileBold', fontSize: 13 },
+  soldOut: { color: RED, fontFamily: font.bold, fontSize: 13 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontSize: 20, marginHorizontal: 10, color: '#333', fontFamily: 'IRANYekanMobileBold' },
+  count: { fontSize: 20, marginHorizontal: 10, color: color.text, fontFamily: font.bold },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 12,
     padding: 10,
     marginHorizontal: 10,
@@ -289,28 +287,28 @@ export const styles = StyleSheet.create({
   },
   body: { flex: 1, marginStart: 10, justifyContent: 'space-between' },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#222', marginEnd: 6 },
+  name: { flex: 1, fontFamily: font.bold, fontSize: 14, color: color.ink, marginEnd: 6 },
   nameTap: { flex: 1, marginEnd: 6 },
-  nameText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#222' },
+  nameText: { fontFamily: font.bold, fontSize: 14, color: color.ink },
   desc: {
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 12,
-    color: '#888',
+    color: color.muted,
     marginVertical: 4,
     minHeight: 18,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   badgeCorner: { position: 'absolute', top: 4, start: 4 },
   subRow: {
-    backgroundColor: '#fafafa',
+    backgroundColor: color.page,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#f0f0f0',
+    borderColor: color.chip,
     marginStart: 110,
     marginEnd: 10,
     marginTop: -4,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  subName: { flex: 1, fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#444', marginEnd: 6 },
+  subName: { flex: 1, fontFamily: font.medium, fontSize: 13, color: color.text, marginEnd: 6 },
 });
