@@ -22,14 +22,10 @@ export function Stars({ value }: { value: unknown }) {
     <View testID="stars" accessibilityLabel={`stars-${rating}`} style={styles.stars}>
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = rating - i;
-        return (
-          <Icon
-            key={i}
-            name={fill >= 1 ? 'star' : fill > 0 ? 'starHalf' : 'starOutline'}
-            size={15}
-            color={color.star}
-          />
-        );
+        if (fill >= 1) return <Icon key={i} name="star" size={15} color={color.star} />;
+        if (fill <= 0) return <Icon key={i} name="starOutline" size={15} color={color.star} />;
+        // the row runs right to left, so the half star fills from its right side
+        return <Icon key={i} name="starHalf" size={15} color={color.star} style={styles.mirrored} />;
       })}
     </View>
   );
@@ -45,4 +41,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stars: { flexDirection: 'row', alignItems: 'center', gap: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

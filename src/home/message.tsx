@@ -1,10 +1,11 @@
-// The in-app message: a dialog over home that only its buttons close.
+// The in-app message: a dialog over home that only its buttons close. It is drawn inside home's
+// own screen (not as a window over the app), so a scene pushed over home covers it.
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { apiPath } from '../lib/path';
 import { backendUrl } from '../platform/settings';
-import { color, Dialog, Picture, typo, type DialogAction } from '../ui';
+import { Button, color, Picture, typo } from '../ui';
 import { hasMessageLink } from './homeLinks';
 import type { MessageRecord } from './types';
 
@@ -16,24 +17,41 @@ interface Props {
 }
 
 export function InAppMessage({ data, onGo, onClose }: Props) {
-  const close: DialogAction = { label: 'بستن', kind: 'outline', onPress: onClose, testID: 'message-close' };
-  const actions: DialogAction[] = hasMessageLink(data.link)
-    ? [{ label: 'رفتن به لینک', onPress: onGo, testID: 'message-go' }, close]
-    : [close];
-  // no onClose: a tap beside the dialog or the back button does not close it
   return (
-    <Dialog visible testID="in-app-message" actions={actions} style={styles.box}>
-      <Picture
-        uri={data.image ? backendUrl(apiPath`/upload/social/${data.image}`) : null}
-        style={styles.image}
-      />
-      <Text style={styles.text}>{data.description ?? ''}</Text>
-    </Dialog>
+    <View style={styles.veil} testID="in-app-message">
+      <View style={styles.box} role="alertdialog">
+        <Picture
+          uri={data.image ? backendUrl(apiPath`/upload/social/${data.image}`) : null}
+          style={styles.image}
+        />
+        <Text style={styles.text}>{data.description ?? ''}</Text>
+        <View style={styles.buttons}>
+          {hasMessageLink(data.link) ? (
+            <Button label="رفتن به لینک" onPress={onGo} style={styles.button} />
+          ) : null}
+          <Button label="بستن" kind="outline" onPress={onClose} style={styles.button} />
+        </View>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 12 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: color.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+    elevation: 20,
+  },
+  box: { width: '88%', maxWidth: 420, backgroundColor: color.surface, borderRadius: 10, padding: 12 },
   image: { width: '100%', height: 300, borderRadius: 8, backgroundColor: color.chip },
   text: { ...typo('regular', 14, color.title), paddingVertical: 12, lineHeight: 24 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, height: 44 },
 });
