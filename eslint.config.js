@@ -9,7 +9,6 @@ const NOT_YET_ON_THE_KIT = [
   'src/app/**',
   'src/signin/**',
   'src/address/**',
-  'src/checkout/**',
   'src/account/**',
   'src/social/**',
   'src/demo/**',

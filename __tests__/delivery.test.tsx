@@ -79,8 +79,8 @@ describe('start-up', () => {
     expect(step).toEqual([P.addresses, P.price, P.store(101)]);
     expect(screen.getByText('نوع ارسال')).toBeTruthy();
     expect(screen.getByText('تایید آدرس مقصد')).toBeTruthy();
-    expect(within(screen.getByTestId('address-500')).getByText('✓')).toBeTruthy();
-    expect(within(screen.getByTestId('address-501')).queryByText('✓')).toBeNull();
+    expect(within(screen.getByTestId('address-500')).getByTestId('current-tick')).toBeTruthy();
+    expect(within(screen.getByTestId('address-501')).queryByTestId('current-tick')).toBeNull();
     expect(border('kind-courier')).toBe('#52b678');
     expect(border('kind-pickup')).toBe('#9c9c9c');
     expect(screen.queryByTestId('pickup-only-notice')).toBeNull();
@@ -159,7 +159,9 @@ describe('range check', () => {
       answer: { json: { data: [{ ...HOME, state: 0 }, { ...WORK, state: 1 }, FAR] } },
     });
     fireEvent.press(screen.getByTestId('address-501'));
-    await waitFor(() => expect(within(screen.getByTestId('address-501')).getByText('✓')).toBeTruthy());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('address-501')).getByTestId('current-tick')).toBeTruthy(),
+    );
     expect(count(P.check(501))).toBe(1);
     expect(count(P.addresses)).toBe(2);
     expect(fetchMock.paths().indexOf(P.check(501))).toBeLessThan(fetchMock.paths().lastIndexOf(P.addresses));

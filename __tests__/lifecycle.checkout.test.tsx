@@ -190,8 +190,8 @@ describe('the newest answer wins', () => {
         await settle();
         list.release(0, { json: { data: [HOME_ADDRESS, WORK_ADDRESS] } });
         await settle();
-        expect(within(screen.getByTestId('address-502')).getByText('✓')).toBeTruthy();
-        expect(within(screen.getByTestId('address-501')).queryByText('✓')).toBeNull();
+        expect(within(screen.getByTestId('address-502')).getByTestId('current-tick')).toBeTruthy();
+        expect(within(screen.getByTestId('address-501')).queryByTestId('current-tick')).toBeNull();
       },
     ],
     [

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { goBackOne, push } from '../app/router';
 import { useBackHandler } from '../platform/backButton';
 import { BackHeader, BarAction, GLYPH, NOTE_MAX, styles as ui } from './basketParts';
+import { color } from '../ui';
 
 export function AddDescription() {
   const [ordertxt, setOrdertxt] = useState('');
@@ -22,7 +23,7 @@ export function AddDescription() {
         <TextInput
           style={[ui.input, styles.field]}
           placeholder="توضیحات اختیاری"
-          placeholderTextColor="#999"
+          placeholderTextColor={color.faint}
           value={ordertxt}
           onChangeText={setOrdertxt}
           multiline
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   body: { margin: 12 },
   label: { marginBottom: 8 },
   field: { minHeight: 90, textAlignVertical: 'top' },
-  bar: { height: 60, backgroundColor: '#dd1339', alignItems: 'stretch', justifyContent: 'center' },
+  bar: { height: 60, backgroundColor: color.primary, alignItems: 'stretch', justifyContent: 'center' },
 });

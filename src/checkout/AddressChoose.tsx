@@ -2,7 +2,6 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PinIcon } from '../address/ui';
 import type { AddressRecord } from '../address/types';
 import { goBackOne, push } from '../app/router';
 import { useLatest, useSubmit } from '../data';
@@ -12,6 +11,7 @@ import { isPickupOnly } from '../store/types';
 import { checkAddressRange, getActiveAddresses, getCartPrice, refusalText, storedPhone } from './api';
 import { BackHeader, BarAction, GLYPH, GreyBar, RedBar, styles as ui } from './basketParts';
 import { InvoiceSheet } from './InvoiceSheet';
+import { color, font, Icon, type IconName } from '../ui';
 
 export interface AddressChooseProps {
   /** the order note from the basket */
@@ -20,9 +20,9 @@ export interface AddressChooseProps {
   ordertime?: unknown;
 }
 
-const CHOSEN = '#52b678';
-const UNCHOSEN = '#9c9c9c';
-const CURRENT = '#32a852';
+const CHOSEN = color.chosenKind;
+const UNCHOSEN = color.unchosen;
+const CURRENT = color.currentAddress;
 
 /** A failed range check: nothing changes, and the user can tap the address again. */
 export const RANGE_CHECK_FAILED = 'بررسی محدوده آدرس انجام نشد، دوباره تلاش کنید';
@@ -161,15 +161,15 @@ export function AddressChoose({ desc, ordertime }: AddressChooseProps) {
         {s.receive === COURIER ? (
           <>
             <View style={styles.band}>
-              <PinIcon size={16} />
+              <Icon name="pin" size={18} color={color.primary} />
               <Text style={[ui.medium, styles.bandText]}>تایید آدرس مقصد</Text>
             </View>
             {s.addresses.map((a) =>
               a.state === 1 ? (
                 <View key={String(a.id)} style={[ui.card, styles.current]} testID={`address-${String(a.id)}`}>
                   <View style={styles.labelRow}>
-                    <View style={styles.tick}>
-                      <Text style={styles.tickText}>✓</Text>
+                    <View style={styles.tick} testID="current-tick">
+                      <Icon name="check" size={15} color={color.white} />
                     </View>
                     <Text style={ui.bold}>{a.label}</Text>
                   </View>
@@ -191,7 +191,7 @@ export function AddressChoose({ desc, ordertime }: AddressChooseProps) {
           </>
         ) : (
           <View style={[ui.card, styles.pickupBox]}>
-            <Text style={styles.clock}>{GLYPH.clock}</Text>
+            <Icon name={GLYPH.clock} size={28} color={color.heading} style={styles.clock} />
             <Text style={[ui.medium, styles.pickupLabel]}>زمان رسیدن شما به فروشنده به دقیقه</Text>
             <TextInput
               style={[ui.input, styles.minutes]}
@@ -224,7 +224,7 @@ function KindBox({
   onPress,
   testID,
 }: {
-  glyph: string;
+  glyph: IconName;
   label: string;
   chosen: boolean;
   onPress: () => void;
@@ -238,8 +238,8 @@ function KindBox({
       aria-selected={chosen}
       testID={testID}
     >
-      <Text style={[styles.kindGlyph, !chosen && styles.greyGlyph]}>{glyph}</Text>
-      <Text style={[ui.medium, { color: chosen ? '#222' : UNCHOSEN }]}>{label}</Text>
+      <Icon name={glyph} size={32} color={chosen ? color.primary : UNCHOSEN} style={styles.kindGlyph} />
+      <Text style={[ui.medium, { color: chosen ? color.ink : UNCHOSEN }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -253,16 +253,15 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 10,
     borderWidth: 2,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
   },
-  kindGlyph: { fontSize: 30, marginBottom: 6 },
-  greyGlyph: { opacity: 0.35 },
+  kindGlyph: { marginBottom: 6 },
   notice: {
     marginTop: 10,
-    fontFamily: 'IRANYekanMobileMedium',
+    fontFamily: font.medium,
     fontSize: 13,
-    color: '#2e8b57',
-    backgroundColor: '#e6f6ec',
+    color: color.noticeGreen,
+    backgroundColor: color.softGreen,
     borderRadius: 8,
     padding: 10,
   },
@@ -274,7 +273,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
   },
   bandText: { marginStart: 8 },
   current: { borderWidth: 2, borderColor: CURRENT },
@@ -288,10 +287,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginEnd: 8,
   },
-  tickText: { color: '#fff', fontSize: 13, fontFamily: 'IRANYekanMobileBold' },
-  addressText: { marginTop: 4, color: '#666' },
+  addressText: { marginTop: 4, color: color.slate },
   pickupBox: { marginTop: 16, alignItems: 'center' },
-  clock: { fontSize: 28, marginBottom: 6 },
+  clock: { marginBottom: 6 },
   pickupLabel: { marginBottom: 8 },
   minutes: { alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -8,7 +8,6 @@ import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { amountOf } from '../lib/money';
 import { openStore } from '../store/storeId';
-import { GiftIcon } from '../store/ResturantPage/CouponStrip';
 import {
   basketLineAdd,
   basketLineRemove,
@@ -32,6 +31,7 @@ import {
 } from './basketParts';
 import { InvoiceSheet } from './InvoiceSheet';
 import type { CartLine } from './types';
+import { color, font, Icon } from '../ui';
 
 export interface BascketProps {
   /** the pre-order slot chosen on the store page; absent, null, '' or 0 mean none */
@@ -188,7 +188,7 @@ export function Bascket({ ordertime }: BascketProps) {
 
         {s.couponName != null ? (
           <View style={[ui.card, styles.offerCard]} testID="coupon-card">
-            <GiftIcon size={34} />
+            <Icon name="gift" size={34} color={color.primary} />
             <View style={[ui.fill, styles.offerText]}>
               <Text style={styles.couponName}>{String(s.couponName)}</Text>
               <Text style={ui.caption}>کوپن رایگان شما</Text>
@@ -217,7 +217,7 @@ export function Bascket({ ordertime }: BascketProps) {
             <TextInput
               style={[ui.input, ui.fill]}
               placeholder="توضیحات اختیاری"
-              placeholderTextColor="#999"
+              placeholderTextColor={color.faint}
               value={s.ordertxt}
               onChangeText={(ordertxt) => patch({ ordertxt })}
               maxLength={NOTE_MAX}
@@ -271,7 +271,7 @@ function LineCard({
           testID={`line-raise-${id}`}
           hitSlop={6}
         >
-          <Text style={styles.qtyGlyph}>{GLYPH.up}</Text>
+          <Icon name={GLYPH.up} size={16} color={color.primary} />
         </Pressable>
         <Text style={styles.qty} testID={`line-qty-${id}`}>
           {line.qty == null ? '' : String(line.qty)}
@@ -283,11 +283,11 @@ function LineCard({
           testID={`line-lower-${id}`}
           hitSlop={6}
         >
-          <Text style={styles.qtyGlyph}>{GLYPH.down}</Text>
+          <Icon name={GLYPH.down} size={16} color={color.primary} />
         </Pressable>
       </View>
       <Pressable onPress={onRemove} style={styles.remove} role="button" testID={`line-remove-${id}`}>
-        <Text style={styles.removeGlyph}>{GLYPH.close}</Text>
+        <Icon name={GLYPH.close} size={18} color={color.faint} />
         <Text style={styles.removeText}>حذف</Text>
       </Pressable>
     </View>
@@ -296,22 +296,22 @@ function LineCard({
 
 const styles = StyleSheet.create({
   totalBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  total: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: RED },
+  total: { fontFamily: font.bold, fontSize: 16, color: RED },
   offerCard: { flexDirection: 'row', alignItems: 'center' },
   offerText: { marginStart: 10 },
-  big: { fontFamily: 'IRANYekanMobileExtraBold', fontSize: 20, color: '#222' },
-  couponName: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: RED },
+  big: { fontFamily: font.extraBold, fontSize: 20, color: color.ink },
+  couponName: { fontFamily: font.bold, fontSize: 16, color: RED },
   smallButton: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 8 },
-  greyButton: { backgroundColor: '#9c9c9c' },
+  greyButton: { backgroundColor: color.unchosen },
   redButton: { backgroundColor: RED },
-  smallButtonText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#fff' },
+  smallButtonText: { fontFamily: font.medium, fontSize: 13, color: color.white },
   line: { flexDirection: 'row', alignItems: 'center' },
   partyLabel: {
     alignSelf: 'flex-start',
-    fontFamily: 'IRANYekanMobileMedium',
+    fontFamily: font.medium,
     fontSize: 11,
-    color: '#fff',
-    backgroundColor: '#8e44ad',
+    color: color.white,
+    backgroundColor: color.party,
     borderRadius: 6,
     paddingHorizontal: 6,
     marginVertical: 2,
@@ -323,23 +323,21 @@ const styles = StyleSheet.create({
     width: 30,
     height: 26,
     borderRadius: 6,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: color.chip,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  qtyGlyph: { fontSize: 13, color: RED },
-  qty: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#222', marginVertical: 3 },
-  remove: { alignItems: 'center', paddingStart: 8, borderStartWidth: 1, borderStartColor: '#eee' },
-  removeGlyph: { fontSize: 16, color: '#999' },
-  removeText: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#999' },
+  qty: { fontFamily: font.bold, fontSize: 15, color: color.ink, marginVertical: 3 },
+  remove: { alignItems: 'center', paddingStart: 8, borderStartWidth: 1, borderStartColor: color.chip },
+  removeText: { fontFamily: font.regular, fontSize: 12, color: color.faint },
   noteRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: color.border,
   },
   noteCaption: { marginEnd: 10 },
 });

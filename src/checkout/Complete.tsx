@@ -15,7 +15,6 @@ import {
 
 import { pop, push } from '../app/router';
 import { getUserInfo } from '../app/user';
-import { ScreenHeader } from '../home/ScreenHeader';
 import { useLatest, useSubmit, type WriteResult } from '../data';
 import { amountOf, formatToman, plainNumber, plainToman } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
@@ -35,6 +34,7 @@ import {
 import { GateTiles, type GateSwitches } from './gates';
 import { usePaymentReturn } from './paymentReturn';
 import type { GateName } from './types';
+import { color, font, Header, Icon } from '../ui';
 
 export const COMPLETE_TEXT = {
   title: 'پرداخت و ارسال',
@@ -268,13 +268,13 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
 
   return (
     <View style={styles.page} testID="complete">
-      <ScreenHeader title={COMPLETE_TEXT.title} onPress={pop} />
+      <Header title={COMPLETE_TEXT.title} onBack={pop} testID="screen-header" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Text style={styles.heading}>{COMPLETE_TEXT.gatesHeading}</Text>
           <GateTiles switches={gates} chosen={userGateName} onChoose={setUserGateName} />
           <View style={styles.row}>
-            <Text style={styles.helpIcon}>؟</Text>
+            <Icon name="help" size={18} color={color.unchosen} style={styles.helpIcon} />
             <Text style={styles.small}>{COMPLETE_TEXT.payHelp}</Text>
           </View>
           <Text style={styles.text}>{COMPLETE_TEXT.walletHint}</Text>
@@ -286,7 +286,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
               aria-checked={isSwitchOn}
               value={isSwitchOn}
               onValueChange={() => setIsSwitchOn((on) => !on)}
-              trackColor={{ true: '#49c662', false: '#ccc' }}
+              trackColor={{ true: color.success, false: color.off }}
             />
           </View>
           <View style={styles.walletBox}>
@@ -306,7 +306,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
               value={offercodetxt}
               onChangeText={setOffercodetxt}
               placeholder={COMPLETE_TEXT.codePlaceholder}
-              placeholderTextColor="#999"
+              placeholderTextColor={color.faint}
               autoCapitalize="none"
               autoCorrect={false}
               maxLength={OFFER_CODE_MAX}
@@ -316,7 +316,10 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
             </Pressable>
           </View>
           {offerstatemsg !== '' && (
-            <Text testID="offer-message" style={[styles.small, { color: codeOk ? '#49c662' : '#d8123a' }]}>
+            <Text
+              testID="offer-message"
+              style={[styles.small, { color: codeOk ? color.success : color.brand }]}
+            >
               {offerstatemsg}
             </Text>
           )}
@@ -367,10 +370,10 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
         disabled={pay.busy}
       >
         {pay.busy ? (
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={color.white} />
         ) : (
           <View style={styles.row}>
-            <Text style={styles.payIcon}>💳</Text>
+            <Icon name="card" size={20} color={color.white} style={styles.payIcon} />
             <Text style={styles.payText}>{COMPLETE_TEXT.pay}</Text>
           </View>
         )}
@@ -401,28 +404,18 @@ function Line({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f3f3' },
+  page: { flex: 1, backgroundColor: color.page },
   content: { padding: 12, paddingBottom: 24 },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 12, marginBottom: 12 },
-  heading: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#333', marginBottom: 6 },
-  text: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#444', marginVertical: 4 },
-  small: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#777', marginVertical: 4 },
-  strong: { fontFamily: 'IRANYekanMobileBold', color: '#222' },
+  card: { backgroundColor: color.surface, borderRadius: 10, padding: 12, marginBottom: 12 },
+  heading: { fontFamily: font.bold, fontSize: 15, color: color.text, marginBottom: 6 },
+  text: { fontFamily: font.regular, fontSize: 13, color: color.text, marginVertical: 4 },
+  small: { fontFamily: font.regular, fontSize: 12, color: color.muted, marginVertical: 4 },
+  strong: { fontFamily: font.bold, color: color.ink },
   row: { flexDirection: 'row', alignItems: 'center' },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  helpIcon: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: '#9c9c9c',
-    color: '#fff',
-    textAlign: 'center',
-    fontSize: 12,
-    marginEnd: 6,
-    overflow: 'hidden',
-  },
+  helpIcon: { marginEnd: 6 },
   walletBox: {
-    backgroundColor: '#f1fbf3',
+    backgroundColor: color.softGreen,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
@@ -432,19 +425,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: color.border,
     borderRadius: 8,
   },
   input: {
     flex: 1,
     height: 44,
     paddingHorizontal: 10,
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 14,
-    color: '#222',
+    color: color.ink,
   },
-  apply: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#dd1339', paddingHorizontal: 12 },
-  payBar: { height: 56, backgroundColor: '#dd1339', alignItems: 'center', justifyContent: 'center' },
-  payIcon: { fontSize: 18, marginEnd: 8 },
-  payText: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#fff' },
+  apply: { fontFamily: font.bold, fontSize: 13, color: color.primary, paddingHorizontal: 12 },
+  payBar: { height: 56, backgroundColor: color.primary, alignItems: 'center', justifyContent: 'center' },
+  payIcon: { marginEnd: 8 },
+  payText: { fontFamily: font.bold, fontSize: 16, color: color.white },
 });

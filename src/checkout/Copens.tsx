@@ -10,17 +10,17 @@ import { toast } from '../platform/toast';
 import { getStoreCoupons } from '../store/api';
 import { attachCoupon } from '../store/cartApi';
 import { couponReachable } from '../store/pageRules';
-import { GiftIcon } from '../store/ResturantPage/CouponStrip';
 import type { StoreCoupon } from '../store/types';
 import { getCartPrice, refusalText, storedPhone } from './api';
 import { BackHeader, RED, styles as ui } from './basketParts';
+import { color, font, Icon } from '../ui';
 
 export interface CopensProps {
   /** the store record; only its `id` is read */
   data?: { id?: unknown } | null;
 }
 
-const GREY = '#ccc';
+const GREY = color.off;
 export const ATTACH_FAILED = 'کوپن به سفارش شما اضافه نشد';
 
 export function Copens({ data }: CopensProps) {
@@ -84,7 +84,7 @@ export function Copens({ data }: CopensProps) {
               testID={`coupon-${String(c.id)}`}
             >
               <View style={[styles.square, { backgroundColor: colour }]}>
-                <GiftIcon size={26} />
+                <Icon name="gift" size={26} color={color.white} />
               </View>
               <View style={[ui.fill, styles.texts]}>
                 <Text style={ui.bold}>{`${c.poduct_name ?? ''} رایگان`}</Text>
@@ -104,10 +104,10 @@ export function Copens({ data }: CopensProps) {
 }
 
 const styles = StyleSheet.create({
-  total: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: RED },
+  total: { fontFamily: font.medium, fontSize: 13, color: RED },
   row: { flexDirection: 'row', alignItems: 'center' },
   square: { width: 46, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   texts: { marginStart: 10 },
   badge: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  badgeText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 12, color: '#fff' },
+  badgeText: { fontFamily: font.medium, fontSize: 12, color: color.white },
 });

@@ -1,8 +1,8 @@
 // The cart's invoice as a bottom sheet over the lowest part of the screen.
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { onBackPress } from '../platform/backButton';
+import { color, font, Sheet } from '../ui';
 import { tomanText } from './basketParts';
 
 export interface InvoiceSheetProps {
@@ -21,58 +21,40 @@ export interface InvoiceSheetProps {
  * above it does nothing and the hardware back press is swallowed.
  */
 export function InvoiceSheet({ visible, total, discount, courierFee, onClose }: InvoiceSheetProps) {
-  const [rise] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    rise.setValue(0);
-    Animated.timing(rise, { toValue: 1, duration: 220, useNativeDriver: false }).start();
-    // registered after the screen's own handler, so it is asked first
-    return onBackPress(() => true);
-  }, [visible, rise]);
-
-  if (!visible) return null;
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [300, 0] });
   const rows: [string, string][] = [
     ['جمع مبلغ پرداختی', tomanText(total)],
     ['جمع مبلغ تخفیفی', tomanText(discount)],
     ['هزینه ارسال', tomanText(courierFee)],
     ['مالیات', '0 تومان'],
   ];
+  // no onClose for the sheet itself: neither the free space above nor back closes it
   return (
-    <View style={StyleSheet.absoluteFill} testID="invoice-sheet">
-      {/* takes the touches meant for the screen beneath and does nothing with them */}
-      <View style={styles.shield} onStartShouldSetResponder={() => true} testID="invoice-shield" />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} role="dialog">
-        <View style={styles.head}>
-          <Pressable onPress={onClose} style={styles.close} role="button" testID="invoice-close" hitSlop={8}>
-            <Text style={styles.closeText}>X</Text>
-          </Pressable>
-          <Text style={styles.title}>فاکتور</Text>
+    <Sheet visible={visible} dim={false} testID="invoice-sheet" style={styles.sheet}>
+      <View style={styles.head}>
+        <Pressable onPress={onClose} style={styles.close} role="button" testID="invoice-close" hitSlop={8}>
+          <Text style={styles.closeText}>X</Text>
+        </Pressable>
+        <Text style={styles.title}>فاکتور</Text>
+      </View>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} testID={`invoice-${label}`}>
+            {value}
+          </Text>
         </View>
-        {rows.map(([label, value]) => (
-          <View key={label} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value} testID={`invoice-${label}`}>
-              {value}
-            </Text>
-          </View>
-        ))}
-      </Animated.View>
-    </View>
+      ))}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  shield: { flex: 7 },
   sheet: {
-    flex: 3,
-    backgroundColor: '#d92a4a',
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
+    height: '30%',
+    backgroundColor: color.primary,
     paddingHorizontal: 18,
     paddingTop: 10,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     elevation: 12,
@@ -82,14 +64,14 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginEnd: 12,
   },
-  closeText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#d92a4a' },
-  title: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#fff' },
+  closeText: { fontFamily: font.bold, fontSize: 14, color: color.primary },
+  title: { fontFamily: font.bold, fontSize: 16, color: color.white },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
-  label: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#fff' },
-  value: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#fff' },
+  label: { fontFamily: font.regular, fontSize: 14, color: color.white },
+  value: { fontFamily: font.medium, fontSize: 14, color: color.white },
 });

@@ -8,6 +8,7 @@ import { useBackHandler } from '../platform/backButton';
 import type { StoreComment } from '../store/types';
 import { getMyComments, storedPhone } from './api';
 import { OrderHeader, OrderPic, orderStyles } from './orderParts';
+import { color, font } from '../ui';
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
@@ -31,7 +32,7 @@ export function MyComments() {
             <View style={styles.top}>
               <Text style={styles.name}>{textOf(c.name)}</Text>
               <View style={styles.icon}>
-                <OrderPic name="icons/comment.png" size={14} color="#fff" />
+                <OrderPic name="icons/comment.png" size={14} color={color.white} />
               </View>
             </View>
             <Text style={styles.text}>{textOf(c.text)}</Text>
@@ -46,7 +47,7 @@ export function MyComments() {
             )}
             <View style={styles.divider} />
             <View style={styles.timeRow}>
-              <OrderPic name="clock" size={12} color="#999" />
+              <OrderPic name="clock" size={12} color={color.faint} />
               <Text style={styles.time}>{textOf(c.time)}</Text>
             </View>
           </View>
@@ -57,30 +58,36 @@ export function MyComments() {
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 6, backgroundColor: '#ececec' },
-  card: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: 12, borderRadius: 10, padding: 12 },
+  strip: { height: 6, backgroundColor: color.chip },
+  card: {
+    backgroundColor: color.surface,
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 10,
+    padding: 12,
+  },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#000' },
+  name: { fontFamily: font.bold, fontSize: 14, color: color.black },
   icon: {
     width: 28,
     height: 28,
     borderRadius: 6,
-    backgroundColor: '#28d481',
+    backgroundColor: color.commentSquare,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#ccc', marginTop: 6, lineHeight: 20 },
+  text: { fontFamily: font.regular, fontSize: 12, color: color.off, marginTop: 6, lineHeight: 20 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   tag: {
-    backgroundColor: '#eee',
+    backgroundColor: color.chip,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 2,
     marginEnd: 6,
     marginBottom: 6,
   },
-  tagText: { fontFamily: 'IRANYekanMobileRegular', fontSize: 11, color: '#555' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginVertical: 8 },
+  tagText: { fontFamily: font.regular, fontSize: 11, color: color.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.border, marginVertical: 8 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontFamily: 'IRANYekanMobileRegular', fontSize: 11, color: '#999', marginStart: 4 },
+  time: { fontFamily: font.regular, fontSize: 11, color: color.faint, marginStart: 4 },
 });

@@ -1,7 +1,7 @@
 // "سفارشات من": the user's orders as the backend lists them, each with its state badge, and
 // the ways to its detail, its courier and its rating.
-import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
 import { useLoad } from '../data';
@@ -11,6 +11,7 @@ import { getOrders, storedPhone } from './api';
 import { OrderHeader, OrderPic, orderStyles } from './orderParts';
 import { canRate, canShowCourier, isPastOrder, orderBadge } from './orderStates';
 import type { OrderRecord } from './types';
+import { color, font, Picture } from '../ui';
 
 export function OrderList() {
   // loads when the screen is created and on each refresh; the newest request's answer replaces
@@ -32,7 +33,7 @@ export function OrderList() {
         onBack={goHome}
         end={
           <Pressable onPress={get_data} testID="orders-refresh" hitSlop={10} role="button">
-            <OrderPic name="refresh.png" size={24} color="#636363" />
+            <OrderPic name="refresh.png" size={24} color={color.heading} />
           </Pressable>
         }
       />
@@ -68,11 +69,9 @@ function StateBadge({ item }: { item: OrderRecord }) {
   );
 }
 
+/** The store's picture; a missing or broken one shows the default picture. */
 function StorePicture({ uri, size }: { uri: unknown; size: number }) {
-  const [failed, setFailed] = useState(false);
-  const style = { width: size, height: size, borderRadius: 8 };
-  if (typeof uri !== 'string' || uri === '' || failed) return <View style={[style, styles.noPicture]} />;
-  return <Image source={{ uri }} style={style} onError={() => setFailed(true)} />;
+  return <Picture uri={uri} fallback style={{ width: size, height: size, borderRadius: 8 }} />;
 }
 
 function Amount({ item }: { item: OrderRecord }) {
@@ -176,20 +175,19 @@ function ActiveOrderCard({ item }: { item: OrderRecord }) {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 15, color: '#8a8a8a' },
+  emptyText: { fontFamily: font.medium, fontSize: 15, color: color.muted },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 10,
     padding: 12,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.06,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  noPicture: { backgroundColor: '#eee' },
   pastRow: { flexDirection: 'row', alignItems: 'center' },
   pastTexts: { flex: 1, marginStart: 10, alignItems: 'flex-start' },
   squares: { flexDirection: 'row' },
@@ -201,17 +199,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginStart: 6,
   },
-  rateOn: { backgroundColor: '#ed9418' },
-  off: { backgroundColor: '#eee', borderWidth: 1, borderColor: '#ccc' },
-  plain: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#ccc' },
-  courierOn: { backgroundColor: '#1cd679' },
+  rateOn: { backgroundColor: color.rateAction },
+  off: { backgroundColor: color.chip, borderWidth: 1, borderColor: color.off },
+  plain: { backgroundColor: color.surface, borderWidth: 1, borderColor: color.off },
+  courierOn: { backgroundColor: color.courierAction },
   badgeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, marginEnd: 8 },
-  badgeText: { fontFamily: 'IRANYekanMobileBold', fontSize: 11, color: '#fff', textAlign: 'center' },
-  amount: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#313131' },
+  badgeText: { fontFamily: font.bold, fontSize: 11, color: color.white, textAlign: 'center' },
+  amount: { fontFamily: font.medium, fontSize: 13, color: color.title },
   activeTop: { flexDirection: 'row', alignItems: 'center' },
   activeTexts: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
-  activeName: { fontFamily: 'IRANYekanMobileBold', fontSize: 17, color: '#313131' },
+  activeName: { fontFamily: font.bold, fontSize: 17, color: color.title },
   buttons: { flexDirection: 'row', marginTop: 12 },
   button: {
     flex: 1,
@@ -222,7 +220,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     marginHorizontal: 3,
   },
-  buttonText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 12, marginStart: 4 },
-  white: { color: '#fff' },
-  greyText: { color: '#666' },
+  buttonText: { fontFamily: font.medium, fontSize: 12, marginStart: 4 },
+  white: { color: color.white },
+  greyText: { color: color.slate },
 });

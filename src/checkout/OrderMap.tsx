@@ -11,6 +11,7 @@ import { openUrl } from '../platform/links';
 import { getCourier } from './api';
 import { Box, OrderHeader, orderStyles } from './orderParts';
 import type { OrderRecord } from './types';
+import { color, font } from '../ui';
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
@@ -71,8 +72,8 @@ export function OrderMap({ item }: { item?: OrderRecord }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#313131', marginBottom: 12 },
+  heading: { fontFamily: font.bold, fontSize: 15, color: color.title, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  call: { backgroundColor: '#49c662', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  callText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#fff' },
+  call: { backgroundColor: color.success, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  callText: { fontFamily: font.medium, fontSize: 13, color: color.white },
 });

@@ -23,6 +23,7 @@ import { getOrderLines, sendOrderRating, storedPhone } from './api';
 import { Box, Heading, OrderHeader, OrderPic, orderStyles } from './orderParts';
 import { COMMENT_MAX, photoPart, useRatingSubmit } from './ratingSend';
 import type { OrderLine, OrderRecord } from './types';
+import { color, font } from '../ui';
 
 export const RATING_LEAD =
   'با ثبت نظر و امتیاز خود در مورد سفارش ما را در بهبود سیستم یاری کنید و سکه دیدیرز دریافت کنید';
@@ -33,21 +34,21 @@ const VERDICTS: { orate: Verdict; text: string; color: string; preset: number; h
   {
     orate: 1,
     text: 'راضی بودم',
-    color: '#4bc562',
+    color: color.verdictGood,
     preset: 5,
     hint: 'لطفا موارد دقیق خود در رضایت از این سفارش را برای بهبود هرچه بهتر به ما اطلاع دهید.',
   },
   {
     orate: 2,
     text: 'بدون نظر',
-    color: '#f5c842',
+    color: color.star,
     preset: 3,
     hint: 'لطفا موارد دقیق خود در رضایت یا عدم رضایت از این سفارش را برای بهبود هرچه بهتر به ما اطلاع دهید.',
   },
   {
     orate: 3,
     text: 'راضی نبودم',
-    color: 'red',
+    color: color.orderVerdictBad,
     preset: 1,
     hint: 'لطفا موارد دقیق خود در عدم رضایت از این سفارش را برای بهبود هرچه بهتر به ما اطلاع دهید.',
   },
@@ -129,10 +130,10 @@ export function OrderRating({ item }: { item?: OrderRecord }) {
                   disabled={on}
                   onPress={() => chooseVerdict(v)}
                   accessibilityState={{ selected: on, disabled: on }}
-                  style={[styles.verdict, { borderColor: on ? v.color : '#ccc' }]}
+                  style={[styles.verdict, { borderColor: on ? v.color : color.off }]}
                   role="button"
                 >
-                  <Text style={[styles.verdictText, { color: on ? v.color : '#ccc' }]}>{v.text}</Text>
+                  <Text style={[styles.verdictText, { color: on ? v.color : color.off }]}>{v.text}</Text>
                 </Pressable>
               );
             })}
@@ -159,7 +160,7 @@ export function OrderRating({ item }: { item?: OrderRecord }) {
           >
             <Box style={styles.lineCard}>
               <View style={styles.greenSquare}>
-                <OrderPic name="star" size={16} color="#fff" />
+                <OrderPic name="star" size={16} color={color.white} />
               </View>
               <View style={styles.lineTexts}>
                 <Text style={orderStyles.bold}>{textOf(line.name)}</Text>
@@ -194,7 +195,7 @@ export function OrderRating({ item }: { item?: OrderRecord }) {
                 testID="photo-camera"
                 role="button"
               >
-                <OrderPic name="camera" size={22} color="#fff" />
+                <OrderPic name="camera" size={22} color={color.white} />
               </Pressable>
             </Box>
             <Heading text="انتقادات و پیشنهادات شما" />
@@ -231,8 +232,8 @@ export function StarRow({
         testID={testID}
         rating={rating}
         starSize={19}
-        fullStarColor="#f5c842"
-        emptyStarColor="#f5c842"
+        fullStarColor={color.star}
+        emptyStarColor={color.star}
         maxStars={5}
         selectedStar={onChange}
       />
@@ -255,7 +256,7 @@ export function CommentBox({
       <TextInput
         style={styles.input}
         placeholder="دیدگاه شما در مورد سفارش"
-        placeholderTextColor="#aaa"
+        placeholderTextColor={color.faint}
         multiline
         maxLength={COMMENT_MAX}
         value={value}
@@ -281,7 +282,7 @@ export function SubmitRating({
   return (
     <Pressable style={styles.submit} onPress={onPress} testID={testID} role="button">
       {loading ? (
-        <ActivityIndicator color="#fff" testID={spinnerTestID} />
+        <ActivityIndicator color={color.white} testID={spinnerTestID} />
       ) : (
         <Text style={styles.submitText}>ثبت نظر</Text>
       )}
@@ -290,7 +291,7 @@ export function SubmitRating({
 }
 
 export const ratingStyles = StyleSheet.create({
-  lead: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#555', lineHeight: 22 },
+  lead: { fontFamily: font.regular, fontSize: 13, color: color.text, lineHeight: 22 },
   starRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -298,14 +299,14 @@ export const ratingStyles = StyleSheet.create({
     paddingVertical: 8,
   },
   input: {
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 13,
-    color: '#313131',
+    color: color.title,
     minHeight: 90,
     textAlignVertical: 'top',
   },
   submit: {
-    backgroundColor: '#dd1339',
+    backgroundColor: color.primary,
     marginHorizontal: 12,
     marginTop: 16,
     borderRadius: 10,
@@ -313,7 +314,7 @@ export const ratingStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#fff' },
+  submitText: { fontFamily: font.bold, fontSize: 15, color: color.white },
 });
 
 const styles = StyleSheet.create({
@@ -327,11 +328,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 3,
   },
-  verdictText: { fontFamily: 'IRANYekanMobileBold', fontSize: 13 },
+  verdictText: { fontFamily: font.bold, fontSize: 13 },
   hint: {
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 12,
-    color: '#8a8a8a',
+    color: color.muted,
     textAlign: 'center',
     marginVertical: 10,
     lineHeight: 20,
@@ -341,35 +342,35 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 8,
-    backgroundColor: '#49c662',
+    backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
   lineTexts: { flex: 1, marginStart: 10, alignItems: 'flex-start' },
   lineEnd: { alignItems: 'flex-end' },
   pill: {
-    backgroundColor: '#dd1339',
+    backgroundColor: color.primary,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 2,
     marginTop: 4,
   },
-  pillText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 11, color: '#fff' },
+  pillText: { fontFamily: font.medium, fontSize: 11, color: color.white },
   photoBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   photo: { width: 78, height: 78, borderRadius: 8 },
   noPhoto: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: '#bbb',
+    borderColor: color.faint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { fontSize: 34, color: '#bbb', lineHeight: 40 },
+  plus: { fontSize: 34, color: color.faint, lineHeight: 40 },
   camera: {
     width: 50,
     height: 50,
     borderRadius: 10,
-    backgroundColor: '#dd1339',
+    backgroundColor: color.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

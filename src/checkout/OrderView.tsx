@@ -10,6 +10,7 @@ import { getOrderLines } from './api';
 import { Box, OrderHeader, OrderPic, orderStyles } from './orderParts';
 import { showsDelay, stateCard, sumOf } from './orderStates';
 import type { OrderLine, OrderRecord } from './types';
+import { color, font } from '../ui';
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 /** A sum in toman, or nothing when a term is missing (a wrong total is worse than none). */
@@ -42,7 +43,7 @@ export function OrderView({ item }: { item?: OrderRecord }) {
             <Text style={styles.headline}>{card.headline}</Text>
             {showsDelay(order) && (
               <View style={styles.delay} testID="delay-label">
-                <OrderPic name="icons/thinking1.png" size={14} color="#fff" />
+                <OrderPic name="icons/thinking1.png" size={14} color={color.white} />
                 <Text style={styles.delayText}>اعلام تاخیر</Text>
               </View>
             )}
@@ -52,7 +53,7 @@ export function OrderView({ item }: { item?: OrderRecord }) {
         <Box>
           <View style={styles.titleRow}>
             <View style={styles.greenSquare}>
-              <OrderPic name="icons/thinking1.png" size={14} color="#fff" />
+              <OrderPic name="icons/thinking1.png" size={14} color={color.white} />
             </View>
             <Text style={styles.greenTitle}>جزییات سفارش</Text>
           </View>
@@ -115,38 +116,38 @@ function Row({ label, value, testID }: { label: string; value: string; testID?: 
 const styles = StyleSheet.create({
   content: { paddingBottom: 90 },
   stateCard: { alignItems: 'center', paddingVertical: 18 },
-  headline: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#313131', marginTop: 8 },
+  headline: { fontFamily: font.bold, fontSize: 15, color: color.title, marginTop: 8 },
   delay: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#49c662',
+    backgroundColor: color.success,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginTop: 10,
   },
-  delayText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 12, color: '#fff', marginStart: 4 },
+  delayText: { fontFamily: font.medium, fontSize: 12, color: color.white, marginStart: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   greenSquare: {
     width: 26,
     height: 26,
     borderRadius: 6,
-    backgroundColor: '#49c662',
+    backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  greenTitle: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#49c662', marginStart: 8 },
-  boxTitle: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#313131', marginBottom: 6 },
+  greenTitle: { fontFamily: font.bold, fontSize: 14, color: color.success, marginStart: 8 },
+  boxTitle: { fontFamily: font.bold, fontSize: 14, color: color.title, marginBottom: 6 },
   inline: { marginStart: 8, marginBottom: 0 },
   second: { marginTop: 12 },
-  paragraph: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#555', lineHeight: 22 },
+  paragraph: { fontFamily: font.regular, fontSize: 13, color: color.text, lineHeight: 22 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: color.chip,
   },
   value: { flexShrink: 1, marginStart: 10 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
@@ -159,12 +160,12 @@ const styles = StyleSheet.create({
     end: 0,
     bottom: 0,
     height: 60,
-    backgroundColor: '#dd1339',
+    backgroundColor: color.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 18,
   },
-  bottomText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#fde7eb' },
-  bottomAmount: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#fff' },
+  bottomText: { fontFamily: font.medium, fontSize: 14, color: color.white },
+  bottomAmount: { fontFamily: font.bold, fontSize: 16, color: color.white },
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reset } from '../app/router';
+import { color, font, Icon } from '../ui';
 
 export const SUCCESS_TEXT = {
   title: 'سفارش موفق',
@@ -16,7 +17,7 @@ export function SuccessOrder() {
     <View style={styles.page} testID="successorder">
       <View style={styles.card}>
         <View style={styles.picture} testID="success-picture">
-          <Text style={styles.tick}>✓</Text>
+          <Icon name="check" size={56} color={color.white} />
         </View>
         <Text style={styles.title}>{SUCCESS_TEXT.title}</Text>
         <Text style={styles.text}>{SUCCESS_TEXT.text}</Text>
@@ -29,32 +30,31 @@ export function SuccessOrder() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f0f0f0', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: '#fff', borderRadius: 14, padding: 24, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: color.chip, justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: color.surface, borderRadius: 14, padding: 24, alignItems: 'center' },
   picture: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#49c662',
+    backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
-  tick: { color: '#fff', fontSize: 52, lineHeight: 60, fontFamily: 'IRANYekanMobileBold' },
-  title: { fontFamily: 'IRANYekanMobileBold', fontSize: 18, color: '#222', marginBottom: 10 },
+  title: { fontFamily: font.bold, fontSize: 18, color: color.ink, marginBottom: 10 },
   text: {
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 14,
-    color: '#555',
+    color: color.text,
     textAlign: 'center',
     lineHeight: 24,
   },
   button: {
     marginTop: 22,
-    backgroundColor: '#49c662',
+    backgroundColor: color.success,
     borderRadius: 24,
     paddingVertical: 12,
     paddingHorizontal: 48,
   },
-  buttonText: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#fff' },
+  buttonText: { fontFamily: font.bold, fontSize: 15, color: color.white },
 });

@@ -1,27 +1,27 @@
-// Pieces the basket, the delivery step and the note screen share: header, footer bars, glyphs.
+// Pieces the basket, the delivery step and the note screen share: header, footer bars, icons.
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Header } from '../address/ui';
 import { formatNumberFa } from '../lib/money';
+import { color, font, Header, Icon, type IconName } from '../ui';
 
-export const RED = '#dd1339';
-export const GREY_BAR = '#9e9e9e';
+export const RED = color.primary;
+export const GREY_BAR = color.unchosen;
 /** The order note travels as a path segment of the pay path: a few lines, not pages. */
 export const NOTE_MAX = 200;
 
+/** The icons these screens draw, by what they stand for. */
 export const GLYPH = {
-  back: '→',
-  invoice: '🧾',
-  card: '💳',
-  arrow: '➤',
-  close: '✕',
-  up: '▲',
-  down: '▼',
-  courier: '🛵',
-  food: '🍲',
-  clock: '⏱',
-} as const;
+  invoice: 'receipt',
+  card: 'card',
+  arrow: 'pin',
+  close: 'close',
+  up: 'plus',
+  down: 'minus',
+  courier: 'moped',
+  food: 'food',
+  clock: 'time',
+} as const satisfies Record<string, IconName>;
 
 /** An amount followed by " تومان"; before it is known only the unit shows. */
 export function tomanText(value: unknown): string {
@@ -30,7 +30,7 @@ export function tomanText(value: unknown): string {
 
 /** The back icon and the title, one pressable area. */
 export function BackHeader({ title, onBack, end }: { title: string; onBack: () => void; end?: ReactNode }) {
-  return <Header title={title} onBack={onBack} bold end={end} />;
+  return <Header title={title} onBack={onBack} end={end} testID="header-back" />;
 }
 
 /** The circular button at the start of the red footer bar that opens the invoice sheet. */
@@ -43,7 +43,7 @@ export function InvoiceButton({ onPress }: { onPress: () => void }) {
       testID="invoice-button"
       hitSlop={6}
     >
-      <Text style={styles.invoiceGlyph}>{GLYPH.invoice}</Text>
+      <Icon name={GLYPH.invoice} size={22} color={color.primary} />
     </Pressable>
   );
 }
@@ -59,10 +59,10 @@ export function RedBar({ onInvoice, children }: { onInvoice?: () => void; childr
 }
 
 /** A grey footer bar that takes no press. */
-export function GreyBar({ glyph, text }: { glyph?: string; text: string }) {
+export function GreyBar({ glyph, text }: { glyph?: IconName; text: string }) {
   return (
     <View style={styles.greyBar} testID="footer-grey">
-      {glyph ? <Text style={styles.barGlyph}>{glyph}</Text> : null}
+      {glyph ? <Icon name={glyph} size={20} color={color.white} style={styles.barGlyph} /> : null}
       <Text style={styles.barText}>{text}</Text>
     </View>
   );
@@ -75,14 +75,14 @@ export function BarAction({
   onPress,
   testID,
 }: {
-  glyph: string;
+  glyph: IconName;
   text: string;
   onPress?: () => void;
   testID?: string;
 }) {
   const inner = (
     <>
-      <Text style={styles.barGlyph}>{glyph}</Text>
+      <Icon name={glyph} size={20} color={color.white} style={styles.barGlyph} />
       <Text style={styles.barText}>{text}</Text>
     </>
   );
@@ -101,29 +101,29 @@ export function BarAction({
 }
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f4' },
+  screen: { flex: 1, backgroundColor: color.page },
   fill: { flex: 1 },
   scroll: { padding: 12, paddingBottom: 24 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 10,
     padding: 12,
     marginBottom: 10,
   },
-  text: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#333' },
-  medium: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#222' },
-  bold: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#222' },
-  caption: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#777' },
+  text: { fontFamily: font.regular, fontSize: 14, color: color.text },
+  medium: { fontFamily: font.medium, fontSize: 14, color: color.ink },
+  bold: { fontFamily: font.bold, fontSize: 15, color: color.ink },
+  caption: { fontFamily: font.regular, fontSize: 12, color: color.muted },
   input: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: color.border,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 14,
-    color: '#222',
-    backgroundColor: '#fff',
+    color: color.ink,
+    backgroundColor: color.surface,
   },
   redBar: {
     height: 60,
@@ -141,15 +141,14 @@ export const styles = StyleSheet.create({
   },
   barMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barAction: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  barGlyph: { fontSize: 20, color: '#fff', marginEnd: 8 },
-  barText: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#fff' },
+  barGlyph: { marginEnd: 8 },
+  barText: { fontFamily: font.bold, fontSize: 16, color: color.white },
   invoiceButton: {
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  invoiceGlyph: { fontSize: 20 },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GateName, GatesRecord } from './types';
+import { color, font } from '../ui';
 
 interface GateInfo {
   name: GateName;
@@ -15,10 +16,10 @@ interface GateInfo {
 }
 
 export const GATES: GateInfo[] = [
-  { name: 'mellat', key: 'gate1', label: 'ملت', color: '#e31e24', mark: 'م' },
-  { name: 'pasargad', key: 'gate2', label: 'پاسارگاد', color: '#f5a800', mark: 'پ' },
-  { name: 'parsian', key: 'gate3', label: 'پارسیان', color: '#8a1538', mark: 'پ' },
-  { name: 'zarin', key: 'gate4', label: 'زرین پال', color: '#f4c20d', mark: 'ز', rounded: true },
+  { name: 'mellat', key: 'gate1', label: 'ملت', color: color.mellat, mark: 'م' },
+  { name: 'pasargad', key: 'gate2', label: 'پاسارگاد', color: color.pasargad, mark: 'پ' },
+  { name: 'parsian', key: 'gate3', label: 'پارسیان', color: color.parsian, mark: 'پ' },
+  { name: 'zarin', key: 'gate4', label: 'زرین پال', color: color.zarin, mark: 'ز', rounded: true },
 ];
 
 export type GateSwitches = Pick<GatesRecord, 'gate1' | 'gate2' | 'gate3' | 'gate4'>;
@@ -67,15 +68,15 @@ const styles = StyleSheet.create({
     width: 80,
     alignItems: 'center',
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: color.surface,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: color.chip,
   },
-  chosen: { backgroundColor: '#bfffd1' },
+  chosen: { backgroundColor: color.chosenGate },
   logo: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   square: { borderRadius: 4 },
   rounded: { borderRadius: 12 },
-  mark: { color: '#fff', fontFamily: 'IRANYekanMobileBold', fontSize: 18 },
-  label: { marginTop: 6, fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#333' },
+  mark: { color: color.white, fontFamily: font.bold, fontSize: 18 },
+  label: { marginTop: 6, fontFamily: font.regular, fontSize: 12, color: color.text },
 });

@@ -2,6 +2,7 @@
 // is no state at all.
 import { amountOf } from '../lib/money';
 import type { OrderRecord } from './types';
+import { color } from '../ui';
 
 export const PAYMENT_PENDING = 'در انتظار پرداخت';
 export const PAYMENT_FAILED = 'تراکنش شما برای این سفارش ناموفق بوده است';
@@ -12,15 +13,15 @@ export interface Badge {
 }
 
 const BADGES: Record<number, Badge> = {
-  1: { text: 'هنوز بررسی نشده', color: '#0394fc' },
-  2: { text: 'در حال آماده سازی', color: '#fc6b03' },
-  3: { text: 'در حال ارسال', color: '#8c03fc' },
-  4: { text: 'تحویل داده شده', color: '#20d66f' },
-  5: { text: 'لغو شده', color: '#ff4a4a' },
-  6: { text: 'پیک در رستوران', color: '#fc6b03' },
+  1: { text: 'هنوز بررسی نشده', color: color.statePlaced },
+  2: { text: 'در حال آماده سازی', color: color.statePreparing },
+  3: { text: 'در حال ارسال', color: color.stateOnTheWay },
+  4: { text: 'تحویل داده شده', color: color.stateDelivered },
+  5: { text: 'لغو شده', color: color.stateCancelled },
+  6: { text: 'پیک در رستوران', color: color.statePreparing },
 };
 
-const UNPAID: Badge = { text: 'پرداخت نشده', color: '#eb4f34' };
+const UNPAID: Badge = { text: 'پرداخت نشده', color: color.unpaid };
 
 /** The state card at the top of the order detail: states 1 to 4 only. */
 export interface StateCard {

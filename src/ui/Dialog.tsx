@@ -89,16 +89,27 @@ export interface SheetProps {
   onBack?: () => void;
   title?: string;
   children?: React.ReactNode;
+  /** false leaves the screen above the panel undimmed (it still takes no touches) */
+  dim?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A panel rising from the bottom edge. */
-export function Sheet({ visible, onClose, onBack = onClose, title, children, testID, style }: SheetProps) {
+export function Sheet({
+  visible,
+  onClose,
+  onBack = onClose,
+  title,
+  children,
+  dim = true,
+  testID,
+  style,
+}: SheetProps) {
   useBackWhileShown(visible, onBack);
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onBack?.()}>
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, dim ? null : styles.undimmed]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -116,6 +127,7 @@ export function Sheet({ visible, onClose, onBack = onClose, title, children, tes
 const styles = StyleSheet.create({
   centre: { flex: 1, backgroundColor: color.scrim, alignItems: 'center', justifyContent: 'center' },
   bottom: { flex: 1, backgroundColor: color.scrim, justifyContent: 'flex-end' },
+  undimmed: { backgroundColor: color.transparent },
   card: { backgroundColor: color.surface, borderRadius: 10, padding: 20, width: '85%', maxWidth: 420 },
   sheet: {
     backgroundColor: color.surface,

@@ -107,6 +107,40 @@ export const color = {
   /** the price of the plain product card */
   plainPrice: '#b92847',
 
+  // basket, checkout and orders
+  /** order state badges (1 placed, 2 and 6 preparing, 3 on its way, 4 delivered, 5 cancelled; unpaid is `unpaid`) */
+  statePlaced: '#0394fc',
+  statePreparing: '#fc6b03',
+  stateOnTheWay: '#8c03fc',
+  stateDelivered: '#20d66f',
+  stateCancelled: '#ff4a4a',
+  /** the order list's rating button and courier button while they act */
+  rateAction: '#ed9418',
+  courierAction: '#1cd679',
+  /** the comment square of my comments */
+  commentSquare: '#28d481',
+  /** the grey of controls that take no press: coupon rows, verdicts, the order list's buttons */
+  off: '#ccc',
+  /** the delivery step's unchosen kind, its grey buttons and the empty basket's bar */
+  unchosen: '#9c9c9c',
+  /** the delivery step's chosen kind and its current address */
+  chosenKind: '#52b678',
+  currentAddress: '#32a852',
+  /** the pickup-only notice and the wallet credit box */
+  noticeGreen: '#2e8b57',
+  softGreen: '#e6f6ec',
+  /** the chosen bank gate tile */
+  chosenGate: '#bfffd1',
+  /** the drawn logos of the four bank gates */
+  mellat: '#e31e24',
+  pasargad: '#f5a800',
+  parsian: '#8a1538',
+  zarin: '#f4c20d',
+  /** the order rating's "راضی نبودم" (its other verdicts: `verdictGood`, `star`) */
+  orderVerdictBad: 'red',
+  /** the basket's party-menu label */
+  party: '#8e44ad',
+
   // social
   // demo
 } as const;
