@@ -3,7 +3,34 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { FilePart } from './http';
 
-/** Picks one picture from the library, cropped and scaled to exactly width × height. */
+/**
+ * The centred part of a w × h picture that has the aspect width : height; null when the picture
+ * already has it (the platform's own crop editor gave it) or its size is unknown.
+ */
+export function centredCrop(w: number, h: number, width: number, height: number) {
+  if (!(w > 0 && h > 0)) return null;
+  const aspect = width / height;
+  if (Math.abs(w / h - aspect) < 0.01) return null;
+  const cropW = w / h > aspect ? Math.round(h * aspect) : w;
+  const cropH = w / h > aspect ? h : Math.round(w / aspect);
+  return {
+    originX: Math.floor((w - cropW) / 2),
+    originY: Math.floor((h - cropH) / 2),
+    width: cropW,
+    height: cropH,
+  };
+}
+
+/** The file name with its extension made ".jpg". */
+function jpegName(name: string): string {
+  const base = name.replace(/\.[^./]*$/, '');
+  return `${base || 'image'}.jpg`;
+}
+
+/**
+ * Picks one picture from the library, cut to the aspect width : height (the web has no crop
+ * editor, so the cut is made here) and scaled to exactly width × height as a JPEG.
+ */
 export async function pickImage(width: number, height: number): Promise<FilePart | null> {
   const res = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -13,16 +40,18 @@ export async function pickImage(width: number, height: number): Promise<FilePart
   });
   if (res.canceled || !res.assets[0]) return null;
   const asset = res.assets[0];
-  let uri = asset.uri;
+  const name = asset.fileName || asset.uri.slice(asset.uri.lastIndexOf('/') + 1) || 'image.jpg';
+  const crop = centredCrop(asset.width, asset.height, width, height);
   try {
-    const out = await ImageManipulator.manipulateAsync(uri, [{ resize: { width, height } }], {
-      compress: 0.9,
-      format: ImageManipulator.SaveFormat.JPEG,
-    });
-    uri = out.uri;
+    const out = await ImageManipulator.manipulateAsync(
+      asset.uri,
+      [...(crop ? [{ crop }] : []), { resize: { width, height } }],
+      { compress: 0.9, format: ImageManipulator.SaveFormat.JPEG },
+    );
+    // the bytes are JPEG now: name and type say so
+    return { uri: out.uri, type: 'image/jpeg', name: jpegName(name) };
   } catch {
-    // keep the picker's own crop
+    // keep the picker's own crop, as it is
+    return { uri: asset.uri, type: asset.mimeType || 'image/jpeg', name };
   }
-  const name = asset.fileName || uri.slice(uri.lastIndexOf('/') + 1) || 'image.jpg';
-  return { uri, type: asset.mimeType || 'image/jpeg', name };
 }
