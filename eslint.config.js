@@ -10,7 +10,6 @@ const NOT_YET_ON_THE_KIT = [
   'src/signin/**',
   'src/address/**',
   'src/account/**',
-  'src/social/**',
   'src/demo/**',
 ];
 

@@ -49,6 +49,8 @@ async function open(
   stores: Answer = { json: { data: STORE_LIST } },
 ) {
   fetchMock = mockFetch([
+    // the feed that the composer opens at the end
+    { path: /./, answer: { json: { data: [] } } },
     { path: STORES, answer: stores },
     { method: 'POST', path: NEW, answer: send },
   ]);

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { LOAD_FAILED_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
+import { dangerToast } from '../test-utils/lifecycle';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
 import { deferred, PHONE, post, settle } from '../test-utils/socialFixtures';
 
@@ -92,8 +94,8 @@ describe('social feed', () => {
     ['a server error', true, { json: { message: 'x' }, status: 500 }],
     ['a body that is not JSON', true, { text: '<html>' }],
     ['no connection', true, { fail: true as const }],
-    ['an answer without data', false, { json: {} }],
-  ])('after %s the old list stays: %s', async (_what, kept, answer) => {
+    ['an answer without data', true, { json: {} }],
+  ])('after %s the old list stays and the failure is said: %s', async (_what, kept, answer) => {
     fetchMock = mockFetch([
       { path: FEED, answer: { json: { data: [post(1, 1)] } } },
       { path: INFO, answer: { fail: true } },
@@ -106,6 +108,7 @@ describe('social feed', () => {
     fireEvent.press(screen.getByText('دستور پخت'));
     await settle();
     expect(screen.queryByTestId('postcard-1') !== null).toBe(kept);
+    expect(await dangerToast()).toBe(LOAD_FAILED_TEXT);
   });
 
   it.each([
@@ -209,12 +212,12 @@ describe('post card', () => {
     expect(within(c).queryByTestId('post-like-6')).toBeNull();
     await settle();
     expect(likes()).toEqual([LIKE(6)]);
-    // a failed like takes nothing back
     await act(async () => {
-      slow.release({ fail: true } as never);
+      slow.release({ json: {} });
       await new Promise((r) => setTimeout(r, 10));
     });
     expect(within(c).getByTestId('post-likes-6')).toHaveTextContent('8');
+    expect(within(c).getByTestId('post-liked-6')).toBeTruthy();
   });
 
   it('a post already liked shows the red heart, and pressing it sends nothing', async () => {
@@ -228,6 +231,7 @@ describe('post card', () => {
 
   it('a reloaded list keeps the like state of a card it lists again', async () => {
     const c = await open(post(6, 1, { like: 7 }));
+    fetchMock.on({ path: LIKE(6), answer: { json: {} } });
     fireEvent.press(within(c).getByTestId('post-like-6'));
     fetchMock.on({ path: FEED, answer: { json: { data: [post(6, 1, { like: 2, user_like: 0 })] } } });
     fireEvent.press(screen.getByText('همه'));
@@ -247,6 +251,16 @@ describe('post card', () => {
       fireEvent.press(link);
       expect(within(c).queryByText('بیشتر ...')).toBeNull();
     }
+  });
+
+  it.each([
+    ['without user_id', { user_id: undefined }],
+    ['with an empty user_id', { user_id: '' }],
+  ])('a post %s opens no author profile: its own id names nobody', async (_what, extra) => {
+    const c = await open(post(1, 2, extra));
+    fireEvent.press(within(c).getByTestId('post-author-1'));
+    await settle();
+    expect(history()).toEqual(['posts']);
   });
 
   it.each([
@@ -276,6 +290,7 @@ describe('post view', () => {
           },
         },
       },
+      { path: /^\/api\/v2\/get\/posts\/5\/user\/.*\/comments\//, answer: { json: {} } },
     ]);
     renderApp('postview', { data: post(5, 1, { description: 'ب'.repeat(80), ...extra }) });
     await settle();
@@ -289,11 +304,13 @@ describe('post view', () => {
       screen.getAllByTestId('comment-row').map((r) =>
         within(r)
           .getAllByText(/./)
-          .map((t) => t.props.children),
+          .map((t) => t.props.children)
+          // after the person icon
+          .slice(-2),
       ),
     ).toEqual([
-      ['👤', 'ندا', 'عالی'],
-      ['👤', 'علی', 'خوشمزه'],
+      ['ندا', 'عالی'],
+      ['علی', 'خوشمزه'],
     ]);
   });
 

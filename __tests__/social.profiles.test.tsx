@@ -72,7 +72,6 @@ describe("other user's profile", () => {
   const CHECK = `/api/v2/check/posts/flow/user/${PHONE}/41`;
   const FOLLOW = `/api/v2/add/posts/flow/user/${PHONE}/41`;
   const UNFOLLOW = `/api/v2/add/posts/unflow/user/${PHONE}/41`;
-  const INFO = '/api/v2/get/user/info/41';
   const follow = () => screen.getByTestId('profile-follow');
 
   it('shows the author from the post at once, then their counts, follow state and posts', async () => {
@@ -81,12 +80,12 @@ describe("other user's profile", () => {
       { path: POSTS, answer: { json: { data: [post(9, 1)] } } },
       { path: COUNTS, answer: { json: { falowers: 2, falowing: 5 } } },
       { path: CHECK, answer: check.answer },
-      { path: INFO, answer: { json: { name: 'دیگر', last_name: 'نام', avatar: 'https://img/x.png' } } },
     ]);
     renderApp('postprofileuser', { item: post(1, 2) });
     expect(screen.getByTestId('profile-name')).toHaveTextContent('نویسنده 1');
     await settle();
-    expect(fetchMock.paths()).toEqual([POSTS, COUNTS, CHECK, INFO]);
+    // the three loads of the profile and nothing else: no record of the user is asked for
+    expect(fetchMock.paths()).toEqual([POSTS, COUNTS, CHECK]);
     // until the check answers, the button offers to follow
     expect(follow()).toHaveTextContent('دنبال کردن');
     await release(check, { flowing: 'true' });
@@ -139,21 +138,34 @@ describe("other user's profile", () => {
     },
   );
 
-  it('a search result without user_id or creator_name is shown by its id and the owner record', async () => {
-    fetchMock = mockFetch([
-      { path: '/api/v2/get/posts/user/7', answer: { json: { data: [] } } },
-      {
-        path: '/api/v2/get/user/info/7',
-        answer: { json: { name: 'ندا', last_name: 'کریمی', avatar: 'https://img/7.png' } },
-      },
-    ]);
-    renderApp('postprofileuser', { item: { id: 7, name: 'neda', username: 'neda.cook', avatar: '' } });
+  it.each([
+    ['a post without user_id', post(1, 2, { user_id: undefined })],
+    ['a post with an empty user_id', post(1, 2, { user_id: ' ' })],
+  ])('%s names nobody: nothing is asked and the follow button sends nothing', async (_w, item) => {
+    fetchMock = mockFetch([{ path: /./, answer: { json: { data: [], flowing: 'false' } } }]);
+    renderApp('postprofileuser', { item });
     await settle();
-    expect(fetchMock.paths()).toEqual([
+    fireEvent.press(follow());
+    await settle();
+    expect(fetchMock.paths()).toEqual([]);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('نویسنده 1');
+  });
+
+  it('a search result is asked about by its id and shown by its name', async () => {
+    fetchMock = mockFetch([
+      { path: /./, answer: { json: { data: [] } } },
+      { path: /user\/list/, answer: { json: { data: [{ id: 7, name: 'ندا کریمی', username: 'neda' }] } } },
+    ]);
+    renderApp('postusersearch');
+    await settle();
+    fireEvent.press(screen.getByTestId('user-search-go'));
+    await settle();
+    fireEvent.press(screen.getByText('ندا کریمی'));
+    await settle();
+    expect(fetchMock.paths().slice(1)).toEqual([
       '/api/v2/get/posts/user/7',
       '/api/v2/check/posts/flower/falowing/user/7',
       `/api/v2/check/posts/flow/user/${PHONE}/7`,
-      '/api/v2/get/user/info/7',
     ]);
     expect(screen.getByTestId('profile-name')).toHaveTextContent('ندا کریمی');
   });
@@ -208,7 +220,8 @@ describe('user search', () => {
     expect(screen.getByText('user3')).toBeTruthy();
     fireEvent.press(screen.getByText('مهدی'));
     expect(history()).toEqual(['postusersearch', 'postprofileuser']);
-    expect(topProps()).toEqual({ item: user(4, 'مهدی') });
+    // handed on whole, with its id and name also under the names the profile reads
+    expect(topProps()).toEqual({ item: { ...user(4, 'مهدی'), user_id: 4, creator_name: 'مهدی' } });
   });
 
   it('an empty field sends an empty query segment', async () => {
@@ -244,7 +257,7 @@ describe('user search', () => {
   it.each([
     ['a failed search keeps the results', { json: {}, status: 500 }, true],
     ['a body that is not JSON keeps them', { text: 'oops' }, true],
-    ['an answer without data empties the list', { json: {} }, false],
+    ['an answer without data keeps them', { json: {} }, true],
   ])('%s', async (_what, answer, kept) => {
     fetchMock = mockFetch([{ path: LIST('a'), answer: { json: { data: [user(1, 'آرش')] } } }]);
     renderApp('postusersearch');

@@ -30,12 +30,12 @@ describe('Picture', () => {
     expect(uriOf('pic')).toBe(fallback);
   });
 
-  it('without the fallback keeps a failed address and shows nothing for a missing one', () => {
+  it('without the fallback keeps a failed address and leaves a grey block for a missing one', () => {
     const { rerender } = render(<Picture uri="https://img/p.png" testID="pic" />);
     fireEvent(screen.getByTestId('pic'), 'error');
     expect(uriOf('pic')).toBe('https://img/p.png');
     rerender(<Picture uri={undefined} testID="pic" />);
-    expect(uriOf('pic')).toBeUndefined();
+    expect(screen.getByTestId('pic').props.source).toBeUndefined();
   });
 });
 

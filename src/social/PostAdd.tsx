@@ -1,20 +1,18 @@
 // The post composer: a square picture, the post type, a store for a review, and the text.
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { backendUrl } from '../platform/settings';
 import { push } from '../app/router';
-import { ScreenHeader } from '../home/ScreenHeader';
-import { useAlive } from '../lib/alive';
-import { OFFLINE_TEXT, SERVER_TEXT } from '../signin/outcome';
+import { session, useLoad, useSubmit } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import type { FilePart } from '../platform/http';
 import { pickImage } from '../platform/imagePicker';
-import { getPhone } from '../platform/storage';
+import { backendUrl } from '../platform/settings';
 import { toast } from '../platform/toast';
+import { Button, color, Dialog, Header, Picture, typo } from '../ui';
 import { getReviewStores, sendPost } from './api';
 import { postParts } from './postForm';
-import { PostTypes, type PostType, type ReviewStore } from './types';
+import { PostTypes, type PostType } from './types';
 
 export const SEND_WAIT_MS = 3000;
 const PICTURE_SIZE = 720;
@@ -29,36 +27,17 @@ const TYPES: { label: string; type: PostType }[] = [
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 export function PostAdd() {
-  const alive = useAlive();
-  const busy = useRef(false);
-  const [phone, setPhone] = useState('');
   const [avatar1, setAvatar1] = useState<FilePart | null>(null);
   const [avatar, setAvatar] = useState(() => backendUrl('/gallery.png'));
   const [type, setType] = useState<PostType>(PostTypes.ImagePost);
   const [text, setText] = useState('');
-  const [datacity, setDatacity] = useState<ReviewStore[]>([]);
   const [restid, setRestid] = useState('');
   const [restname, setRestname] = useState(NO_STORE_CAPTION);
   const [isVisibile, setIsVisibile] = useState(false);
   const [search, setSearch] = useState('');
-  const [btnloading, setBtnloading] = useState(false);
-
-  useEffect(() => {
-    void getPhone().then((p) => {
-      if (alive.current && p != null) setPhone(p);
-    });
-    const getdataaaa = async () => {
-      const p = await getPhone();
-      if (p == null) return;
-      try {
-        const list = await getReviewStores(p);
-        if (alive.current) setDatacity(list);
-      } catch {
-        // the dialog lists no stores; a review can go without one
-      }
-    };
-    void getdataaaa();
-  }, [alive]);
+  const stores = useLoad(async () => getReviewStores((await session.phone()) ?? ''), []);
+  const datacity = stores.data ?? [];
+  const sending = useSubmit();
 
   useBackHandler(() => {
     // the store dialog closes only through its own buttons
@@ -73,33 +52,25 @@ export function PostAdd() {
     } catch {
       picked = null;
     }
-    if (!picked || !alive.current) return;
+    if (!picked) return;
     setAvatar1(picked);
     setAvatar(picked.uri);
   };
 
   const updateUserinfo = async () => {
-    if (busy.current) return;
+    if (sending.busy) return;
     if (!avatar1 || text === '') {
       toast('danger', 'فیلد ها نمیتوانند خالی باشند');
       return;
     }
-    busy.current = true;
-    setBtnloading(true);
-    const parts = postParts({ phone, picture: avatar1, storeId: restid, description: text, type });
-    const failure = sendPost(parts).then(
-      (a) => (a.ok ? null : SERVER_TEXT),
-      () => OFFLINE_TEXT,
-    );
-    // the fixed wait, but the post is only reported sent once the backend took it
-    const [failed] = await Promise.all([failure, wait(SEND_WAIT_MS)]);
-    busy.current = false;
-    if (!alive.current) return;
-    setBtnloading(false);
-    if (failed) {
-      toast('danger', failed);
-      return;
-    }
+    const r = await sending.run(async () => {
+      const phone = (await session.phone()) ?? '';
+      const parts = postParts({ phone, picture: avatar1, storeId: restid, description: text, type });
+      // the fixed wait, but the post is only reported sent once the backend took it
+      const [sent] = await Promise.all([sendPost(parts), wait(SEND_WAIT_MS)]);
+      return sent;
+    });
+    if (!r?.ok) return;
     toast('success', 'با موفقیت انجام شد');
     push('posts');
   };
@@ -109,15 +80,10 @@ export function PostAdd() {
 
   return (
     <View testID="postadd" style={styles.page}>
-      <ScreenHeader title="لحظه هاتو به اشتراک بگذار" onPress={() => push('posts')} />
+      <Header title="لحظه هاتو به اشتراک بگذار" onBack={() => push('posts')} testID="screen-header" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable testID="postadd-picture" onPress={() => void pickimage()} style={styles.pictureBox}>
-          <Image
-            testID="postadd-preview"
-            source={{ uri: avatar }}
-            style={styles.picture}
-            resizeMode="cover"
-          />
+          <Picture testID="postadd-preview" uri={avatar} style={styles.picture} />
         </Pressable>
 
         <View style={styles.types}>
@@ -150,7 +116,7 @@ export function PostAdd() {
             testID="postadd-text"
             style={styles.input}
             placeholder="متن مورد نظر خود را برای این مطلب بنویسید"
-            placeholderTextColor="#aaa"
+            placeholderTextColor={color.faint}
             value={text}
             onChangeText={setText}
           />
@@ -158,116 +124,109 @@ export function PostAdd() {
       </ScrollView>
 
       <View style={styles.foot}>
-        {btnloading ? (
-          <View testID="postadd-loading" style={styles.send}>
-            <Text style={styles.sendText}>در حال بارگزاری</Text>
+        {sending.busy ? (
+          <View testID="postadd-loading" style={styles.sending}>
+            <Text style={styles.sendingText}>در حال بارگزاری</Text>
           </View>
         ) : (
-          <Pressable
+          <Button
+            label="ارسال برای بررسی"
             testID="postadd-send"
-            role="button"
-            style={styles.send}
             onPress={() => void updateUserinfo()}
-          >
-            <Text style={styles.sendText}>ارسال برای بررسی</Text>
-          </Pressable>
+            style={styles.send}
+            textStyle={styles.sendingText}
+          />
         )}
       </View>
 
-      <Modal visible={isVisibile} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.shade}>
-          <View style={styles.dialog} testID="postadd-dialog">
-            <ScrollView style={styles.dialogList} keyboardShouldPersistTaps="handled">
-              <TextInput
-                testID="postadd-store-search"
-                style={styles.searchInput}
-                placeholder="جستجوی نام فروشنده"
-                placeholderTextColor="#aaa"
-                value={search}
-                onChangeText={setSearch}
+      <Dialog visible={isVisibile} testID="postadd-dialog" style={styles.dialog}>
+        <ScrollView style={styles.dialogList} keyboardShouldPersistTaps="handled">
+          <TextInput
+            testID="postadd-store-search"
+            style={styles.searchInput}
+            placeholder="جستجوی نام فروشنده"
+            placeholderTextColor={color.faint}
+            value={search}
+            onChangeText={setSearch}
+          />
+          {shown.map((s) => (
+            <View key={String(s.id)} style={styles.storeRow} testID={`postadd-store-${String(s.id)}`}>
+              <Text style={styles.storeName}>{typeof s.name === 'string' ? s.name : ''}</Text>
+              <Button
+                label="انتخاب"
+                tint={color.choose}
+                style={styles.choose}
+                textStyle={styles.chooseText}
+                onPress={() => {
+                  setRestname(typeof s.name === 'string' ? s.name : '');
+                  setRestid(String(s.id));
+                  setIsVisibile(false);
+                }}
               />
-              {shown.map((s) => (
-                <View key={String(s.id)} style={styles.storeRow} testID={`postadd-store-${String(s.id)}`}>
-                  <Text style={styles.storeName}>{typeof s.name === 'string' ? s.name : ''}</Text>
-                  <Pressable
-                    style={styles.choose}
-                    role="button"
-                    onPress={() => {
-                      setRestname(typeof s.name === 'string' ? s.name : '');
-                      setRestid(String(s.id));
-                      setIsVisibile(false);
-                    }}
-                  >
-                    <Text style={styles.chooseText}>انتخاب</Text>
-                  </Pressable>
-                </View>
-              ))}
-            </ScrollView>
-            <Pressable
-              style={styles.cancel}
-              role="button"
-              onPress={() => {
-                setIsVisibile(false);
-                setSearch('');
-              }}
-            >
-              <Text style={styles.cancelText}>انصراف</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+            </View>
+          ))}
+        </ScrollView>
+        <Button
+          label="انصراف"
+          kind="plain"
+          style={styles.cancel}
+          onPress={() => {
+            setIsVisibile(false);
+            setSearch('');
+          }}
+        />
+      </Dialog>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: color.surface },
   content: { padding: 14, paddingBottom: 30 },
-  pictureBox: { height: 300, borderRadius: 16, overflow: 'hidden', backgroundColor: '#f1f1f1' },
+  pictureBox: { height: 300, borderRadius: 16, overflow: 'hidden', backgroundColor: color.chip },
   picture: { width: '100%', height: 300 },
   types: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   type: {
     width: '30%',
     borderWidth: 1,
-    borderColor: '#e2e2e2',
+    borderColor: color.border,
     borderRadius: 10,
     paddingVertical: 8,
     alignItems: 'center',
   },
-  typeChosen: { borderColor: '#49c662' },
-  typeText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#666' },
-  typeTextChosen: { color: '#49c662' },
-  storeButton: { borderWidth: 1, borderColor: '#e2e2e2', borderRadius: 10, padding: 12, marginTop: 12 },
-  storeCaption: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#555' },
+  typeChosen: { borderColor: color.success },
+  typeText: typo('medium', 13, color.heading),
+  typeTextChosen: { color: color.success },
+  storeButton: { borderWidth: 1, borderColor: color.border, borderRadius: 10, padding: 12, marginTop: 12 },
+  storeCaption: typo('regular', 13, color.muted),
   textBox: {
     height: 180,
     borderWidth: 1,
-    borderColor: '#e2e2e2',
+    borderColor: color.border,
     borderRadius: 10,
     marginTop: 12,
     padding: 8,
   },
-  input: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#333', paddingVertical: 6 },
-  foot: { padding: 12, borderTopWidth: 1, borderTopColor: '#f0f0f0', backgroundColor: '#fff' },
-  send: {
-    backgroundColor: '#dd1339',
+  input: { ...typo('regular', 14, color.text), paddingVertical: 6 },
+  foot: { padding: 12, borderTopWidth: 1, borderTopColor: color.line, backgroundColor: color.surface },
+  send: { height: 48 },
+  sending: {
+    backgroundColor: color.primary,
     borderRadius: 10,
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#fff' },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 20 },
-  dialog: { backgroundColor: '#fff', borderRadius: 14, padding: 12 },
+  sendingText: typo('bold', 15, color.white),
+  dialog: { width: '90%', padding: 12, borderRadius: 14 },
   dialogList: { height: 500 },
   searchInput: {
+    ...typo('regular', 14, color.text),
     borderWidth: 1,
-    borderColor: '#e2e2e2',
+    borderColor: color.border,
     borderRadius: 10,
     height: 44,
     paddingHorizontal: 12,
-    fontFamily: 'IRANYekanMobileRegular',
-    fontSize: 14,
     marginBottom: 8,
   },
   storeRow: {
@@ -276,11 +235,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#f0f0f0',
+    borderBottomColor: color.line,
   },
-  storeName: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#333', flexShrink: 1 },
-  choose: { backgroundColor: '#2d7be5', borderRadius: 8, paddingHorizontal: 14, paddingVertical: 4 },
-  chooseText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 12, color: '#fff' },
-  cancel: { marginTop: 10, alignItems: 'center', paddingVertical: 10 },
-  cancelText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#dd1339' },
+  storeName: { ...typo('regular', 14, color.text), flexShrink: 1 },
+  choose: { height: 28, borderRadius: 8, paddingHorizontal: 14 },
+  chooseText: typo('medium', 12, color.white),
+  cancel: { marginTop: 10, paddingVertical: 10 },
 });

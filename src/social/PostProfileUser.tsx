@@ -1,107 +1,92 @@
 // Another user's social page: picture, name, follow counts, the follow button and their posts.
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
-import { getUserInfo } from '../app/user';
-import { useAlive } from '../lib/alive';
+import { session, useLoad, useSubmit } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
+import { color, typo } from '../ui';
 import { getFollowState, getUserFollowCounts, getUserPosts, sendFollow } from './api';
-import { useLatest } from './latest';
-import { Postcard } from './Postcard';
-import { profileStyles } from './PostProfile';
-import { countOr, ProfileTop } from './ProfileTop';
-import type { SocialPost, SocialUser } from './types';
+import { authorOf, Postcard, postKey } from './Postcard';
+import { countOr, ProfileTop, profileStyles } from './ProfileTop';
+import type { SocialPost } from './types';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const phone = async () => (await session.phone()) ?? '';
 
-/** The shown user's id: a post names its author by `user_id`; a search result may carry `id` only. */
-export function userIdOf(item: Partial<SocialPost & SocialUser> | undefined): string {
-  return str(item?.user_id) || str(item?.id);
-}
+/**
+ * The record of the shown user: a post of theirs, or a search result, which the search hands on
+ * with its `id` and `name` as `user_id` and `creator_name`.
+ */
+export type ProfileItem = Partial<SocialPost>;
 
-export function PostProfileUser({ item }: { item?: Partial<SocialPost & SocialUser> }) {
-  const alive = useAlive();
-  const latestCounts = useLatest();
-  const latestCheck = useLatest();
-  const userId = userIdOf(item);
-  const [falowers, setFalowers] = useState<number | string>(0);
-  const [falowing, setFalowing] = useState<number | string>(0);
-  const [falowingCheck, setFalowingCheck] = useState('false');
-  const [data, setData] = useState<SocialPost[]>([]);
-  const [info, setInfo] = useState({ name: '', avatar: '' });
+export function PostProfileUser({ item }: { item?: ProfileItem }) {
+  // only `user_id` names the user; without it there is nobody to ask about
+  const userId = item ? authorOf(item as SocialPost) : '';
+  const known = userId !== '';
+  const [counts, setCounts] = useState<{ falowers: number | string; falowing: number | string }>({
+    falowers: 0,
+    falowing: 0,
+  });
 
-  // Every operation reads the stored number first, so requests leave in the order they started.
-  const withPhone = (fn: (phone: string) => Promise<void>): Promise<void> =>
-    getPhone().then((p) => (p == null || userId === '' ? undefined : fn(p).catch(() => undefined)));
-
-  const getdata = () =>
-    withPhone(async () => {
-      const list = await getUserPosts(userId);
-      if (alive.current) setData(list);
-    });
-  const getflow = () => {
-    const isLatest = latestCounts();
-    return withPhone(async () => {
-      const c = await getUserFollowCounts(userId);
-      if (!alive.current || !isLatest()) return;
-      setFalowers((b) => countOr(c.falowers, b));
-      setFalowing((b) => countOr(c.falowing, b));
-    });
-  };
-  const check_falow = () => {
-    const isLatest = latestCheck();
-    return withPhone(async (phone) => {
-      const s = await getFollowState(phone, userId);
-      if (alive.current && isLatest()) setFalowingCheck(s.flowing === 'true' ? 'true' : 'false');
-    });
-  };
-  const getUserinfoRequest = () =>
-    withPhone(async () => {
-      // the owner's record, asked for by user id: it fills what the opening record lacks
-      const u = await getUserInfo(userId);
-      const name = [str(u.name), str(u.last_name)].filter((x) => x !== '').join(' ');
-      if (alive.current) setInfo({ name, avatar: str(u.avatar) });
-    });
-
-  useEffect(() => {
-    void getdata();
-    void getflow();
-    void check_falow();
-    void getUserinfoRequest();
-    // loads once, when the profile is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // every operation reads the stored number first, so requests leave in the order they started
+  const posts = useLoad(
+    async () => {
+      await phone();
+      return getUserPosts(userId);
+    },
+    [],
+    { enabled: known },
+  );
+  const countsLoad = useLoad(
+    async () => {
+      await phone();
+      return getUserFollowCounts(userId);
+    },
+    [],
+    {
+      enabled: known,
+      onData: (c) =>
+        setCounts((b) => ({
+          falowers: countOr(c.falowers, b.falowers),
+          falowing: countOr(c.falowing, b.falowing),
+        })),
+    },
+  );
+  const check = useLoad(async () => getFollowState(await phone(), userId), [], { enabled: known });
 
   useBackHandler(() => {
     push('posts');
     return true;
   });
 
-  const following = falowingCheck === 'true';
-  const toggle = () => {
-    // re-read once the backend has the write, or the re-read can show the state before the tap
-    void withPhone((phone) => sendFollow(phone, userId, !following)).then(() => {
-      if (!alive.current) return;
-      void getflow();
-      void check_falow();
-    });
+  const following = check.data?.flowing === 'true';
+  const writing = useSubmit();
+  const toggle = async () => {
+    if (!known) return;
+    const r = await writing.run(async () => sendFollow(await phone(), userId, !following));
+    if (r === undefined) return;
+    // re-read once the backend answered, or the re-read can show the state before the tap
+    void countsLoad.reload();
+    void check.reload();
   };
-
-  const avatar = str(item?.avatar) || info.avatar;
-  const name = str(item?.creator_name) || info.name || str(item?.name);
 
   return (
     <View testID="postprofileuser" style={profileStyles.page}>
       <ScrollView contentContainerStyle={profileStyles.content}>
-        <ProfileTop avatar={avatar} name={name} falowers={falowers} falowing={falowing} />
+        <ProfileTop
+          avatar={str(item?.avatar)}
+          name={str(item?.creator_name)}
+          falowers={counts.falowers}
+          falowing={counts.falowing}
+        />
         <View style={styles.buttonRow}>
           <Pressable
             testID="profile-follow"
             role="button"
+            accessibilityState={{ busy: writing.busy, disabled: !known }}
             style={[styles.button, following ? styles.outlined : styles.filled]}
-            onPress={toggle}
+            onPress={() => void toggle()}
           >
             <Text style={[styles.buttonText, following ? styles.outlinedText : styles.filledText]}>
               {following ? 'دنبال نکردن' : 'دنبال کردن'}
@@ -109,21 +94,26 @@ export function PostProfileUser({ item }: { item?: Partial<SocialPost & SocialUs
           </Pressable>
         </View>
         <Text style={profileStyles.heading}>پست ها</Text>
-        {data.map((p, i) => (
-          <Postcard key={p.id != null ? String(p.id) : `at-${i}`} data={p} />
+        {(posts.data ?? []).map((p, i) => (
+          <Postcard key={postKey(p, i)} data={p} />
         ))}
       </ScrollView>
     </View>
   );
 }
 
-const RED = '#cc163c';
 const styles = StyleSheet.create({
   buttonRow: { alignItems: 'center', marginTop: 12 },
-  button: { borderRadius: 10, paddingHorizontal: 34, paddingVertical: 8, borderWidth: 1, borderColor: RED },
-  filled: { backgroundColor: RED },
-  outlined: { backgroundColor: '#fff' },
-  buttonText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14 },
-  filledText: { color: '#fff' },
-  outlinedText: { color: RED },
+  button: {
+    borderRadius: 10,
+    paddingHorizontal: 34,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: color.accent,
+  },
+  filled: { backgroundColor: color.accent },
+  outlined: { backgroundColor: color.white },
+  buttonText: typo('bold', 14, color.white),
+  filledText: { color: color.white },
+  outlinedText: { color: color.accent },
 });

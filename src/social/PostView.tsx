@@ -1,66 +1,49 @@
 // One post with its comments, and the comment box when the post takes comments.
-import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pop } from '../app/router';
-import { ScreenHeader } from '../home/ScreenHeader';
-import { useAlive } from '../lib/alive';
+import { session, useLoad, useSubmit } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
 import { toast } from '../platform/toast';
+import { Button, color, Header, Icon, Picture, typo } from '../ui';
 import { getComments, sendComment } from './api';
-import { Glyph } from './icons';
-import type { PostComment, SocialPost } from './types';
+import type { SocialPost } from './types';
 
 export const EMPTY_FIELDS_TEXT = 'فیلد ها نمیتوانند خالی باشند';
 
 export function PostView({ data }: { data?: SocialPost }) {
-  const alive = useAlive();
   const post: Partial<SocialPost> = data ?? {};
-  const [list, setList] = useState<PostComment[]>([]);
+  const id = post.id;
+  const list = useLoad(() => getComments(id!), [], { enabled: id != null });
   const [comments, setComments] = useState('');
-
-  useEffect(() => {
-    if (post.id == null) return;
-    void getComments(post.id)
-      .then((l) => {
-        if (alive.current) setList(l);
-      })
-      .catch(() => undefined);
-    // loads once, when the view is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const sending = useSubmit();
 
   useBackHandler(() => {
     pop();
     return true;
   });
 
-  const go_add = () => {
+  const go_add = async () => {
     const text = comments;
     // an empty comment would be posted as a blank entry under a success message
     if (text.trim() === '') {
       toast('danger', EMPTY_FIELDS_TEXT);
       return;
     }
-    setComments('');
+    if (id == null) return;
+    const r = await sending.run(async () => sendComment(id, (await session.phone()) ?? '', text));
+    // a comment the backend did not take stays in the box
+    if (!r?.ok) return;
+    setComments((now) => (now === text ? '' : now));
     toast('success', 'دیدگاه شما با موفقیت ثبت شد');
-    const id = post.id;
-    void getPhone().then((phone) => {
-      if (phone != null && id != null) sendComment(id, phone, text);
-    });
   };
 
-  const image = typeof post.image === 'string' && post.image !== '' ? post.image : null;
   return (
     <View testID="postview" style={styles.page}>
-      <ScreenHeader title="بازگشت" onPress={pop} />
+      <Header title="بازگشت" onBack={pop} testID="screen-header" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {image ? (
-          <Image source={{ uri: image }} style={styles.picture} />
-        ) : (
-          <View style={[styles.picture, styles.blank]} />
-        )}
+        <Picture uri={post.image} style={styles.picture} />
         <Text style={styles.description}>{typeof post.description === 'string' ? post.description : ''}</Text>
         {post.com_state === 1 && (
           <View style={styles.box}>
@@ -68,21 +51,25 @@ export function PostView({ data }: { data?: SocialPost }) {
               testID="comment-input"
               style={styles.input}
               placeholder="دیدگاه خود را وارد کنید"
-              placeholderTextColor="#aaa"
+              placeholderTextColor={color.faint}
               value={comments}
               onChangeText={setComments}
-              onSubmitEditing={go_add}
+              onSubmitEditing={() => void go_add()}
               returnKeyType="send"
             />
-            <Pressable testID="comment-send" style={styles.send} onPress={go_add} role="button">
-              <Text style={styles.sendText}>ثبت</Text>
-            </Pressable>
+            <Button
+              label="ثبت"
+              testID="comment-send"
+              onPress={() => void go_add()}
+              style={styles.send}
+              textStyle={styles.sendText}
+            />
           </View>
         )}
-        {list.map((c, i) => (
+        {(list.data ?? []).map((c, i) => (
           <View key={i} style={styles.comment} testID="comment-row">
             <View style={styles.who}>
-              <Glyph name="person" glyph="👤" size={16} />
+              <Icon name="user" size={18} color={color.muted} />
               <Text style={styles.user}>{typeof c.user === 'string' ? c.user : ''}</Text>
             </View>
             <Text style={styles.text}>{typeof c.comments === 'string' ? c.comments : ''}</Text>
@@ -94,39 +81,28 @@ export function PostView({ data }: { data?: SocialPost }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: color.surface },
   content: { paddingBottom: 40, alignItems: 'stretch' },
   picture: { width: '95%', height: 200, borderRadius: 14, alignSelf: 'center', marginTop: 10 },
-  blank: { backgroundColor: '#ececec' },
-  description: {
-    fontFamily: 'IRANYekanMobileRegular',
-    fontSize: 14,
-    color: '#333',
-    lineHeight: 26,
-    padding: 14,
-  },
+  description: { ...typo('regular', 14, color.text), lineHeight: 26, padding: 14 },
   box: { paddingHorizontal: 14, marginBottom: 10 },
   input: {
+    ...typo('regular', 14, color.text),
     borderWidth: 1,
-    borderColor: '#e2e2e2',
+    borderColor: color.border,
     borderRadius: 10,
     height: 46,
     paddingHorizontal: 12,
-    fontFamily: 'IRANYekanMobileRegular',
-    fontSize: 14,
-    color: '#333',
   },
-  send: {
-    alignSelf: 'flex-end',
-    backgroundColor: '#dd1339',
-    borderRadius: 8,
-    paddingHorizontal: 18,
-    paddingVertical: 5,
-    marginTop: 8,
+  send: { alignSelf: 'flex-end', height: 32, borderRadius: 8, paddingHorizontal: 18, marginTop: 8 },
+  sendText: typo('medium', 13, color.white),
+  comment: {
+    borderBottomWidth: 1,
+    borderBottomColor: color.line,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
   },
-  sendText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#fff' },
-  comment: { borderBottomWidth: 1, borderBottomColor: '#f0f0f0', paddingHorizontal: 14, paddingVertical: 10 },
   who: { flexDirection: 'row', alignItems: 'center' },
-  user: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#333', marginStart: 6 },
-  text: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#555', marginTop: 4, lineHeight: 22 },
+  user: { ...typo('bold', 13, color.text), marginStart: 6 },
+  text: { ...typo('regular', 13, color.muted), marginTop: 4, lineHeight: 22 },
 });

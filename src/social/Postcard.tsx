@@ -1,15 +1,15 @@
 // One post in a list: author, picture, counts with the like, the description and, by type,
 // the recipe badge, the reviewed store or the shared order.
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
+import { session, useSubmit } from '../data';
 import { toPersianDigits } from '../lib/digits';
 import { formatJalali, parseDate } from '../lib/jalali';
-import { getPhone } from '../platform/storage';
 import { openStore } from '../store/storeId';
+import { color, Icon, Picture, typo } from '../ui';
 import { sendLike } from './api';
-import { Glyph } from './icons';
 import { PostTypes, type SocialPost } from './types';
 
 /** Descriptions longer than this get the "show more" control. */
@@ -21,26 +21,33 @@ const count = (v: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-function Picture({ uri, style, testID }: { uri: unknown; style: object; testID?: string }) {
-  return typeof uri === 'string' && uri !== '' ? (
-    <Image testID={testID} source={{ uri }} style={style} />
-  ) : (
-    <View testID={testID} style={[style, styles.blank]} />
-  );
-}
+/** The key of a post in a list: its id, so a reloaded list keeps each card. */
+export const postKey = (p: SocialPost, i: number) => (p.id != null ? String(p.id) : `at-${i}`);
+
+/** The post's author, named only by `user_id`. */
+export const authorOf = (p: SocialPost): string =>
+  typeof p.user_id === 'number' || (typeof p.user_id === 'string' && p.user_id.trim() !== '')
+    ? String(p.user_id)
+    : '';
 
 export function Postcard({ data }: { data: SocialPost }) {
   // made once from the record the card was created with; a reloaded record does not reset it
   const [like, setLike] = useState(() => count(data.like));
   const [likeState, setLikeState] = useState(() => data.user_like === 1);
   const [expanded, setExpanded] = useState(false);
+  const liking = useSubmit();
 
-  const add_like = () => {
-    setLike((n) => n + 1);
-    setLikeState(true);
-    void getPhone().then((phone) => {
-      if (phone != null) sendLike(data.id, phone);
+  const add_like = async () => {
+    const r = await liking.run(async () => {
+      // the heart turns red at once; a like the backend did not take is taken back
+      setLike((n) => n + 1);
+      setLikeState(true);
+      return sendLike(data.id, (await session.phone()) ?? '');
     });
+    if (r && !r.ok) {
+      setLike((n) => n - 1);
+      setLikeState(false);
+    }
   };
 
   const date = parseDate(data.time);
@@ -48,12 +55,17 @@ export function Postcard({ data }: { data: SocialPost }) {
   const hasStore = data.type === PostTypes.Review || data.type === PostTypes.OrderShare;
   const order = data.type === PostTypes.OrderShare && Array.isArray(data.order) ? data.order : [];
   const id = String(data.id);
+  const author = authorOf(data);
 
   return (
     <View testID={`postcard-${id}`} style={styles.card}>
       <View style={styles.author}>
         <View style={styles.authorGroup}>
-          <Pressable testID={`post-author-${id}`} onPress={() => push('postprofileuser', { item: data })}>
+          <Pressable
+            testID={`post-author-${id}`}
+            disabled={author === ''}
+            onPress={() => push('postprofileuser', { item: data })}
+          >
             <Picture uri={data.avatar} style={styles.avatar} />
           </Pressable>
           <Text style={styles.creator}>{text(data.creator_name)}</Text>
@@ -80,24 +92,24 @@ export function Postcard({ data }: { data: SocialPost }) {
           onPress={() => push('postview', { data })}
           hitSlop={6}
         >
-          <Glyph name="comment" glyph="💬" />
+          <Icon name="comment.png" size={22} color={color.text} />
         </Pressable>
         <Text style={styles.count} testID={`post-likes-${id}`}>
           {String(like)}
         </Text>
         {likeState ? (
           <View testID={`post-liked-${id}`}>
-            <Glyph name="heart-red" glyph="❤️" color="#e0245e" />
+            <Icon name="heart" size={24} color={color.liked} testID="pic-heart-red" />
           </View>
         ) : (
           <Pressable
             testID={`post-like-${id}`}
             role="button"
             aria-label="پسندیدن"
-            onPress={add_like}
+            onPress={() => void add_like()}
             hitSlop={6}
           >
-            <Glyph name="heart" glyph="♡" size={24} color="#444" />
+            <Icon name="heart.png" size={24} color={color.text} />
           </Pressable>
         )}
       </View>
@@ -114,7 +126,7 @@ export function Postcard({ data }: { data: SocialPost }) {
       {hasStore && (
         <Pressable testID={`post-store-${id}`} style={styles.store} onPress={() => openStore(data.store_id)}>
           <View style={styles.storeName}>
-            <Glyph name="house" glyph="🏠" size={16} />
+            <Icon name="home" size={18} color={color.text} />
             <Text style={styles.storeText}>{text(data.store_name)}</Text>
           </View>
           <View style={styles.rate}>
@@ -138,21 +150,18 @@ export function Postcard({ data }: { data: SocialPost }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', paddingTop: 10, paddingHorizontal: 6 },
+  card: { backgroundColor: color.surface, paddingTop: 10, paddingHorizontal: 6 },
   author: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   authorGroup: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  blank: { backgroundColor: '#ececec' },
-  creator: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#333', marginStart: 8 },
-  date: { fontFamily: 'IRANYekanMobileRegular', fontSize: 11, color: '#9a9a9a' },
+  creator: { ...typo('bold', 14, color.text), marginStart: 8 },
+  date: typo('regular', 11, color.muted),
   pictureBox: { width: '98%', height: 360, alignSelf: 'center' },
   picture: { width: '100%', height: 360, borderRadius: 20 },
   labels: { position: 'absolute', bottom: 10, start: 10, flexDirection: 'row' },
   label: {
-    fontFamily: 'IRANYekanMobileMedium',
-    fontSize: 12,
-    color: '#333',
-    backgroundColor: 'rgba(255,255,255,0.75)',
+    ...typo('medium', 12, color.text),
+    backgroundColor: color.label,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 2,
@@ -166,48 +175,42 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingHorizontal: 6,
   },
-  count: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#555', marginHorizontal: 4 },
+  count: { ...typo('regular', 13, color.text), marginHorizontal: 4 },
   oneLine: { height: 33, overflow: 'hidden' },
-  description: {
-    fontFamily: 'IRANYekanMobileRegular',
-    fontSize: 14,
-    color: '#333',
-    lineHeight: 28,
-    paddingHorizontal: 6,
-  },
+  description: { ...typo('regular', 14, color.text), lineHeight: 28, paddingHorizontal: 6 },
   moreBox: { alignSelf: 'flex-start', paddingHorizontal: 6 },
-  more: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#9a9a9a' },
+  more: typo('medium', 13, color.muted),
   store: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#e2e2e2',
+    borderColor: color.border,
     borderRadius: 10,
     padding: 8,
     marginTop: 8,
     marginHorizontal: 6,
   },
   storeName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  storeText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#333', marginStart: 6 },
+  storeText: { ...typo('medium', 13, color.text), marginStart: 6 },
   rate: {
-    backgroundColor: '#49c662',
+    backgroundColor: color.success,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
     minWidth: 30,
     alignItems: 'center',
   },
-  rateText: { fontFamily: 'IRANYekanMobileBold', fontSize: 12, color: '#fff' },
+  rateText: typo('bold', 12, color.white),
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, paddingHorizontal: 6 },
   chip: {
-    backgroundColor: '#f28b9c',
+    backgroundColor: color.orderChip,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
     marginEnd: 6,
     marginBottom: 6,
   },
-  chipText: { fontFamily: 'IRANYekanMobileBold', fontSize: 12, color: '#fff' },
-  line: { height: 1, backgroundColor: '#e6e6e6', marginTop: 12 },
+  chipText: typo('bold', 12, color.white),
+  line: { height: 1, backgroundColor: color.line, marginTop: 12 },
 });

@@ -1,10 +1,10 @@
 // The top of both social profiles: the blurred banner with its back button, the follow counts
 // beside the round picture, and the name.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
-import { LeftArrow } from './icons';
+import { color, Icon, Picture, typo } from '../ui';
 
 export function ProfileTop({
   avatar,
@@ -17,11 +17,10 @@ export function ProfileTop({
   falowers: unknown;
   falowing: unknown;
 }) {
-  const picture = avatar !== '' ? { uri: avatar } : null;
   return (
     <View>
       <View style={styles.banner}>
-        {picture ? <Image source={picture} style={styles.bannerPicture} blurRadius={6} /> : null}
+        {avatar !== '' ? <Picture uri={avatar} style={styles.bannerPicture} blurRadius={6} /> : null}
         <Pressable
           testID="profile-back"
           role="button"
@@ -30,7 +29,7 @@ export function ProfileTop({
           onPress={() => push('posts')}
           hitSlop={6}
         >
-          <LeftArrow />
+          <Icon name="left36.png" size={22} color={color.text} />
         </Pressable>
       </View>
       <View style={styles.row}>
@@ -39,11 +38,7 @@ export function ProfileTop({
           <Text style={styles.number}>{`${String(falowing)} نفر`}</Text>
         </View>
         <View style={styles.ring}>
-          {picture ? (
-            <Image source={picture} style={styles.avatar} />
-          ) : (
-            <View style={[styles.avatar, styles.blank]} />
-          )}
+          <Picture uri={avatar} style={styles.avatar} />
         </View>
         <View style={styles.count} testID="profile-falowers">
           <Text style={styles.label}>دنبال شونده</Text>
@@ -62,8 +57,14 @@ export function countOr(v: unknown, before: number | string): number | string {
   return typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : before;
 }
 
+export const profileStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.surface },
+  content: { paddingBottom: 40 },
+  heading: { ...typo('bold', 16, color.text), marginTop: 18, marginHorizontal: 14 },
+});
+
 const styles = StyleSheet.create({
-  banner: { height: 170, backgroundColor: '#d9d9d9', overflow: 'hidden' },
+  banner: { height: 170, backgroundColor: color.border, overflow: 'hidden' },
   bannerPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   back: {
     position: 'absolute',
@@ -72,16 +73,15 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: color.frosted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-around', marginTop: -50 },
   count: { alignItems: 'center', width: 100, paddingBottom: 6 },
-  label: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#777' },
-  number: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#333', marginTop: 2 },
-  ring: { borderWidth: 4, borderColor: '#fff', borderRadius: 54, backgroundColor: '#fff' },
+  label: typo('regular', 13, color.muted),
+  number: { ...typo('bold', 15, color.text), marginTop: 2 },
+  ring: { borderWidth: 4, borderColor: color.white, borderRadius: 54, backgroundColor: color.white },
   avatar: { width: 100, height: 100, borderRadius: 50 },
-  blank: { backgroundColor: '#ececec' },
-  name: { fontFamily: 'IRANYekanMobileBold', fontSize: 20, color: '#333', textAlign: 'center', marginTop: 8 },
+  name: { ...typo('bold', 20, color.text), textAlign: 'center', marginTop: 8 },
 });

@@ -90,10 +90,13 @@ export function IconButton({
   onPress,
   size = 22,
   color: ink = color.text,
+  label,
   testID,
   style,
 }: {
   name: IconProps['name'];
+  /** what the control does, for screen readers */
+  label?: string;
   onPress: () => void;
   size?: number;
   color?: string;
@@ -101,7 +104,14 @@ export function IconButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable testID={testID} role="button" onPress={onPress} hitSlop={8} style={[styles.icon, style]}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.icon, style]}
+    >
       <Icon name={name} size={size} color={ink} />
     </Pressable>
   );

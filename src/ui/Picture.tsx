@@ -1,9 +1,11 @@
 // One image component. With `fallback`, a missing address or a failed load shows the backend's
-// default picture, and keeps showing it for as long as the component lives.
+// default picture, and keeps showing it for as long as the component lives; without it a missing
+// address leaves a grey block.
 import React, { useState } from 'react';
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageResizeMode, type ImageStyle, type StyleProp, View } from 'react-native';
 
 import { backendUrl } from '../platform/settings';
+import { color } from './colors';
 
 /** The backend's default product picture. */
 export const DEFAULT_PICTURE = '/defimg.jpeg';
@@ -17,20 +19,31 @@ export interface PictureProps {
   /** show the default picture for a missing or failed picture */
   fallback?: boolean;
   resizeMode?: ImageResizeMode;
+  /** a slight blur, for picture backgrounds */
+  blurRadius?: number;
   testID?: string;
 }
 
-export function Picture({ uri, style, fallback = false, resizeMode = 'cover', testID }: PictureProps) {
+export function Picture({
+  uri,
+  style,
+  fallback = false,
+  resizeMode = 'cover',
+  blurRadius,
+  testID,
+}: PictureProps) {
   const [failed, setFailed] = useState(false);
   const given = typeof uri === 'string' && uri !== '' ? uri : null;
   const source = fallback && (failed || given === null) ? defaultPictureUrl() : given;
-  if (source === null) return <Image testID={testID} style={style} source={{}} />;
+  // without a picture the area stays, as a grey block
+  if (source === null) return <View testID={testID} style={[style, { backgroundColor: color.skeleton }]} />;
   return (
     <Image
       testID={testID}
       source={{ uri: source }}
       style={style}
       resizeMode={resizeMode}
+      blurRadius={blurRadius}
       onError={fallback ? () => setFailed(true) : undefined}
     />
   );

@@ -142,6 +142,16 @@ export const color = {
   party: '#8e44ad',
 
   // social
+  /** the red of a liked post's heart */
+  liked: '#e0245e',
+  /** the item chips of a shared order: light red */
+  orderChip: '#f28b9c',
+  /** the blue choose buttons of the composer's store dialog */
+  choose: '#2d7be5',
+  /** the labels over a post's picture: translucent white */
+  label: 'rgba(255,255,255,0.75)',
+  /** the round back button on a profile banner: half-transparent white */
+  frosted: 'rgba(255,255,255,0.6)',
   // demo
 } as const;
 
