@@ -180,7 +180,7 @@ test('leaving with a full cart asks first, and leaving empties the cart', async 
   await t.text('با خروج از صفحه فروشنده سبد خرید خالی میشود').waitFor();
   await t.shot('leave');
   await t.text('ادامه خرید').click();
-  expect(await byId(t, 'leave-dialog').count()).toBe(0);
+  await expect(t.page.locator('[data-testid="leave-dialog"]').locator('visible=true')).toHaveCount(0);
 
   await byId(t, 'store-back').click();
   await byId(t, 'leave-dialog').getByRole('button', { name: 'خروج', exact: true }).click();
@@ -204,4 +204,58 @@ test('with an empty cart the back arrow returns to the full list of the strip th
   expect(await list.getAttribute('data-testid')).toBe('section-list-sp');
   await t.text('پیشنهاد ویژه').waitFor();
   expect(await byId(t, 'leave-dialog').count()).toBe(0);
+});
+
+const isCartRequest = (e: LogEntry) => /^\/api\/v2\/(get\/cart|delete|set\/copon)\//.test(e.path);
+
+for (const kind of ['500', 'notjson', 'missing'] as const) {
+  test(`a store page whose store answer fails (${kind}) says so, and back leaves without a cart request`, async ({
+    t,
+  }) => {
+    // a line that the page's start-up keeps (it is this store's), and that leaving must not touch
+    await fetch(`${t.url}/api/v2/get/cart/add/user/${PHONE}/productiud/101001`);
+    t.fault({ path: '/api/v2/get/stores/byId/101/', kind });
+    await t.store({ user_Phone: PHONE, user_City: '1', app_RTL: 'true' });
+    await t.page.goto(t.url);
+    const card = byId(t, 'store-card-101');
+    await card.waitFor({ timeout: 20000 });
+    const message = byId(t, 'in-app-message');
+    await message.waitFor({ timeout: 5000 }).catch(() => undefined);
+    if (await message.count()) await message.getByText('بستن', { exact: true }).click();
+    await card.click();
+
+    await t.text('دریافت اطلاعات فروشنده انجام نشد').waitFor();
+    await byId(t, 'toast-danger').waitFor();
+    await expect(byId(t, 'store-back')).toBeVisible();
+    await t.shot('store-failed');
+    // the page's own start-up is over before the user leaves
+    await until(t, (e) => e.path === `/api/v2/get/cart/user/${PHONE}/count`);
+    const before = t.requests(isCartRequest).length;
+
+    await t.page.keyboard.press('Escape');
+    await byId(t, 'home').waitFor();
+    await expect(t.page.locator('[data-testid="leave-dialog"]').locator('visible=true')).toHaveCount(0);
+    await t.page.waitForTimeout(500);
+    expect(t.requests(isCartRequest).slice(before)).toEqual([]);
+    const answer = await (await fetch(`${t.url}/api/v2/get/cart/user/${PHONE}/count`)).json();
+    expect(answer.count).toBe(1);
+  });
+}
+
+test('a launch link to an unknown store shows the page header and says the store is not found', async ({
+  t,
+}) => {
+  await t.store({ user_Phone: PHONE, user_City: '1', app_RTL: 'true' });
+  await t.page.goto(`${t.url}/profile/9999999999`);
+  await t.text('این فروشنده پیدا نشد').waitFor({ timeout: 20000 });
+  // home greets with its in-app message over whatever is on top
+  const message = byId(t, 'in-app-message');
+  await message.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await message.count()) await message.getByText('بستن', { exact: true }).click();
+  await t.shot('store-missing');
+  const before = t.requests(isCartRequest).length;
+  await byId(t, 'store-back').click();
+  await byId(t, 'home').waitFor();
+  await t.page.waitForTimeout(500);
+  expect(t.requests(isCartRequest).slice(before)).toEqual([]);
 });
