@@ -135,3 +135,41 @@ test('a page address without a store id opens nothing', async ({ t }) => {
   await new Promise((r) => setTimeout(r, 1000));
   expect(t.requests((e) => e.route === '/api/v2/get/stores/byId/:storeId/user/:phone').length).toBe(0);
 });
+
+test('message links open outside pages without a handle on the app, and never the backend’s own api', async ({
+  t,
+}) => {
+  await t.store(SIGNED_IN);
+  const wipe = `${t.url}/api/v2/delete/all/cart/product/user/${DEMO}`;
+  const page = `${t.url}/defimg.jpeg`;
+  await t.page.route('**/api/v2/get/messages/*', (route) =>
+    route.fulfill({
+      json: {
+        data: [
+          { id: 1, image: '', description: 'سبد', link: wipe, time: '2026-12-27 18:20:00' },
+          { id: 2, image: '', description: 'صفحه', link: page, time: '2026-12-27 18:20:00' },
+        ],
+      },
+    }),
+  );
+  await t.page.goto(t.url);
+  await t.text('تنوع غذایی').waitFor({ timeout: 20000 });
+  await t.text('بستن').click();
+  await visible(t, 'home-bell').click();
+  await t.text('پیام های من').waitFor();
+
+  const pages = () => t.page.context().pages().length;
+  const before = pages();
+  await visible(t, 'message-1').getByText('رفتن به لینک').click();
+  await t.page.waitForTimeout(800);
+  expect(pages()).toBe(before);
+  expect(t.requests((e) => e.path.startsWith('/api/v2/delete/')).length).toBe(0);
+
+  const opened = t.page.context().waitForEvent('page');
+  await visible(t, 'message-2').getByText('رفتن به لینک').click();
+  const outside = await opened;
+  await outside.waitForLoadState();
+  expect(outside.url()).toBe(page);
+  expect(await outside.evaluate(() => window.opener === null)).toBe(true);
+  await outside.close();
+});
