@@ -21,6 +21,8 @@ function open(record: unknown, profile: Answer = { json: { data: 'saved' } }) {
   const fetch = mockFetch([
     { path: INFO, answer: { json: record } },
     { method: 'POST', path: PROFILE, answer: profile },
+    // the city step that follows
+    { path: '/api/v2/get/city/list/all', answer: { json: { data: [] } } },
   ]);
   renderApp('intername');
   return fetch;
@@ -97,18 +99,9 @@ describe('name form', () => {
     fetch.restore();
   });
 
-  it('a profile answer that is not JSON still moves on, without storing the names', async () => {
-    const fetch = open({ name: 'سارا', last_name: 'محمدی' }, { text: 'OK' });
-    await advance(0);
-    submit();
-    await advance(3000);
-    expect(history()).toEqual(['intername', 'intercity']);
-    expect(await AsyncStorage.getItem('user_Name')).toBeNull();
-    fetch.restore();
-  });
-
   it.each<[string, Answer, string]>([
     ['a 500 answer', { json: { message: 'down' }, status: 500 }, SERVER_TEXT],
+    ['an answer that is not JSON', { text: 'OK' }, SERVER_TEXT],
     ['no connection', { fail: true }, OFFLINE_TEXT],
   ])(
     '%s shows a danger toast after the wait and keeps the form as typed',

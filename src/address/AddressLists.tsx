@@ -1,11 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOfflineCheck } from '../app/offline';
 import { pop, push, reset } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { session, useLoad, useSubmit, useSubmitEach } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { isConnected } from '../platform/connectivity';
-import { getPhone } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { deleteAddress, getAddressList, setCurrentAddress } from './api';
 import type { AddressRecord } from './types';
@@ -73,31 +72,18 @@ function Row({
   );
 }
 
-async function readList(): Promise<AddressRecord[] | null> {
-  try {
-    return await getAddressList((await getPhone()) ?? '');
-  } catch {
-    return null;
-  }
+async function readList(): Promise<AddressRecord[]> {
+  return getAddressList((await session.phone()) ?? '');
 }
 
 function AddressList({ flow }: { flow: Flow }) {
-  const alive = useAlive();
-  const [data, setData] = useState<AddressRecord[]>([]);
+  // a failed read keeps the rows shown and says so
+  const list = useLoad(readList, []);
+  const data = list.data ?? [];
+  useOfflineCheck(flow === 'first');
   // one set-current at a time: the first answer decides where the list goes
-  const choosing = useRef(false);
-
-  // a failed read keeps the rows shown
-  const load = () => readList().then((rows) => rows && alive.current && setData(rows));
-
-  useEffect(() => {
-    if (flow === 'first') {
-      isConnected().then((connected) => {
-        if (!connected && alive.current) push('nonet');
-      });
-    }
-    readList().then((rows) => rows && alive.current && setData(rows));
-  }, [flow, alive]);
+  const choosing = useSubmit();
+  const deleting = useSubmitEach<string>();
 
   const goHome = () => push('home');
   useBackHandler(() => {
@@ -107,31 +93,28 @@ function AddressList({ flow }: { flow: Flow }) {
   });
 
   const choose = async (item: AddressRecord) => {
-    if (choosing.current) return;
-    choosing.current = true;
-    const phone = (await getPhone()) ?? '';
-    if (!alive.current) return;
-    const answered = setCurrentAddress(item.id, phone);
-    toast('success', 'در حال بارگزاری ');
     // home reads the current address as soon as it opens, so it opens only after the answer
-    const ok = await answered;
-    if (!alive.current) return;
-    choosing.current = false;
-    if (!ok) {
+    const r = await choosing.run(
+      async () => {
+        const answered = setCurrentAddress(item.id, (await session.phone()) ?? '');
+        toast('success', 'در حال بارگزاری ');
+        return answered;
+      },
       // home would show the old address: the user stays to try again
-      toast('danger', 'تغییر آدرس انجام نشد');
-      return;
-    }
+      { failText: 'تغییر آدرس انجام نشد' },
+    );
+    if (!r?.ok) return;
     if (flow === 'change') push('bascket');
     else reset('root');
   };
 
   const remove = async (item: AddressRecord) => {
-    const ok = await deleteAddress(item.id);
-    if (!alive.current) return;
-    if (ok) toast('danger', 'آدرس  با موفقیت حذف شد');
-    else toast('danger', 'حذف آدرس انجام نشد');
-    void load();
+    const r = await deleting.run(String(item.id), () => deleteAddress(item.id), {
+      failText: 'حذف آدرس انجام نشد',
+    });
+    if (!r) return;
+    if (r.ok) toast('danger', 'آدرس  با موفقیت حذف شد');
+    void list.reload();
   };
 
   return (
@@ -192,13 +175,10 @@ export function AddressChange() {
 
 /** A short transition before the main stack. */
 export function AddressChangeLoading() {
-  const alive = useAlive();
   useEffect(() => {
-    const t = setTimeout(() => {
-      if (alive.current) reset('root');
-    }, 200);
+    const t = setTimeout(() => reset('root'), 200);
     return () => clearTimeout(t);
-  }, [alive]);
+  }, []);
   return (
     <View style={styles.loading}>
       <Text style={styles.loadingText}>تغییر آدرس پیشفرض</Text>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -10,17 +10,16 @@ import {
   View,
 } from 'react-native';
 
+import { useOfflineCheck } from '../app/offline';
 import { pop, push, reset } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { session, useLoad, useSubmit } from '../data';
 import { showAlert } from '../platform/alert';
 import { useBackHandler } from '../platform/backButton';
-import { isConnected } from '../platform/connectivity';
 import { MapView, type LatLng } from '../platform/MapView';
-import { getCity, getPhone } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { saveNewAddress } from './api';
 import { cityCentre, drawnPoint, START_POINT } from './cityCentres';
-import { GLYPH, Header, RED, styles as ui } from './ui';
+import { ADDRESS_MAX, GLYPH, Header, RED, styles as ui } from './ui';
 import { wait } from './wait';
 
 type Flow = 'first' | 'secend';
@@ -30,28 +29,27 @@ function refuse(message: string) {
 }
 
 function AddressNew({ flow }: { flow: Flow }) {
-  const alive = useAlive();
   const { height } = useWindowDimensions();
   const [label, setLabel] = useState('');
   const [address, setAddress] = useState('');
   const [lat, setLat] = useState<number>(START_POINT.lat);
   const [lng, setLng] = useState<number>(START_POINT.lng);
   const [zoom, setZoom] = useState(13);
-  const [btnloading, setBtnloading] = useState(false);
   const [infomodal, setInfomodal] = useState(false);
+  const send = useSubmit();
+  const btnloading = send.busy;
 
-  useEffect(() => {
-    isConnected().then((connected) => {
-      if (!connected && alive.current) push('nonet');
-    });
-    getCity().then((stored) => {
+  useOfflineCheck();
+  useLoad(() => session.city(), [], {
+    failText: false,
+    onData: (stored) => {
       const centre = cityCentre(stored);
-      if (centre && alive.current) {
+      if (centre) {
         setLat(centre.lat);
         setLng(centre.lng);
       }
-    });
-  }, [alive]);
+    },
+  });
 
   // like a system sheet, the open sheet takes the back press and stays open
   useBackHandler(() => true, infomodal);
@@ -65,22 +63,23 @@ function AddressNew({ flow }: { flow: Flow }) {
   const insertaddress = async () => {
     if (label === '') return refuse('برچست آدرس نمیتواند خالی باشد');
     if (address === '') return refuse('آدرس نمیتواند خالی باشد');
-    setBtnloading(true);
-    const cityId = (await getCity()) ?? '';
-    const phone = (await getPhone()) ?? '';
-    const [saved] = await Promise.all([
-      saveNewAddress({ label, address, phone, cityId, lat, lng }),
-      wait(3000),
-    ]);
+    const r = await send.run(
+      async () => {
+        const cityId = (await session.city()) ?? '';
+        const phone = (await session.phone()) ?? '';
+        const [saved] = await Promise.all([
+          saveNewAddress({ label, address, phone, cityId, lat, lng }),
+          wait(3000),
+        ]);
+        return saved;
+      },
+      { failText: 'ثبت آدرس انجام نشد، دوباره تلاش کنید' },
+    );
     // a form that was left meanwhile neither reports nor navigates
-    if (!alive.current) return;
-    setBtnloading(false);
+    if (!r) return;
     // the sheet closes either way so the message shows above the form; label and address stay
     setInfomodal(false);
-    if (!saved) {
-      toast('danger', 'ثبت آدرس انجام نشد، دوباره تلاش کنید');
-      return;
-    }
+    if (!r.ok) return;
     toast('success', 'آدرس جدید با موفقیت ثبت شد');
     if (flow === 'first') reset('root');
     else push('addresslistsecend');
@@ -128,7 +127,8 @@ function AddressNew({ flow }: { flow: Flow }) {
             <TextInput
               style={ui.input}
               value={label}
-              onChangeText={setLabel}
+              onChangeText={(t) => setLabel(t.slice(0, ADDRESS_MAX.label))}
+              maxLength={ADDRESS_MAX.label}
               placeholder="نام انتخابی آدرس"
               placeholderTextColor="#aaa"
             />
@@ -136,7 +136,8 @@ function AddressNew({ flow }: { flow: Flow }) {
             <TextInput
               style={[ui.input, styles.multi]}
               value={address}
-              onChangeText={setAddress}
+              onChangeText={(t) => setAddress(t.slice(0, ADDRESS_MAX.address))}
+              maxLength={ADDRESS_MAX.address}
               placeholder="آدرس دقیق پستی"
               placeholderTextColor="#aaa"
               multiline

@@ -10,20 +10,19 @@ import {
   View,
 } from 'react-native';
 
+import { useOfflineCheck } from '../app/offline';
 import { pop, push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { session, useLatest, useLoad, useSubmit } from '../data';
 import { showAlert } from '../platform/alert';
 import { useBackHandler } from '../platform/backButton';
-import { isConnected } from '../platform/connectivity';
 import { askLocationPermission, currentPosition } from '../platform/location';
 import { MapView } from '../platform/MapView';
-import { getCity, getPhone } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { getAreas, getCityCoordinates, saveAddressInArea, updateAddress } from './api';
 import { findArea } from './geometry';
 import { toNumber } from './numbers';
-import type { AddressRecord, AreaRecord } from './types';
-import { GLYPH, PinIcon, Header, RED, styles as ui } from './ui';
+import type { AddressRecord } from './types';
+import { ADDRESS_MAX, GLYPH, PinIcon, Header, RED, styles as ui } from './ui';
 import { wait } from './wait';
 
 /** Where the marker stands once the stored city is known, before any better source. */
@@ -37,7 +36,6 @@ interface Props {
 }
 
 function AreaForm({ kind, item }: Props) {
-  const alive = useAlive();
   const isNew = kind === 'newChoose';
   const [label, setLabel] = useState('');
   const [address, setAddress] = useState('');
@@ -46,50 +44,52 @@ function AreaForm({ kind, item }: Props) {
   const [cordlat, setCordlat] = useState<number | null>(null);
   const [cordlan, setCordlan] = useState<number | null>(null);
   const [areaid, setAreaid] = useState(isNew ? 133 : 0);
-  const [data, setData] = useState<AreaRecord[]>([]);
   const [isVisible, setIsVisible] = useState(false);
-  const [btnloading, setBtnloading] = useState(false);
+  const send = useSubmit();
+  const btnloading = send.busy;
 
+  const placeMarker = (lat: number, lng: number) => {
+    setMarkerlat(lat);
+    setMarkerlan(lng);
+  };
+
+  useOfflineCheck(isNew);
+  const locate = useLatest();
   useEffect(() => {
-    const placeMarker = (lat: number, lng: number) => {
-      if (!alive.current) return;
-      setMarkerlat(lat);
-      setMarkerlan(lng);
-    };
     if (isNew) {
-      isConnected().then((connected) => {
-        if (!connected && alive.current) push('nonet');
-      });
       void askLocationPermission({
         title: 'Give location Permissions',
         message: 'app needs location permisson to find your position',
       });
-    } else {
-      askLocationPermission()
-        .then((granted) => (granted ? currentPosition() : null))
-        .then((p) => p && placeMarker(p.latitude, p.longitude))
-        .catch((e: unknown) => {
-          if (alive.current) toast('warning', e instanceof Error ? e.message : String(e));
-        });
+      return;
     }
-    getCity().then((stored) => {
-      const cityId = stored ?? '';
-      placeMarker(BUILT_IN_POINT.lat, BUILT_IN_POINT.lng);
-      getAreas(cityId)
-        .then((rows) => alive.current && setData(rows))
-        .catch(() => undefined);
-      getCityCoordinates(cityId)
-        .then((c) => {
-          const lat = toNumber(c?.lat);
-          const lng = toNumber(c?.lan);
-          if (lat === null || lng === null || !alive.current) return;
-          setCordlat(lat);
-          setCordlan(lng);
-          placeMarker(lat, lng);
-        })
-        .catch(() => undefined);
+    void locate(async () => ((await askLocationPermission()) ? currentPosition() : null), {
+      failText: false,
+    }).then((out) => {
+      if (!out) return;
+      if (!out.ok) toast('warning', out.error instanceof Error ? out.error.message : String(out.error));
+      else if (out.data) placeMarker(out.data.latitude, out.data.longitude);
     });
-  }, [alive, isNew]);
+  }, [isNew, locate]);
+
+  const city = useLoad(async () => (await session.city()) ?? '', [], {
+    failText: false,
+    onData: () => placeMarker(BUILT_IN_POINT.lat, BUILT_IN_POINT.lng),
+  });
+  const cityId = city.data;
+  const data = useLoad(() => getAreas(cityId ?? ''), [cityId], { enabled: cityId !== undefined }).data ?? [];
+  useLoad(() => getCityCoordinates(cityId ?? ''), [cityId], {
+    enabled: cityId !== undefined,
+    failText: false,
+    onData: (c) => {
+      const lat = toNumber(c?.lat);
+      const lng = toNumber(c?.lan);
+      if (lat === null || lng === null) return;
+      setCordlat(lat);
+      setCordlan(lng);
+      placeMarker(lat, lng);
+    },
+  });
 
   // the edit forms register none: their press goes one scene back
   useBackHandler(() => {
@@ -122,20 +122,19 @@ function AreaForm({ kind, item }: Props) {
     if (!isNew && areaid === 0) return toast('danger', 'محله نمیتواند خالی باشد');
     if (isNew && !markerChosen()) return toast('danger', ' آدرس خود را روی نقشه انتخاب کنید');
     if (markerlat === null || markerlan === null) return toast('danger', ' آدرس خود را روی نقشه انتخاب کنید');
-    setBtnloading(true);
-    const phone = (await getPhone()) ?? '';
     const fields = { label, address, areaId: areaid, lat: markerlat, lng: markerlan };
-    const sent = isNew ? saveAddressInArea(phone, fields) : updateAddress(item?.id ?? '', fields);
-    const [saved] = await Promise.all([sent, wait(3000)]);
-    if (!alive.current) return;
-    setBtnloading(false);
-    if (!saved) {
-      toast(
-        'danger',
-        isNew ? 'ثبت آدرس انجام نشد، دوباره تلاش کنید' : 'ویرایش آدرس انجام نشد، دوباره تلاش کنید',
-      );
-      return;
-    }
+    const r = await send.run(
+      async () => {
+        const phone = (await session.phone()) ?? '';
+        const sent = isNew ? saveAddressInArea(phone, fields) : updateAddress(item?.id ?? '', fields);
+        const [saved] = await Promise.all([sent, wait(3000)]);
+        return saved;
+      },
+      {
+        failText: isNew ? 'ثبت آدرس انجام نشد، دوباره تلاش کنید' : 'ویرایش آدرس انجام نشد، دوباره تلاش کنید',
+      },
+    );
+    if (!r?.ok) return;
     if (isNew) {
       toast('success', 'آدرس جدید با موفقیت ثبت شد');
       push('bascket');
@@ -184,7 +183,8 @@ function AreaForm({ kind, item }: Props) {
         <TextInput
           style={ui.input}
           value={label}
-          onChangeText={setLabel}
+          onChangeText={(t) => setLabel(t.slice(0, ADDRESS_MAX.label))}
+          maxLength={ADDRESS_MAX.label}
           placeholder={isNew ? 'نام انتخابی آدرس' : 'اسم مکان مورد نظر شما'}
           placeholderTextColor="#aaa"
         />
@@ -192,7 +192,8 @@ function AreaForm({ kind, item }: Props) {
         <TextInput
           style={ui.input}
           value={address}
-          onChangeText={setAddress}
+          onChangeText={(t) => setAddress(t.slice(0, ADDRESS_MAX.address))}
+          maxLength={ADDRESS_MAX.address}
           placeholder={isNew ? 'آٔدرس دقیق پستی' : 'اسم مکان مورد نظر شما'}
           placeholderTextColor="#aaa"
         />

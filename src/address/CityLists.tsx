@@ -1,24 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOfflineCheck } from '../app/offline';
 import { pop, push, reset } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { session, useLoad, useSubmit } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { isConnected } from '../platform/connectivity';
-import { getPhone } from '../platform/storage';
-import { session, useLoad } from '../data';
 import { getCitys, updateCity } from './api';
 import type { CityRecord } from './types';
 import { GLYPH, PinIcon, GREY, Header, styles as ui } from './ui';
 
 type Kind = 'signup' | 'change' | 'guest';
 
-const NO_CITIES: CityRecord[] = [];
-
-/** The city list; a failed load says so and leaves the list as it was. */
-function useCities(): CityRecord[] {
-  return useLoad(getCitys, []).data ?? NO_CITIES;
-}
+const STORED = { ok: true, data: undefined, status: 0 } as const;
 
 function CityRow({ city, onPress, panel }: { city: CityRecord; onPress: () => void; panel: boolean }) {
   return (
@@ -37,17 +30,13 @@ function CityRow({ city, onPress, panel }: { city: CityRecord; onPress: () => vo
 }
 
 function CityList({ kind }: { kind: Kind }) {
-  const data = useCities();
-  const [phone, setPhone] = useState('');
-  const alive = useAlive();
-
-  useEffect(() => {
-    if (kind !== 'signup') return;
-    isConnected().then((connected) => {
-      if (!connected && alive.current) push('nonet');
-    });
-    getPhone().then((p) => alive.current && setPhone(p ?? ''));
-  }, [kind, alive]);
+  // a failed list says so; back is the way on
+  const data = useLoad(getCitys, []).data ?? [];
+  const signup = kind === 'signup';
+  useOfflineCheck(signup);
+  const phone = useLoad(() => session.phone(), [], { failText: false, enabled: signup }).data ?? '';
+  // the sign-up choice waits for its stored city before going on: one tap, one address list
+  const storing = useSubmit();
 
   useBackHandler(() => {
     pop();
@@ -56,10 +45,13 @@ function CityList({ kind }: { kind: Kind }) {
 
   const choose = async (city: CityRecord) => {
     const id = String(city.id);
-    if (kind === 'signup') {
-      updateCity(city.id, phone || ((await getPhone()) ?? ''));
-      await session.setCity(id);
-      if (alive.current) push('addresslistfirst');
+    if (signup) {
+      const r = await storing.run(async () => {
+        updateCity(city.id, phone || ((await session.phone()) ?? ''));
+        await session.setCity(id);
+        return STORED;
+      });
+      if (r?.ok) push('addresslistfirst');
       return;
     }
     // the store finishes writes before later reads, so the next screen sees this city

@@ -1,26 +1,10 @@
-import { listIn } from '../data';
+import { decide, listIn, type WriteResult } from '../data';
 import { apiPath } from '../lib/path';
-import { fire, get, getJson, RequestError } from '../platform/http';
+import { fire, get, getJson } from '../platform/http';
 import { decimal } from './numbers';
-import type { AddressRecord, AreaRecord, CityCoordinates, CityRecord, ListReply } from './types';
+import type { AddressRecord, AreaRecord, CityCoordinates, CityRecord } from './types';
 
-function rows<T>(reply: ListReply<T> | null | undefined): T[] {
-  return Array.isArray(reply?.data) ? reply.data : [];
-}
-
-/**
- * Sends a write and tells whether the backend took it: no connection or a status of 400 and
- * more is a failure; the body itself is not read.
- */
-async function accepted(path: string): Promise<boolean> {
-  try {
-    return (await get(path)).ok;
-  } catch (e) {
-    return e instanceof RequestError && e.status !== null && e.status < 400;
-  }
-}
-
-/** The cities; an answer without its list is a failed load, not an empty one. */
+/** The cities; an answer without a `data` list is a failed load. */
 export async function getCitys(): Promise<CityRecord[]> {
   return listIn<CityRecord>(await getJson(apiPath`/api/v2/get/city/list/all`));
 }
@@ -31,15 +15,15 @@ export function updateCity(cityId: CityRecord['id'], phone: string): void {
 }
 
 export async function getAddressList(phone: string): Promise<AddressRecord[]> {
-  return rows(await getJson<ListReply<AddressRecord>>(apiPath`/api/v2/get/address/list/${phone}`));
+  return listIn<AddressRecord>(await getJson(apiPath`/api/v2/get/address/list/${phone}`));
 }
 
-export function setCurrentAddress(addressId: AddressRecord['id'], phone: string): Promise<boolean> {
-  return accepted(apiPath`/api/v2/update/address/${addressId}/user/${phone}`);
+export function setCurrentAddress(addressId: AddressRecord['id'], phone: string): Promise<WriteResult> {
+  return decide(() => get(apiPath`/api/v2/update/address/${addressId}/user/${phone}`));
 }
 
-export function deleteAddress(addressId: AddressRecord['id']): Promise<boolean> {
-  return accepted(apiPath`/api/v2/delete/address/${addressId}`);
+export function deleteAddress(addressId: AddressRecord['id']): Promise<WriteResult> {
+  return decide(() => get(apiPath`/api/v2/delete/address/${addressId}`));
 }
 
 export interface NewAddress {
@@ -51,15 +35,17 @@ export interface NewAddress {
   lng: number;
 }
 
-export function saveNewAddress(a: NewAddress): Promise<boolean> {
+export function saveNewAddress(a: NewAddress): Promise<WriteResult> {
   const { label, address, phone, cityId } = a;
-  return accepted(
-    apiPath`/api/v3/save/new/label/${label}/address/${address}/phone/${phone}/city/${cityId}/lat/${decimal(a.lat)}/lan/${decimal(a.lng)}`,
+  return decide(() =>
+    get(
+      apiPath`/api/v3/save/new/label/${label}/address/${address}/phone/${phone}/city/${cityId}/lat/${decimal(a.lat)}/lan/${decimal(a.lng)}`,
+    ),
   );
 }
 
 export async function getAreas(cityId: string): Promise<AreaRecord[]> {
-  return rows(await getJson<ListReply<AreaRecord>>(apiPath`/api/v2/get/areas/list/${cityId}`));
+  return listIn<AreaRecord>(await getJson(apiPath`/api/v2/get/areas/list/${cityId}`));
 }
 
 export function getCityCoordinates(cityId: string): Promise<CityCoordinates> {
@@ -74,16 +60,20 @@ export interface AreaAddress {
   lng: number;
 }
 
-export function updateAddress(addressId: AddressRecord['id'], a: AreaAddress): Promise<boolean> {
+export function updateAddress(addressId: AddressRecord['id'], a: AreaAddress): Promise<WriteResult> {
   const { label, address, areaId } = a;
-  return accepted(
-    apiPath`/api/v2/update/id/${addressId}/label/${label}/address/${address}/area/${areaId}/lat/${decimal(a.lat)}/lan/${decimal(a.lng)}`,
+  return decide(() =>
+    get(
+      apiPath`/api/v2/update/id/${addressId}/label/${label}/address/${address}/area/${areaId}/lat/${decimal(a.lat)}/lan/${decimal(a.lng)}`,
+    ),
   );
 }
 
-export function saveAddressInArea(phone: string, a: AreaAddress): Promise<boolean> {
+export function saveAddressInArea(phone: string, a: AreaAddress): Promise<WriteResult> {
   const { label, address, areaId } = a;
-  return accepted(
-    apiPath`/api/v2/save/new/label/${label}/address/${address}/phone/${phone}/area/${areaId}/lat/${decimal(a.lat)}/lan/${decimal(a.lng)}`,
+  return decide(() =>
+    get(
+      apiPath`/api/v2/save/new/label/${label}/address/${address}/phone/${phone}/area/${areaId}/lat/${decimal(a.lat)}/lan/${decimal(a.lng)}`,
+    ),
   );
 }

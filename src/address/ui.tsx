@@ -5,6 +5,9 @@ export const RED = '#dd1339';
 export const GREEN = '#49c662';
 export const GREY = '#8a8a8a';
 
+/** What the address fields hold at most: a short name for the place, a postal address. */
+export const ADDRESS_MAX = { label: 50, address: 250 } as const;
+
 /** The app's small pictures, drawn as glyphs. */
 export const GLYPH = {
   back: '→',

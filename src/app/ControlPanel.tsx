@@ -15,9 +15,7 @@ import {
 } from 'react-native';
 
 import type { CurrentAddress } from '../home/types';
-import { session } from '../data/session';
-import { useAlive } from '../lib/alive';
-import { storage } from '../platform/storage';
+import { session, useLoad } from '../data';
 import { push, reset, type SceneKey } from './router';
 import { getUserInfo } from './user';
 
@@ -72,6 +70,7 @@ const GUEST_MENU: Entry[] = [
 ];
 
 const asText = (v: unknown) => (v == null ? '' : String(v));
+const EMPTY_USER = { name: '', last_name: '', avatar: '', score: '', wallet: '' };
 
 interface PanelProps {
   /** home's current-address record; an empty list until it arrives */
@@ -79,33 +78,25 @@ interface PanelProps {
 }
 
 export function ControlPanel({ uAddress }: PanelProps) {
-  const alive = useAlive();
-  const [userphone, setUserphone] = useState('');
-  const [user, setUser] = useState({ name: '', last_name: '', avatar: '', score: '', wallet: '' });
-
-  useEffect(() => {
-    // both reads start at once: the request does not wait for the first one
-    void storage.get('user_Phone').then((p) => {
-      if (alive.current) setUserphone(p ?? '');
-    });
-    void (async () => {
-      const phone = await storage.get('user_Phone');
-      if (phone == null) return;
-      try {
-        const u = await getUserInfo(phone);
-        if (!alive.current) return;
-        setUser({
+  // both reads start at once: the request does not wait for the first one; a failure leaves the
+  // texts empty and says nothing
+  const userphone = useLoad(async () => (await session.phone()) ?? '', [], { failText: false }).data ?? '';
+  const user =
+    useLoad(
+      async () => {
+        const phone = await session.phone();
+        const u = phone == null ? {} : await getUserInfo(phone);
+        return {
           name: asText(u.name),
           last_name: asText(u.last_name),
           avatar: asText(u.avatar),
           score: asText(u.score),
           wallet: asText(u.wallet),
-        });
-      } catch {
-        // the panel keeps its empty texts
-      }
-    })();
-  }, [alive]);
+        };
+      },
+      [],
+      { failText: false },
+    ).data ?? EMPTY_USER;
 
   const guest = userphone === 'empty';
   const plus = !Array.isArray(uAddress) && (uAddress as CurrentAddress | null)?.sectionTen === 1;

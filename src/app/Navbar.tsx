@@ -1,9 +1,8 @@
 // The floating bottom bar of home: account, search, the social feed, orders and the chat.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAlive } from '../lib/alive';
-import { storage } from '../platform/storage';
+import { session, useLoad } from '../data';
 import { logout } from './ControlPanel';
 import { push, type SceneKey } from './router';
 
@@ -28,13 +27,7 @@ const ENTRIES: Entry[] = [
 export const NAVBAR_SPACE = 90;
 
 export function Navbar() {
-  const alive = useAlive();
-  const [userphone, setUserphone] = useState('');
-  useEffect(() => {
-    void storage.get('user_Phone').then((p) => {
-      if (alive.current) setUserphone(p ?? '');
-    });
-  }, [alive]);
+  const userphone = useLoad(async () => (await session.phone()) ?? '', [], { failText: false }).data ?? '';
   const guest = userphone === 'empty';
 
   return (

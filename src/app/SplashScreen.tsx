@@ -1,16 +1,17 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
-import { useAlive } from '../lib/alive';
+import { LOAD_FAILED_TEXT, session, useLatest } from '../data';
 import { showAlert } from '../platform/alert';
-import { isConnected } from '../platform/connectivity';
 import { openUrl } from '../platform/links';
 import { restartApp } from '../platform/restart';
+import { toast } from '../platform/toast';
 import { storage } from '../platform/storage';
 import { checkVersion, reportVersion } from '../signin/api';
 import type { VersionAnswer } from '../signin/types';
 import { config } from '../platform/settings';
-import { openAuth, push, reset } from './router';
+import { useOfflineCheck } from './offline';
+import { openAuth, reset } from './router';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -50,48 +51,54 @@ function showForcedUpdate() {
   );
 }
 
+type Road = 'restart' | 'auth' | 'unanswered' | VersionRoute;
+
+/** The start-up road up to its turn, with the waits between its steps. */
+async function startRoad(): Promise<Road> {
+  const rtl = await storage.get('app_RTL');
+  if (!rtl) {
+    // the forced right-to-left layout applies only from the next start
+    await storage.set('app_RTL', 'true');
+    return 'restart';
+  }
+  await wait(300);
+  const phone = await session.phone();
+  if (!phone) {
+    await wait(300);
+    return 'auth';
+  }
+  let answer: VersionAnswer;
+  try {
+    answer = await checkVersion();
+  } catch {
+    return 'unanswered';
+  }
+  const route = versionRoute(answer);
+  if (route === 'enter') {
+    reportVersion(phone);
+    await wait(2000);
+  }
+  return route;
+}
+
 export function SplashScreen() {
-  const alive = useAlive();
+  const road = useLatest();
+  useOfflineCheck();
 
   useEffect(() => {
     // connectivity and the start-up road run side by side; neither waits for the other
-    isConnected().then((connected) => {
-      if (!connected && alive.current) push('nonet');
+    void road(startRoad, { failText: false }).then((out) => {
+      if (!out?.ok) return;
+      const turn = out.data;
+      if (turn === 'restart') restartApp();
+      else if (turn === 'auth') openAuth();
+      else if (turn === 'enter') reset('root');
+      else if (turn === 'optional') showOptionalUpdate();
+      else if (turn === 'forced') showForcedUpdate();
+      // no readable answer: the spinner stays for this run, and says why
+      else toast('danger', LOAD_FAILED_TEXT);
     });
-
-    (async () => {
-      const rtl = await storage.get('app_RTL');
-      if (!rtl) {
-        // the forced right-to-left layout applies only from the next start
-        await storage.set('app_RTL', 'true');
-        restartApp();
-        return;
-      }
-      await wait(300);
-      const phone = await storage.get('user_Phone');
-      if (!alive.current) return;
-      if (!phone) {
-        await wait(300);
-        if (alive.current) openAuth();
-        return;
-      }
-      let answer: VersionAnswer;
-      try {
-        answer = await checkVersion();
-      } catch {
-        // no readable answer: stay on the spinner for this run
-        return;
-      }
-      if (!alive.current) return;
-      const route = versionRoute(answer);
-      if (route === 'enter') {
-        reportVersion(phone);
-        await wait(2000);
-        if (alive.current) reset('root');
-      } else if (route === 'optional') showOptionalUpdate();
-      else showForcedUpdate();
-    })();
-  }, [alive]);
+  }, [road]);
 
   return (
     <View style={styles.page} testID="splash">

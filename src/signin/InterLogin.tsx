@@ -1,60 +1,45 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
 import { session } from '../data/session';
-import { useAlive } from '../lib/alive';
 import { normalizePhone } from '../lib/digits';
 import { toast } from '../platform/toast';
 import { loginWithPassword } from './api';
-import { answerFailed, failureText } from './outcome';
-import { useSignInStep } from './step';
+import { MAX_LENGTH, useSignInStep, useSignInSubmit } from './step';
 import { BrandStatusBar, COLORS, FieldRow, FONT, Icon, Logo, RoundButton, shared } from './ui';
 
-const SPINNER_MS = 3000;
-
 export function InterLogin() {
-  const alive = useAlive();
   const [phone, setPhone] = useState('');
   const [pass, setPass] = useState('');
-  const [btnloading, setBtnloading] = useState(false);
-  const busy = useRef(false);
+  const submit = useSignInSubmit();
+  const btnloading = submit.busy;
 
   useSignInStep();
 
-  const release = () => {
-    busy.current = false;
-    setBtnloading(false);
-  };
-
-  const requrestLoginFromApi = async (number: string, password: string) => {
-    busy.current = true;
-    setBtnloading(true);
-    const reply = await loginWithPassword(number, password);
-    if (!alive.current) return;
-    if (answerFailed(reply)) {
-      toast('danger', failureText(reply));
-    } else if (reply.status === 200) {
-      await session.signIn(number);
-      if (alive.current) push('intername');
-    } else if (reply.status === 302) {
-      toast('danger', 'شماره همراه یا رمز عبور نادرست است');
-      release();
-      return;
-    }
-    setTimeout(() => {
-      if (alive.current) release();
-    }, SPINNER_MS);
-  };
+  const requrestLoginFromApi = (number: string, password: string) =>
+    submit.run(
+      () => loginWithPassword(number, password),
+      async (reply) => {
+        if (reply.status === 200) {
+          await session.signIn(number);
+          push('intername');
+        } else if (reply.status === 302) {
+          toast('danger', 'شماره همراه یا رمز عبور نادرست است');
+          // a refusal frees the button at once
+          return false;
+        }
+      },
+    );
 
   const login = () => {
-    if (busy.current) return;
+    if (submit.busy) return;
     const number = normalizePhone(phone);
     if (number === '' || pass === '') {
       toast('danger', 'فیلد هت  نمیتوانند خالی باشند');
       return;
     }
-    void requrestLoginFromApi(number, pass);
+    requrestLoginFromApi(number, pass);
   };
 
   return (
@@ -71,6 +56,7 @@ export function InterLogin() {
           onChangeText={(t) => setPhone(t)}
           placeholder="شماره تلفن  "
           keyboardType="numeric"
+          maxLength={MAX_LENGTH.phone}
           testID="interlogin-phone"
         />
         <FieldRow
@@ -82,6 +68,7 @@ export function InterLogin() {
           placeholder="رمز عبور"
           keyboardType="numeric"
           secure
+          maxLength={MAX_LENGTH.password}
           testID="interlogin-pass"
         />
         <View style={shared.pair}>

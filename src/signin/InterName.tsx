@@ -3,26 +3,23 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
 import { getUserInfo } from '../app/user';
-import { useAlive } from '../lib/alive';
+import { session, useLoad, useSubmit } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone, storage } from '../platform/storage';
+import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { reportLoginTime, sendProfile } from './api';
-import { failureText, postFailed } from './outcome';
-import type { Reply } from './types';
-import { useOfflineCheck } from './step';
+import { MAX_LENGTH, useOfflineCheck } from './step';
 import { BrandStatusBar, COLORS, FieldRow, FONT, RoundButton, shared } from './ui';
 
 const WAIT_MS = 3000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function InterName() {
-  const alive = useAlive();
   const [name, setName] = useState('');
   const [last_name, setLastName] = useState('');
-  const [phone, setPhone] = useState('');
   const [Introduction, setIntroduction] = useState('');
-  const [btnloading, setBtnloading] = useState(false);
+  const send = useSubmit();
+  const btnloading = send.busy;
   // the account name is kept with the record, though nothing shows it
   const username = useRef<string | undefined>(undefined);
   // the names stored on the device are the ones in the fields when the answer arrives
@@ -30,27 +27,17 @@ export function InterName() {
   useEffect(() => {
     latest.current = { name, last_name };
   }, [name, last_name]);
-  const busy = useRef(false);
 
   useOfflineCheck();
-  useEffect(() => {
-    getPhone().then((p) => {
-      if (alive.current) setPhone(p ?? '');
-    });
-    const getUserinfoRequest = async () => {
-      const p = await getPhone();
-      try {
-        const u = await getUserInfo(p ?? '');
-        if (!alive.current) return;
-        setName(typeof u.name === 'string' ? u.name : '');
-        setLastName(typeof u.last_name === 'string' ? u.last_name : '');
-        username.current = u.username;
-      } catch {
-        // no record: the user types the names
-      }
-    };
-    void getUserinfoRequest();
-  }, [alive]);
+  const phone = useLoad(async () => (await session.phone()) ?? '', [], { failText: false }).data ?? '';
+  // a failed read says so; the fields stay for typing
+  useLoad(async () => getUserInfo((await session.phone()) ?? ''), [], {
+    onData: (u) => {
+      setName(typeof u.name === 'string' ? u.name : '');
+      setLastName(typeof u.last_name === 'string' ? u.last_name : '');
+      username.current = u.username;
+    },
+  });
 
   useBackHandler(() => {
     toast('danger', 'در این مرحله نمیتوانید به صفحه قبلی برگردید');
@@ -62,34 +49,28 @@ export function InterName() {
   const handle_Introduction = (t: string) => setIntroduction(t);
 
   const updateusertime = async () => {
-    const p = await getPhone();
-    reportLoginTime(p ?? '');
+    reportLoginTime((await session.phone()) ?? '');
   };
 
   const updateUserinfo = async () => {
-    if (busy.current) return;
+    if (send.busy) return;
     if (name === '' || name === 'نام شما' || last_name === '') {
       toast('danger', 'فیلد نام و نام خانوادگی را وارد نمایید');
       return;
     }
-    busy.current = true;
-    setBtnloading(true);
-    const sent = sendProfile({ name, last_name, phone, Introduction }).then((reply: Reply) => {
-      if (!postFailed(reply) && reply.json) {
-        void storage.set('user_Name', latest.current.name);
-        void storage.set('user_Lastname', latest.current.last_name);
-      }
-      return reply;
-    });
     // the form moves on after its fixed wait, but only once the backend has taken it
-    const [reply] = await Promise.all([sent, wait(WAIT_MS)]);
-    if (!alive.current) return;
-    busy.current = false;
-    setBtnloading(false);
-    if (postFailed(reply)) {
-      toast('danger', failureText(reply));
-      return;
-    }
+    const r = await send.run(async () => {
+      const sent = sendProfile({ name, last_name, phone, Introduction }).then((outcome) => {
+        if (outcome.ok) {
+          void storage.set('user_Name', latest.current.name);
+          void storage.set('user_Lastname', latest.current.last_name);
+        }
+        return outcome;
+      });
+      const [outcome] = await Promise.all([sent, wait(WAIT_MS)]);
+      return outcome;
+    });
+    if (!r?.ok) return;
     void updateusertime();
     toast('success', 'مشخصات با موفقیت به روزرسانی شد');
     push('intercity');
@@ -115,6 +96,7 @@ export function InterName() {
           value={name}
           onChangeText={handle_Name}
           placeholder="نام خود را وارد کنید"
+          maxLength={MAX_LENGTH.name}
           testID="name-input"
         />
         <FieldRow
@@ -123,6 +105,7 @@ export function InterName() {
           value={last_name}
           onChangeText={handle_LastName}
           placeholder="نام  خود را وارد کنید"
+          maxLength={MAX_LENGTH.name}
           testID="lastname-input"
         />
         <FieldRow
@@ -131,6 +114,7 @@ export function InterName() {
           value={Introduction}
           onChangeText={handle_Introduction}
           placeholder="کد معرف شما"
+          maxLength={MAX_LENGTH.invite}
           testID="introduction-input"
         />
         <RoundButton

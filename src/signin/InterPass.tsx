@@ -5,7 +5,7 @@ import { pop } from '../app/router';
 import { normalizePhone } from '../lib/digits';
 import { toast } from '../platform/toast';
 import { usePasswordReset } from './passwordReset';
-import { PasswordPair, passwordsDiffer, useSignInStep } from './step';
+import { MAX_LENGTH, PasswordPair, passwordsDiffer, useSignInStep } from './step';
 import { BrandStatusBar, COLORS, FieldRow, Logo, RoundButton, shared } from './ui';
 
 export function InterPass(props: { phone?: string }) {
@@ -13,12 +13,12 @@ export function InterPass(props: { phone?: string }) {
   const [token, setToken] = useState('');
   const [pass, setPass] = useState('');
   const [pass2, setPass2] = useState('');
-  const { btnloading, busy, submit } = usePasswordReset();
+  const { btnloading, submit } = usePasswordReset();
 
   useSignInStep();
 
   const updateUserinfo = () => {
-    if (busy.current) return;
+    if (btnloading) return;
     if (pass === '' || pass2 === '') {
       toast('danger', 'فیلد رمز عبور را وارد نمایید');
       return;
@@ -41,6 +41,7 @@ export function InterPass(props: { phone?: string }) {
           onChangeText={(t) => setToken(t)}
           placeholder="_ _ _ _ "
           keyboardType="numeric"
+          maxLength={MAX_LENGTH.token}
           testID="interpass-token"
         />
         <PasswordPair

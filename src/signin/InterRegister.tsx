@@ -1,46 +1,38 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { failureText } from '../data';
 import { normalizePhone } from '../lib/digits';
 import { toast } from '../platform/toast';
 import { register } from './api';
-import { answerFailed, failureText } from './outcome';
-import { PasswordPair, passwordsDiffer, useSignInStep } from './step';
+import { MAX_LENGTH, PasswordPair, passwordsDiffer, useSignInStep, useSignInSubmit } from './step';
 import { BrandStatusBar, COLORS, FieldRow, Logo, RoundButton, shared } from './ui';
 
-const SPINNER_MS = 3000;
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export function InterRegister() {
-  const alive = useAlive();
   const [phone, setPhone] = useState('');
   const [pass, setPass] = useState('');
   const [pass2, setPass2] = useState('');
-  const [btnloading, setBtnloading] = useState(false);
-  const busy = useRef(false);
+  const submit = useSignInSubmit();
+  const btnloading = submit.busy;
 
   useSignInStep();
 
-  const requrestLoginFromApi = async () => {
-    if (busy.current) return;
+  const requrestLoginFromApi = () => {
+    if (submit.busy) return;
     if (passwordsDiffer(pass, pass2)) return;
-    busy.current = true;
-    setBtnloading(true);
-    const sent = register(normalizePhone(phone), pass).then((reply) => {
-      if (!alive.current) return;
-      if (answerFailed(reply)) toast('danger', failureText(reply));
-      else if (reply.data?.status === 200) {
+    submit.run(
+      () => register(normalizePhone(phone), pass),
+      () => {
         toast('warning', 'ثبت نام با موفقیت انجام شد , وارد شوید');
         push('interlogin');
-      } else toast('danger', 'مشکلی در ثبت نام وجود دارد. دوباره سعی کنید');
-    });
-    // the spinner holds for its fixed time, and until the answer is in
-    await Promise.all([sent, wait(SPINNER_MS)]);
-    if (!alive.current) return;
-    busy.current = false;
-    setBtnloading(false);
+      },
+      {
+        fromPress: true,
+        failText: (f) =>
+          f.failure === 'refused' ? 'مشکلی در ثبت نام وجود دارد. دوباره سعی کنید' : failureText(f),
+      },
+    );
   };
 
   return (
@@ -57,6 +49,7 @@ export function InterRegister() {
           onChangeText={(t) => setPhone(t)}
           placeholder="شماره تلفن  "
           keyboardType="numeric"
+          maxLength={MAX_LENGTH.phone}
           testID="interregister-phone"
         />
         <PasswordPair
@@ -69,7 +62,7 @@ export function InterRegister() {
         <View style={shared.pair}>
           <RoundButton
             text="ثبت نام"
-            onPress={() => void requrestLoginFromApi()}
+            onPress={requrestLoginFromApi}
             color={COLORS.green}
             loading={btnloading}
             style={shared.half}

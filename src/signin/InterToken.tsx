@@ -3,25 +3,21 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
 import { session } from '../data/session';
-import { useAlive } from '../lib/alive';
 import { normalizePhone, toAsciiDigits } from '../lib/digits';
 import { toast } from '../platform/toast';
 import { loginWithToken, sendToken } from './api';
-import { answerFailed, failureText } from './outcome';
-import { useSignInStep } from './step';
+import { MAX_LENGTH, useSignInStep, useSignInSubmit } from './step';
 import { BrandStatusBar, COLORS, FieldRow, FONT, Logo, RoundButton, shared } from './ui';
 
 const COUNTDOWN = 60;
-const SPINNER_MS = 3000;
 
 export function InterToken(props: { phone?: string }) {
   const phone = normalizePhone(String(props.phone ?? ''));
-  const alive = useAlive();
   const [token, setToken] = useState('');
-  const [btnloading, setBtnloading] = useState(false);
+  const submit = useSignInSubmit();
+  const btnloading = submit.busy;
   const [timer, setTimer] = useState(COUNTDOWN);
   const [timerState, setTimerState] = useState(false);
-  const busy = useRef(false);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const remaining = useRef(COUNTDOWN);
 
@@ -57,36 +53,28 @@ export function InterToken(props: { phone?: string }) {
     ticker.current = setInterval(timerchange, 1000);
   };
 
-  const requrestLoginFromApi = async (number: string, code: string) => {
-    busy.current = true;
-    setBtnloading(true);
-    const reply = await loginWithToken(number, code);
-    if (alive.current) {
-      if (answerFailed(reply)) {
-        toast('danger', failureText(reply));
-      } else if (reply.status === 200) {
-        await session.signIn(number);
-        if (alive.current) push('intername');
-      } else if (reply.status === 302) {
-        toast('danger', 'رمز فعال سازی منقضی شده است');
-      }
-    }
-    setTimeout(() => {
-      if (!alive.current) return;
-      busy.current = false;
-      setBtnloading(false);
-    }, SPINNER_MS);
-  };
+  const requrestLoginFromApi = (number: string, code: string) =>
+    submit.run(
+      () => loginWithToken(number, code),
+      async (reply) => {
+        if (reply.status === 200) {
+          await session.signIn(number);
+          push('intername');
+        } else if (reply.status === 302) {
+          toast('danger', 'رمز فعال سازی منقضی شده است');
+        }
+      },
+    );
 
   const login = () => {
-    if (busy.current) return;
+    if (submit.busy) return;
     // a token copied from the message often carries spaces; they are no part of it
     const code = toAsciiDigits(token).replace(/\s+/g, '');
     if (code === '') {
       toast('danger', 'رمز فعال سازی نمیتواند خالی باشد');
       return;
     }
-    void requrestLoginFromApi(phone, code);
+    requrestLoginFromApi(phone, code);
   };
 
   return (
@@ -102,6 +90,7 @@ export function InterToken(props: { phone?: string }) {
           onChangeText={changeToken}
           placeholder="__ __ __ __ __ "
           keyboardType="numeric"
+          maxLength={MAX_LENGTH.token}
           testID="token-input"
         />
         <View style={shared.pair}>

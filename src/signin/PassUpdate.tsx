@@ -2,30 +2,28 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { session } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { getPhone } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { sendPassChangeToken } from './api';
 import { usePasswordReset } from './passwordReset';
-import { passwordsDiffer } from './step';
+import { MAX_LENGTH, passwordsDiffer } from './step';
 import { COLORS, FieldRow, FONT } from './ui';
 
 export function PassUpdate() {
-  const alive = useAlive();
   const [phone, setPhone] = useState('');
   const [token, setToken] = useState('');
   const [pass, setPass] = useState('');
   const [pass2, setPass2] = useState('');
-  const { btnloading, busy, submit } = usePasswordReset();
+  const { btnloading, submit } = usePasswordReset();
 
   useEffect(() => {
-    getPhone().then((p) => {
+    void session.phone().then((p) => {
       const number = p ?? '';
       sendPassChangeToken(number);
-      if (alive.current) setPhone(number);
+      setPhone(number);
     });
-  }, [alive]);
+  }, []);
 
   useBackHandler(() => {
     pop();
@@ -33,7 +31,7 @@ export function PassUpdate() {
   });
 
   const updateUserinfo = () => {
-    if (busy.current) return;
+    if (btnloading) return;
     if (pass === '' || pass2 === '' || token === '') {
       toast('danger', 'فیلد رمز عبور و توکن را وارد نمایید');
       return;
@@ -57,6 +55,7 @@ export function PassUpdate() {
           onChangeText={(t) => setToken(t)}
           placeholder="ـ ـ ـ ـ"
           secure
+          maxLength={MAX_LENGTH.token}
           testID="passupdate-token"
         />
         <FieldRow
@@ -66,6 +65,7 @@ export function PassUpdate() {
           onChangeText={(t) => setPass(t)}
           placeholder="رمز عبور جدید"
           secure
+          maxLength={MAX_LENGTH.password}
           testID="passupdate-pass"
         />
         <FieldRow
@@ -75,6 +75,7 @@ export function PassUpdate() {
           onChangeText={(t) => setPass2(t)}
           placeholder="تکرار رمز عبور جدید"
           secure
+          maxLength={MAX_LENGTH.password}
           testID="passupdate-pass2"
         />
       </ScrollView>

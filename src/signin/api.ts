@@ -1,18 +1,8 @@
 import { config } from '../platform/settings';
 import { apiPath } from '../lib/path';
-import { type Answer, fire, getJson, postJson, postMultipart, RequestError } from '../platform/http';
-import type { Reply, VersionAnswer } from './types';
-
-/** Turns a request into what the screens decide on; it never throws. */
-async function reach<T>(request: () => Promise<Answer<T>>): Promise<Reply<T>> {
-  try {
-    const a = await request();
-    return { status: a.status, json: true, data: a.data };
-  } catch (e) {
-    const status = e instanceof RequestError ? e.status : null;
-    return { status, json: false, data: undefined };
-  }
-}
+import { decide, type WriteResult } from '../data';
+import { fire, getJson, postJson, postMultipart } from '../platform/http';
+import type { VersionAnswer } from './types';
 
 /** GET /api/v2/get/ver/info/all/arrayz/vername/{vername}/vercode/{vercode}; throws without a usable answer. */
 export function checkVersion(): Promise<VersionAnswer> {
@@ -39,8 +29,8 @@ export function sendToken(phone: string): void {
 }
 
 /** POST /api/v2/auth/Login: 200 signs in, 302 refuses the token. */
-export function loginWithToken(phone: string, token: string): Promise<Reply> {
-  return reach(() => postJson(apiPath`/api/v2/auth/Login`, { phone, token }));
+export function loginWithToken(phone: string, token: string): Promise<WriteResult> {
+  return decide(() => postJson(apiPath`/api/v2/auth/Login`, { phone, token }));
 }
 
 /** POST /api/v2/auth/profile, multipart. */
@@ -49,8 +39,8 @@ export function sendProfile(form: {
   last_name: string;
   phone: string;
   Introduction: string;
-}): Promise<Reply> {
-  return reach(() =>
+}): Promise<WriteResult> {
+  return decide(() =>
     postMultipart(apiPath`/api/v2/auth/profile`, [
       ['name', form.name],
       ['last_name', form.last_name],
@@ -71,8 +61,8 @@ export function sendPassChangeToken(phone: string): void {
 }
 
 /** POST /api/v2/auth/reset/password, multipart. */
-export function resetPassword(form: { token: string; pass: string; phone: string }): Promise<Reply> {
-  return reach(() =>
+export function resetPassword(form: { token: string; pass: string; phone: string }): Promise<WriteResult> {
+  return decide(() =>
     postMultipart(apiPath`/api/v2/auth/reset/password`, [
       ['token', form.token],
       ['pass', form.pass],
@@ -82,17 +72,19 @@ export function resetPassword(form: { token: string; pass: string; phone: string
 }
 
 /** POST /api/v2/auth/login (lower-case l): 200 signs in, 302 refuses. */
-export function loginWithPassword(phone: string, pass: string): Promise<Reply> {
-  return reach(() => postJson(apiPath`/api/v2/auth/login`, { phone, pass }));
+export function loginWithPassword(phone: string, pass: string): Promise<WriteResult> {
+  return decide(() => postJson(apiPath`/api/v2/auth/login`, { phone, pass }));
 }
 
-/** POST /api/v2/auth/register; the answer's member `status` tells the outcome. */
-export function register(phone: string, pass: string): Promise<Reply<{ status?: unknown }>> {
-  return reach(() =>
-    postJson<{ status?: unknown }>(
-      apiPath`/api/v2/auth/register`,
-      { phone, pass },
-      'application/json, text/plain, */*',
-    ),
+/** POST /api/v2/auth/register; it landed only when the answer's member `status` is 200. */
+export function register(phone: string, pass: string): Promise<WriteResult<{ status?: unknown }>> {
+  return decide(
+    () =>
+      postJson<{ status?: unknown }>(
+        apiPath`/api/v2/auth/register`,
+        { phone, pass },
+        'application/json, text/plain, */*',
+      ),
+    (d) => d?.status === 200,
   );
 }

@@ -1,10 +1,7 @@
-import { useRef, useState } from 'react';
-
 import { pop } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { useSubmit } from '../data';
 import { toast } from '../platform/toast';
 import { resetPassword } from './api';
-import { failureText, postFailed } from './outcome';
 
 const WAIT_MS = 3000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -14,25 +11,17 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * goes one scene back; a failed post keeps the form as typed. One press at a time.
  */
 export function usePasswordReset() {
-  const alive = useAlive();
-  const [btnloading, setBtnloading] = useState(false);
-  const busy = useRef(false);
+  const send = useSubmit();
 
   const submit = async (form: { token: string; pass: string; phone: string }) => {
-    if (busy.current) return;
-    busy.current = true;
-    setBtnloading(true);
-    const [reply] = await Promise.all([resetPassword(form), wait(WAIT_MS)]);
-    if (!alive.current) return;
-    busy.current = false;
-    setBtnloading(false);
-    if (postFailed(reply)) {
-      toast('danger', failureText(reply));
-      return;
-    }
+    const r = await send.run(async () => {
+      const [outcome] = await Promise.all([resetPassword(form), wait(WAIT_MS)]);
+      return outcome;
+    });
+    if (!r?.ok) return;
     toast('success', 'رمز عبور با موفقیت به روزرسانی شد');
     pop();
   };
 
-  return { btnloading, busy, submit };
+  return { btnloading: send.busy, submit };
 }

@@ -1,21 +1,21 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
-import { pop, push } from '../app/router';
-import { useAlive } from '../lib/alive';
+import { useOfflineCheck } from '../app/offline';
+import { pop } from '../app/router';
+import { type SubmitOptions, useSubmit, type WriteResult } from '../data';
 import { useBackHandler } from '../platform/backButton';
-import { isConnected } from '../platform/connectivity';
 import { toast } from '../platform/toast';
 import { FieldRow } from './ui';
 
-/** Opens the no-connection scene when the step opens offline. */
-export function useOfflineCheck() {
-  const alive = useAlive();
-  useEffect(() => {
-    isConnected().then((connected) => {
-      if (!connected && alive.current) push('nonet');
-    });
-  }, [alive]);
-}
+/** What each sign-in field holds at most: a mobile number with its prefix and spaces, a token, … */
+export const MAX_LENGTH = { phone: 20, token: 12, password: 64, name: 50, invite: 20 } as const;
+
+export { useOfflineCheck };
+
+const SPINNER_MS = 3000;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// the press as a whole never reports: its request does
+const HELD: WriteResult<undefined> = { ok: true, data: undefined, status: 0 };
 
 /** A sign-in step: offline goes to the no-connection scene, back goes one step back. */
 export function useSignInStep() {
@@ -24,6 +24,31 @@ export function useSignInStep() {
     pop();
     return true;
   });
+}
+
+/**
+ * A sign-in request that moves on by its answer: one press at a time, and the spinner holds a
+ * fixed time after the answer was handled (unless `handle` answers false), or with `fromPress`
+ * until both the answer and the fixed time from the press are in. A failure is reported; an
+ * answer after the step is gone is dropped.
+ */
+export function useSignInSubmit() {
+  const press = useSubmit();
+  const request = useSubmit();
+  const run = <T,>(
+    task: () => Promise<WriteResult<T>>,
+    handle: (r: Extract<WriteResult<T>, { ok: true }>) => unknown,
+    opts?: SubmitOptions & { fromPress?: boolean },
+  ) =>
+    void press.run(async () => {
+      const answered = request
+        .run(task, opts)
+        .then(async (r) => (r?.ok ? (await handle(r)) !== false : true));
+      if (opts?.fromPress) await Promise.all([answered, wait(SPINNER_MS)]);
+      else if (await answered) await wait(SPINNER_MS);
+      return HELD;
+    });
+  return { busy: press.busy, run };
 }
 
 /** Toasts and answers true when the two password fields differ. */
@@ -58,6 +83,7 @@ export function PasswordPair({
         placeholder="رمز عبور"
         keyboardType="numeric"
         secure
+        maxLength={MAX_LENGTH.password}
         testID={`${testID}-pass`}
       />
       <FieldRow
@@ -69,6 +95,7 @@ export function PasswordPair({
         placeholder="رمز عبور"
         keyboardType="numeric"
         secure
+        maxLength={MAX_LENGTH.password}
         testID={`${testID}-pass2`}
       />
     </>

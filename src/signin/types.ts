@@ -7,11 +7,3 @@ export interface VersionInfo {
 export interface VersionAnswer {
   data?: VersionInfo | null;
 }
-
-/** What came of a sign-in post: `status` null when the backend could not be reached. */
-export interface Reply<T = unknown> {
-  status: number | null;
-  /** the body parsed as JSON */
-  json: boolean;
-  data: T | undefined;
-}

@@ -136,6 +136,8 @@ interface FieldProps {
   placeholder: string;
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
+  /** what the field holds at most; longer text (a paste) is cut there */
+  maxLength: number;
   testID?: string;
 }
 
@@ -149,6 +151,7 @@ export function FieldRow({
   placeholder,
   keyboardType,
   secure,
+  maxLength,
   testID,
 }: FieldProps) {
   return (
@@ -156,7 +159,8 @@ export function FieldRow({
       {icon ? <Icon kind={icon} /> : null}
       <TextInput
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={(t) => onChangeText(t.slice(0, maxLength))}
+        maxLength={maxLength}
         placeholder={placeholder}
         placeholderTextColor="#b0b0b0"
         keyboardType={keyboardType}
