@@ -136,7 +136,11 @@ describe('token step', () => {
   });
 
   it('signs in on 200: stores the number and opens the name form, with the JSON body and headers', async () => {
-    const fetch = mockFetch([{ method: 'POST', path: LOGIN, answer: { json: { status: 200 } } }]);
+    const fetch = mockFetch([
+      { method: 'POST', path: LOGIN, answer: { json: { status: 200 } } },
+      // the name form reads the record
+      { path: /^\/api\/v2\/get\/user\/info\//, answer: { json: {} } },
+    ]);
     open();
     typeToken('۱۲۳۴۵');
     pressLogin();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { LOAD_FAILED_TEXT } from '../src/data';
+import { LOAD_FAILED_TEXT, session } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { dangerToast } from '../test-utils/lifecycle';
@@ -144,7 +144,7 @@ describe('social feed', () => {
     expect(history()).toEqual(['home', 'posts']);
     expect(topProps()).toEqual({});
     unmount();
-    await AsyncStorage.setItem('user_Phone', 'empty');
+    await session.signIn('empty');
     renderApp('home');
     await settle();
     fireEvent.press(screen.getByTestId('navbar-posts'));
