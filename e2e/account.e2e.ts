@@ -1,6 +1,6 @@
 import { userOf } from '../dev-backend/routes/app';
 import { expect, type T, test } from './fixtures';
-import { untilTrue as until } from './roads';
+import { closeMessage, untilTrue as until } from './roads';
 
 const DEMO = '09120000000';
 const FRESH = '09125550101';
@@ -14,21 +14,12 @@ async function home(t: T, phone: string) {
   await t.page.goto(t.url);
   await visible(t, 'navbar-profile').waitFor({ timeout: 20000 });
   // home's in-app message covers the page until it is closed
-  await until(
-    'the message read',
-    () => t.requests((e) => e.route === '/api/v2/get/message/user/:phone').length > 0,
-  );
-  await t.page.waitForTimeout(500);
-  const message = visible(t, 'in-app-message');
-  if (await message.isVisible()) {
-    await message.getByText('بستن', { exact: true }).click();
-    await message.waitFor({ state: 'hidden' });
-  }
+  await closeMessage(t);
 }
 
 async function drawerEntry(t: T, text: string) {
   await visible(t, 'home-menu').click();
-  await t.page.waitForTimeout(400);
+  // the click waits for the sliding drawer's entry to stand still
   await t.text(text).click();
 }
 
@@ -44,7 +35,7 @@ test('the account home from the bottom bar; the profile edit saves a new name an
 
   await t.text('ویرایش پروفایل').click();
   const name = visible(t, 'edit-name');
-  await until('the loaded name', async () => (await name.inputValue()) === 'سارا');
+  await expect(name).toHaveValue('سارا');
   await t.text('1370/5/12').waitFor();
   await name.fill('مریم');
   await t.text('مریم محمدی').waitFor();
@@ -59,7 +50,7 @@ test('the account home from the bottom bar; the profile edit saves a new name an
   await visible(t, 'edit-sex-female').click();
   await t.shot('profile-edit');
   await t.text('ذخیره اطلاعات').click();
-  await t.text('مشخصات با موفقیت به روزرسانی شد').waitFor({ timeout: 6000 });
+  await t.text('مشخصات با موفقیت به روزرسانی شد').waitFor();
 
   const posts = t.requests((e) => e.route === '/api/v2/auth/profile/update');
   expect(posts.length).toBe(1);

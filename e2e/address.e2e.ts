@@ -1,6 +1,7 @@
 import { addressesOf, currentAddressOf } from '../dev-backend/routes/address';
 import { lastToken } from '../dev-backend/routes/signin';
 import { expect, type T, test } from './fixtures';
+import { closeMessage, steady } from './roads';
 
 const input = (t: T, placeholder: string) =>
   t.page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true').first();
@@ -17,7 +18,7 @@ async function signUp(t: T, phone: string) {
   await input(t, 'نام خود را وارد کنید').fill('مریم');
   await input(t, 'نام  خود را وارد کنید').fill('کاظمی');
   await t.text('ثبت و ذخیره').click();
-  await t.text('انتخاب شهر').waitFor({ timeout: 8000 });
+  await t.text('انتخاب شهر').waitFor();
 }
 
 /** True while a text stands anywhere in the page, covered screens included. */
@@ -27,18 +28,11 @@ const inPage = (t: T, text: string) =>
 /** A reset into the main stack drops every screen of the road from the page. */
 async function resetIntoRoot(t: T, gone: string[]) {
   await t.page.waitForFunction((texts) => texts.every((s) => !document.body.textContent?.includes(s)), gone, {
-    timeout: 10000,
+    timeout: 20000,
   });
 }
 
 const enc = encodeURIComponent;
-
-/** Home may open with its in-app message over it; the person closes it. */
-async function closeHomeMessage(t: T) {
-  const close = t.text('بستن');
-  await close.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if (await close.isVisible()) await close.click();
-}
 
 test('a new person picks a city, pins an address on the map and lands on home with it current', async ({
   t,
@@ -64,9 +58,10 @@ test('a new person picks a city, pins an address on the map and lands on home wi
   // an empty label is refused by a dialog above the sheet, and nothing is sent
   await t.text('ذخیره آدرس').click();
   await t.text('برچست آدرس نمیتواند خالی باشد').waitFor();
-  await t.page.waitForTimeout(400);
+  const ok = t.text('باشه');
+  await steady(ok);
   await t.shot('empty-label');
-  await t.text('باشه').click();
+  await ok.click();
   await input(t, 'نام انتخابی آدرس').fill(label);
   await input(t, 'آدرس دقیق پستی').fill(text);
   await t.shot('details');
@@ -74,14 +69,14 @@ test('a new person picks a city, pins an address on the map and lands on home wi
   // a refused save says so and keeps the form with what was typed
   t.fault({ path: '/api/v3/save/new/', kind: '500', times: 1 });
   await t.text('ذخیره آدرس').click();
-  await t.text('ثبت آدرس انجام نشد، دوباره تلاش کنید').waitFor({ timeout: 6000 });
-  expect(await t.text('ثبت آدرس جدید').isVisible()).toBe(true);
+  await t.text('ثبت آدرس انجام نشد، دوباره تلاش کنید').waitFor();
+  await expect(t.text('ثبت آدرس جدید')).toBeVisible();
   expect(addressesOf(phone)).toEqual([]);
 
   await t.text('اطلاعات تکمیلی').click();
-  expect(await input(t, 'نام انتخابی آدرس').inputValue()).toBe(label);
+  await expect(input(t, 'نام انتخابی آدرس')).toHaveValue(label);
   await t.text('ذخیره آدرس').click();
-  await t.text('آدرس جدید با موفقیت ثبت شد').waitFor({ timeout: 6000 });
+  await t.text('آدرس جدید با موفقیت ثبت شد').waitFor();
   await resetIntoRoot(t, ['ثبت آدرس جدید', 'آدرس های منتخب', 'انتخاب شهر', 'جهت ورود به برنامه']);
   // home names the new current address in its header
   await t.page.waitForFunction(
@@ -125,16 +120,16 @@ test('the in-app address list deletes an address and makes another one current b
   await t.store({ app_RTL: 'true', user_Phone: phone, user_City: '1' });
   await t.page.goto(t.url);
   const homeLabel = t.page.locator('[data-testid="home-address"]').locator('visible=true').first();
-  await homeLabel.waitFor({ timeout: 10000 });
+  await homeLabel.waitFor();
   await t.page.waitForFunction(() =>
     document.querySelector('[data-testid="home-address"]')?.textContent?.includes('خانه'),
   );
-  await closeHomeMessage(t);
+  await closeMessage(t);
   await homeLabel.click();
   await t.text('تهران- باشگاه').waitFor();
-  expect(
-    await t.page.locator(`[data-testid="address-delete-${work!.id}"]`).locator('visible=true').count(),
-  ).toBe(1);
+  await expect(
+    t.page.locator(`[data-testid="address-delete-${work!.id}"]`).locator('visible=true'),
+  ).toHaveCount(1);
   await t.shot('book');
 
   await t.page.locator(`[data-testid="address-delete-${gym!.id}"]`).locator('visible=true').click();
@@ -166,12 +161,8 @@ test('a city change leads to the in-app list, whose new address can then be made
   const label = 'دفتر/شعبه ۲';
   await t.store({ app_RTL: 'true', user_Phone: phone, user_City: '1' });
   await t.page.goto(t.url);
-  await t.page
-    .locator('[data-testid="home-menu"]')
-    .locator('visible=true')
-    .first()
-    .waitFor({ timeout: 10000 });
-  await closeHomeMessage(t);
+  await t.page.locator('[data-testid="home-menu"]').locator('visible=true').first().waitFor();
+  await closeMessage(t);
   await t.page.locator('[data-testid="home-menu"]').locator('visible=true').first().click();
   await t.text('تغییر شهر').click();
   await t.text('راهنما').waitFor();
@@ -190,7 +181,7 @@ test('a city change leads to the in-app list, whose new address can then be made
   await input(t, 'نام انتخابی آدرس').fill(label);
   await input(t, 'آدرس دقیق پستی').fill('چهارباغ عباسی، کوچه ۳');
   await t.text('ذخیره آدرس').click();
-  await t.text('آدرس جدید با موفقیت ثبت شد').waitFor({ timeout: 6000 });
+  await t.text('آدرس جدید با موفقیت ثبت شد').waitFor();
   // a new in-app list opens above the form and shows the new address, not yet current
   await t.text(`اصفهان- ${label}`).click();
   await resetIntoRoot(t, ['ثبت آدرس جدید', 'آدرس های منتخب', 'راهنما']);

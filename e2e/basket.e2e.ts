@@ -1,6 +1,14 @@
 import type { LogEntry } from '../dev-backend/server';
 import { expect, type T, test } from './fixtures';
-import { byId, untilLogged as until, untilShows as shows } from './roads';
+import {
+  byId,
+  cartBarToBasket,
+  closeMessage,
+  closeStoreNotice,
+  steady,
+  untilLogged as until,
+  untilShows as shows,
+} from './roads';
 
 const PHONE = '09120000000';
 
@@ -13,14 +21,10 @@ async function fillCart(t: T, storeId: number, storeName: string, steps: (number
   await t.page.goto(t.url);
   const card = byId(t, `store-card-${storeId}`);
   await card.waitFor({ timeout: 20000 });
-  const message = byId(t, 'in-app-message');
-  await message.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await message.count()) await message.getByText('بستن', { exact: true }).click();
+  await closeMessage(t);
   await card.click();
   await t.text(storeName).waitFor({ timeout: 20000 });
-  const notice = byId(t, 'busy-notice');
-  await notice.waitFor({ timeout: 2000 }).catch(() => undefined);
-  if (await notice.count()) await notice.getByText('بستن', { exact: true }).click();
+  await closeStoreNotice(t, storeId);
   let added = 0;
   for (const step of steps) {
     if (typeof step === 'string') {
@@ -31,15 +35,6 @@ async function fillCart(t: T, storeId: number, storeName: string, steps: (number
     added += 1;
     await shows(t, 'cart-count', String(added));
   }
-}
-
-/** From the store page's cart bar (through the extras sheet when the store has one) to the basket. */
-async function toBasket(t: T) {
-  await byId(t, 'cart-bar').click();
-  const sheet = byId(t, 'extras-sheet');
-  await sheet.waitFor({ timeout: 1500 }).catch(() => undefined);
-  if (await sheet.count()) await sheet.getByText('سبد خرید', { exact: true }).click();
-  await byId(t, 'bascket').waitFor();
 }
 
 const isLineOp = (e: LogEntry) => e.path.startsWith('/api/v2/get/bascket/');
@@ -77,7 +72,7 @@ test('a full cart to the basket, a line raised, the delivery address checked in 
   await saveAddress(t, 'خانه مادر', 'شهر ری، خیابان فدائیان', 35.6, 51.45);
   // kebab 185,000 and salad 35,000: above the minimum of 80,000
   await fillCart(t, 101, 'رستوران شاندیز گلستان', [101001, 'پیش غذا و نوشیدنی', 101009]);
-  await toBasket(t);
+  await cartBarToBasket(t, 101);
   await t.text('سالاد شیرازی').waitFor();
   await shows(t, 'basket-total', '۲۲۰٬۰۰۰ تومان');
   await t.shot('basket');
@@ -95,7 +90,7 @@ test('a full cart to the basket, a line raised, the delivery address checked in 
   await t.text('فاکتور').waitFor();
   await shows(t, 'invoice-هزینه ارسال', '۱۸٬۰۰۰ تومان');
   // the sheet has slid up
-  await t.page.waitForTimeout(400);
+  await steady(byId(t, 'invoice-close'));
   await t.shot('invoice');
   await byId(t, 'invoice-close').click();
 
@@ -108,7 +103,7 @@ test('a full cart to the basket, a line raised, the delivery address checked in 
 
   await t.text('خانه مادر').click();
   await t.text('از محدوده فروشنده خارج هستید').waitFor();
-  expect(await byId(t, 'delivery-onward').count()).toBe(0);
+  await expect(byId(t, 'delivery-onward')).toHaveCount(0);
   await t.shot('out-of-range');
 
   await t.text('محل کار').click();
@@ -131,13 +126,13 @@ test('a full cart to the basket, a line raised, the delivery address checked in 
 
 test('a lower and a removal below the minimum, then an empty basket goes back to home', async ({ t }) => {
   await fillCart(t, 101, 'رستوران شاندیز گلستان', [101001, 'پیش غذا و نوشیدنی', 101009]);
-  await toBasket(t);
+  await cartBarToBasket(t, 101);
   await t.text('چلوکباب کوبیده').waitFor();
   const kebab = t.page.locator('[data-testid^="line-"]').filter({ hasText: 'چلوکباب کوبیده' }).first();
   const kebabId = (await kebab.getAttribute('data-testid'))!.replace('line-', '');
   await byId(t, `line-lower-${kebabId}`).click();
   await shows(t, 'basket-total', '۳۵٬۰۰۰ تومان');
-  expect(await t.page.getByText('چلوکباب کوبیده', { exact: true }).locator('visible=true').count()).toBe(0);
+  await expect(t.page.getByText('چلوکباب کوبیده', { exact: true }).locator('visible=true')).toHaveCount(0);
   await byId(t, 'basket-onward').click();
   await t.text('سفارش از حداقل فروشنده کم تر است').waitFor();
   await t.shot('minimum');
@@ -152,20 +147,20 @@ test('a lower and a removal below the minimum, then an empty basket goes back to
 
   await t.page.keyboard.press('Escape');
   await byId(t, `store-card-101`).waitFor();
-  expect(await byId(t, 'bascket').count()).toBe(0);
+  await expect(byId(t, 'bascket')).toHaveCount(0);
 });
 
 test('a store that does not deliver: pickup only, the minutes travel on to checkout', async ({ t }) => {
   // the home cook hands orders over in person only
   await fillCart(t, 104, 'آشپزخانه مامان‌پز', [104001]);
-  await toBasket(t);
+  await cartBarToBasket(t, 104);
   await t.text('عدس‌پلو با کشمش').waitFor();
   await byId(t, 'basket-onward').click();
   await byId(t, 'addresschoose').waitFor();
   await t.text('کاربر عزیز در حال حاضر از این مجموعه فقط امکان ثبت سفارش به صورت حضوری است').waitFor();
   await t.text('زمان رسیدن شما به فروشنده به دقیقه').waitFor();
   await byId(t, 'kind-courier').click();
-  expect(await t.text('تایید آدرس مقصد').count()).toBe(0);
+  await expect(t.text('تایید آدرس مقصد')).toHaveCount(0);
   await byId(t, 'pickup-minutes').fill('25');
   await t.shot('pickup');
   await byId(t, 'delivery-onward').click();
@@ -186,7 +181,7 @@ test('the coupon list of a store: the cart total in its header, and a chosen cou
   await rows.first().click();
   await t.text('کوپن به سفارش شما اضافه شد').waitFor();
   await t.page.keyboard.press('Escape');
-  await toBasket(t);
+  await cartBarToBasket(t, 101);
   await byId(t, 'coupon-card').waitFor();
   await t.shot('basket-coupon');
 });

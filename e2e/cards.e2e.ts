@@ -20,14 +20,6 @@ const cartCalls = (t: T) =>
 const kind = (path: string) =>
   path.endsWith('/count') ? 'count' : path.includes('/remove/') ? 'remove' : 'add';
 
-async function waitUntil(what: () => boolean, ms = 4000) {
-  const end = Date.now() + ms;
-  while (!what()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 test('a product and its variant go into the server cart; each tap re-reads the count after its answer', async ({
   t,
 }) => {
@@ -37,13 +29,13 @@ test('a product and its variant go into the server cart; each tap re-reads the c
   await visible(t, `product-add-${EXTRA_SKEWER}`).click();
   await visible(t, `product-add-${EXTRA_SKEWER}`).click();
   await visible(t, 'cart-count').filter({ hasText: '3' }).waitFor();
-  expect(await visible(t, `product-count-${KABAB}`).textContent()).toBe('1');
-  expect(await visible(t, `product-count-${EXTRA_SKEWER}`).textContent()).toBe('2');
+  await expect(visible(t, `product-count-${KABAB}`)).toHaveText('1');
+  await expect(visible(t, `product-count-${EXTRA_SKEWER}`)).toHaveText('2');
   expect(cartOf(PHONE).lines.map((l) => [l.product_id, l.count])).toEqual([
     [KABAB, 1],
     [EXTRA_SKEWER, 2],
   ]);
-  await waitUntil(() => cartCalls(t).length - before === 6);
+  await expect.poll(() => cartCalls(t).length - before).toBe(6);
   const calls = cartCalls(t).slice(before);
   expect(calls.map((c) => kind(c.path))).toEqual(['add', 'count', 'add', 'count', 'add', 'count']);
   expect(calls.filter((c) => kind(c.path) === 'add').map((c) => c.params.productId)).toEqual([
@@ -52,7 +44,7 @@ test('a product and its variant go into the server cart; each tap re-reads the c
     String(EXTRA_SKEWER),
   ]);
   // the page asked for the count once the add had been answered, so the total includes it
-  expect(await visible(t, 'cart-total').textContent()).toBe('۳۱۵٬۰۰۰ تومان');
+  await expect(visible(t, 'cart-total')).toHaveText('۳۱۵٬۰۰۰ تومان');
   await t.shot('added');
 });
 
@@ -61,9 +53,8 @@ test('an add the backend fails sets the counter back and says so', async ({ t })
   t.fault({ path: `/api/v2/get/cart/add/user/${PHONE}/productiud/${KABAB}`, kind: '500', times: 1 });
   await visible(t, `product-add-${KABAB}`).click();
   await t.text('افزودن به سبد خرید انجام نشد').waitFor();
-  expect(await visible(t, `product-count-${KABAB}`).count()).toBe(0);
+  await expect(visible(t, `product-count-${KABAB}`)).toHaveCount(0);
   expect(cartOf(PHONE).lines).toEqual([]);
-  await t.page.waitForTimeout(900);
   await t.shot('refused');
   // the next tap goes through as usual
   await visible(t, `product-add-${KABAB}`).click();

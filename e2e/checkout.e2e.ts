@@ -4,7 +4,14 @@ import { ordersOf } from '../dev-backend/orders-store';
 import { userOf } from '../dev-backend/routes/app';
 import type { LogEntry } from '../dev-backend/server';
 import { expect, type T, test } from './fixtures';
-import { byId, untilLogged as until, untilShows as shows } from './roads';
+import {
+  byId,
+  cartBarToBasket,
+  closeMessage,
+  closeStoreNotice,
+  untilLogged as until,
+  untilShows as shows,
+} from './roads';
 
 // The demo user: 320,000 toman of credit, a plus member.
 const PHONE = '09120000000';
@@ -15,30 +22,13 @@ async function toCheckout(t: T) {
   await t.page.goto(t.url);
   const card = byId(t, 'store-card-101');
   await card.waitFor({ timeout: 20000 });
-  const message = byId(t, 'in-app-message');
-  await message.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await message.count()) await message.getByText('بستن', { exact: true }).click();
+  await closeMessage(t);
   await card.click();
   await t.text('رستوران شاندیز گلستان').waitFor({ timeout: 20000 });
-  const notice = byId(t, 'busy-notice');
-  await notice.waitFor({ timeout: 2000 }).catch(() => undefined);
-  if (await notice.count()) await notice.getByText('بستن', { exact: true }).click();
+  await closeStoreNotice(t, 101);
   await byId(t, 'product-add-101001').click();
   await shows(t, 'cart-count', '1');
-  // the cart bar opens the basket, or first the store's extras sheet
-  const sheet = byId(t, 'extras-sheet');
-  for (let i = 0; ; i++) {
-    await byId(t, 'cart-bar').click();
-    const opened = await Promise.race([
-      byId(t, 'bascket')
-        .waitFor({ timeout: 4000 })
-        .then(() => 'basket'),
-      sheet.waitFor({ timeout: 4000 }).then(() => 'sheet'),
-    ]).catch(() => null);
-    if (opened === 'sheet') await sheet.getByText('سبد خرید', { exact: true }).click();
-    if (opened !== null || i === 2) break;
-  }
-  await byId(t, 'bascket').waitFor();
+  await cartBarToBasket(t, 101);
   await t.text('چلوکباب کوبیده').waitFor();
   await byId(t, 'basket-onward').click();
   await byId(t, 'addresschoose').waitFor();
@@ -52,12 +42,8 @@ const isPay = (e: LogEntry) => e.path.startsWith('/api/v2/pay/');
 
 /** The app's home is showing and checkout is gone from the page. */
 async function backHome(t: T) {
-  await byId(t, 'store-card-101').waitFor({ timeout: 10000 });
-  const started = Date.now();
-  while ((await t.page.locator('[data-testid="complete"]').count()) > 0) {
-    if (Date.now() - started > 5000) throw new Error('checkout is still in the page');
-    await t.page.waitForTimeout(100);
-  }
+  await byId(t, 'store-card-101').waitFor();
+  await expect(t.page.locator('[data-testid="complete"]')).toHaveCount(0);
 }
 
 /** Opens the bank page from checkout: the browser's new window. */
@@ -133,14 +119,14 @@ test('a refused wallet payment shows its reason and no confirmation', async ({ t
   await byId(t, 'pay-button').click();
   await byId(t, 'toast-danger').getByText('پرداخت از کیف پول انجام نشد. دوباره تلاش کنید').waitFor();
   await t.shot('wallet-refused');
-  expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
+  await expect(t.page.locator('[data-testid="successorder"]')).toHaveCount(0);
   expect(userOf(PHONE).wallet).toBe(320000);
   // the backend's own credit test: its refusal is shown as it words it
   userOf(PHONE).wallet = 1000;
   await byId(t, 'pay-button').click();
   await byId(t, 'toast-danger').getByText('اعتبار حساب شما کافی نمیباشد').waitFor();
   expect(t.requests(isPay).map((e) => e.status)).toEqual([500, 409]);
-  expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
+  await expect(t.page.locator('[data-testid="successorder"]')).toHaveCount(0);
   // with the credit back, the same button pays
   userOf(PHONE).wallet = 320000;
   await byId(t, 'pay-button').click();
@@ -185,7 +171,7 @@ test('a cancelled bank payment also returns home, with no confirmation, the orde
   await bank.getByRole('button', { name: 'انصراف' }).click();
   await closed;
   await backHome(t);
-  expect(await t.page.locator('[data-testid="successorder"]').count()).toBe(0);
+  await expect(t.page.locator('[data-testid="successorder"]')).toHaveCount(0);
   expect(ordersOf(PHONE)[0]?.payment_status).toBe('تراکنش شما برای این سفارش ناموفق بوده است');
   const cart = (await (await fetch(`${t.url}/api/v2/get/cart/all/price/${PHONE}`)).json()) as {
     data: number;
@@ -197,7 +183,15 @@ test('messages from another origin, or without a URL, change nothing; a plain-st
   t,
 }) => {
   await toCheckout(t);
-  await t.page.evaluate((url) => {
+  await t.page.evaluate(async (url) => {
+    // the app listened first, so it has handled each message once this listener has seen it
+    const seen = new Promise<void>((done) => {
+      let n = 0;
+      window.addEventListener('message', () => {
+        n += 1;
+        if (n === 4) done();
+      });
+    });
     // a frame of its own (opaque) origin posting the very return link
     const frame = document.createElement('iframe');
     frame.sandbox.add('allow-scripts');
@@ -205,9 +199,11 @@ test('messages from another origin, or without a URL, change nothing; a plain-st
     document.body.appendChild(frame);
     window.postMessage({ type: 'app-url' }, window.location.origin);
     window.postMessage('not a link', window.location.origin);
+    await seen;
+    // two drawn frames: whatever the messages changed is on the screen by now
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
   }, 'dididiroroze://pay/return?order=1');
-  await t.page.waitForTimeout(500);
-  await byId(t, 'complete').waitFor();
+  await expect(byId(t, 'complete')).toBeVisible();
   await t.page.evaluate(() =>
     window.postMessage('dididiroroze://pay/return?order=1', window.location.origin),
   );

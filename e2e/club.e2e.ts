@@ -1,4 +1,5 @@
 import { expect, type T, test } from './fixtures';
+import { drawn, steady } from './roads';
 
 const DEMO = '09120000000';
 
@@ -10,7 +11,7 @@ async function atHome(t: T) {
   t.fault({ path: '/api/v2/get/message/user/', kind: '500' });
   await t.store({ app_RTL: 'true', user_Phone: DEMO, user_City: '1' });
   await t.page.goto(t.url);
-  await visible(t, 'home').waitFor({ timeout: 15000 });
+  await visible(t, 'home').waitFor();
 }
 
 async function fromDrawer(t: T, entry: string) {
@@ -96,7 +97,7 @@ test('a partnership request is checked, sent with its parts, confirmed, and the 
   await t.shot('filled');
   await t.text('تایید و ارسال').click();
   await visible(t, 'partner-spinner').waitFor();
-  await t.text('ثبت با موفقیت انجام شد').waitFor({ timeout: 6000 });
+  await t.text('ثبت با موفقیت انجام شد').waitFor();
   await t.text('در خواست با موفیت ارسال شد').waitFor();
   await t.shot('confirmation');
   const [sent] = t.requests((e) => e.path === '/api/v2/save/new/partner');
@@ -111,7 +112,7 @@ test('a partnership request is checked, sent with its parts, confirmed, and the 
   });
   await t.text('بسیار خب').click();
   await visible(t, 'home').waitFor();
-  expect(await t.page.locator('[data-testid="partnership"]').count()).toBe(0);
+  await expect(t.page.locator('[data-testid="partnership"]')).toHaveCount(0);
 });
 
 test('contact opens the channels of the settings with their fallbacks, and the questions open their links', async ({
@@ -122,7 +123,7 @@ test('contact opens the channels of the settings with their fallbacks, and the q
   await fromDrawer(t, 'تماس با ما');
   await t.text('راه های ارتباطی').waitFor();
   await t.text('شماره پشتیبانی : 02191001234').waitFor();
-  await t.page.waitForTimeout(300);
+  await steady(visible(t, 'contact-whatsapp'));
   await t.shot('contact');
   expect(await popupOf(t, () => visible(t, 'contact-whatsapp').click())).toBe('https://wa.me/989121234567');
   expect(await popupOf(t, () => visible(t, 'contact-telegram').click())).toBe(
@@ -159,19 +160,21 @@ test('the chat opens from the bottom bar: the hint, then the chat page in a fram
   await atHome(t);
   await visible(t, 'navbar-chat').click();
   await t.text('راهنمایی').waitFor();
-  // the hint rises in 600 ms
-  await t.page.waitForTimeout(700);
+  // the hint rises from below; its button stands still once it is up
+  const ok = t.text('باشه');
+  await steady(ok);
   await t.shot('chat-hint');
+  // the hardware back leaves the hint where it is
   await t.page.keyboard.press('Escape');
-  await t.page.waitForTimeout(300);
-  await t.text('راهنمایی').waitFor({ timeout: 1000 });
-  await t.text('باشه').click();
+  await drawn(t);
+  await expect(t.text('راهنمایی')).toBeVisible();
+  await ok.click();
   const frame = t.page.locator('iframe').first();
   await frame.waitFor();
   expect(String(await frame.getAttribute('src'))).toContain('goftino');
   await t.page.frameLocator('iframe').getByText('outside page').waitFor();
   await t.shot('chat');
-  expect(await t.page.getByText('راهنمایی', { exact: true }).isVisible()).toBe(false);
+  await expect(t.page.getByText('راهنمایی', { exact: true })).toBeHidden();
   await t.page.keyboard.press('Escape');
   await visible(t, 'home').waitFor();
 });
@@ -180,14 +183,14 @@ test('about opens from the guest drawer and sends no request of its own', async 
   t.fault({ path: '/api/v2/get/message/user/', kind: '500' });
   await t.store({ app_RTL: 'true', user_Phone: 'empty', user_City: '1' });
   await t.page.goto(t.url);
-  await visible(t, 'home').waitFor({ timeout: 15000 });
+  await visible(t, 'home').waitFor();
   await visible(t, 'home-menu').click();
   await visible(t, 'control-panel-guest').waitFor();
   const before = t.requests().length;
   await t.text('درباره ما').click();
   await t.text('نسخه دو ویرایش نهایی').waitFor();
   await t.text('درباره دیدیرز').waitFor();
-  await t.page.waitForTimeout(500);
+  await steady(visible(t, 'club-header'));
   await t.shot('about');
   expect(
     t

@@ -1,4 +1,5 @@
 import { expect, type T, test } from './fixtures';
+import { drawn } from './roads';
 
 const PHONE = '09120000000';
 
@@ -8,7 +9,7 @@ async function atHome(t: T) {
   t.fault({ path: '/api/v2/get/message/user/', kind: '500' });
   await t.store({ app_RTL: 'true', user_Phone: PHONE, user_City: '1' });
   await t.page.goto(t.url);
-  await t.page.locator('[data-testid="home"]').locator('visible=true').first().waitFor({ timeout: 15000 });
+  await t.page.locator('[data-testid="home"]').locator('visible=true').first().waitFor();
 }
 
 const visible = (t: T, selector: string) => t.page.locator(selector).locator('visible=true');
@@ -60,7 +61,7 @@ test('a category list shows its sponsored entries and applies a filter', async (
   await t.text('دسته بندی رستوران').waitFor();
   await visible(t, '[data-testid="store-row-106"]').first().waitFor();
   expect(await rowIds(t)).toEqual(['101', '106', '107']);
-  expect(await visible(t, '[data-testid^="store-ad-"]').count()).toBe(2);
+  await expect(visible(t, '[data-testid^="store-ad-"]')).toHaveCount(2);
   await t.shot('category-list');
 
   await t.text('فیلتر ها').click();
@@ -81,7 +82,7 @@ test('a category list shows its sponsored entries and applies a filter', async (
     .first()
     .fill('برگر');
   expect(await rowIds(t)).toEqual(['107']);
-  expect(await visible(t, '[data-testid^="store-ad-"]').count()).toBe(2);
+  await expect(visible(t, '[data-testid^="store-ad-"]')).toHaveCount(2);
 
   // a sponsored entry reports the tap and opens its store
   await visible(t, '[data-testid="store-ad-9106"]').first().click();
@@ -106,15 +107,20 @@ test('search finds products and stores, and a slow answer for an older word is n
     kind: 'delay',
     ms: 1500,
   });
+  const late = ['products', 'stores'].map((kind) =>
+    t.page.waitForResponse((r) => r.url().includes(`/api/v2/search/${kind}/09120000000/word/%D9%BE`)),
+  );
   const field = visible(t, '[data-testid="search-field"]').first();
   await field.fill('پیتزا');
   await field.press('Enter');
   await field.fill('کیک');
   await field.press('Enter');
   await t.text('نتایح در غذاها : کیک').waitFor();
-  await t.page.waitForTimeout(2000);
+  // the late answers have reached the page, which has drawn since
+  for (const answer of late) await (await answer).finished();
+  await drawn(t);
   expect(t.requests((e) => e.path.includes('/search/')).length).toBe(4);
-  expect(await t.page.getByText('پیتزا پپرونی', { exact: true }).locator('visible=true').count()).toBe(0);
+  await expect(t.page.getByText('پیتزا پپرونی', { exact: true }).locator('visible=true')).toHaveCount(0);
   await t.text('نتایح در فروشندگان : کیک').waitFor();
   await t.shot('search-results');
 
@@ -124,7 +130,7 @@ test('search finds products and stores, and a slow answer for an older word is n
   await t.text('چلوکباب کوبیده').waitFor();
   await t.shot('search-chip');
   await t.text('چلوکباب کوبیده').click();
-  expect(await visible(t, '[data-testid="search"]').count()).toBe(0);
+  await expect(visible(t, '[data-testid="search"]')).toHaveCount(0);
 });
 
 test('the message list shows the messages with their dates and links', async ({ t }) => {
@@ -132,10 +138,10 @@ test('the message list shows the messages with their dates and links', async ({ 
   await visible(t, '[data-testid="home-bell"]').first().click();
   await t.text('پیام های من').waitFor();
   await visible(t, '[data-testid="message-34"]').first().waitFor();
-  expect(await visible(t, '[data-testid^="message-"]').count()).toBe(4);
+  await expect(visible(t, '[data-testid^="message-"]')).toHaveCount(4);
   await t.text('۱۴۰۵/۱/۱').waitFor();
   // two of the four have a link
-  expect(await t.page.getByText('رفتن به لینک', { exact: true }).locator('visible=true').count()).toBe(2);
+  await expect(t.page.getByText('رفتن به لینک', { exact: true }).locator('visible=true')).toHaveCount(2);
   await t.shot('messages');
   expect(t.requests((e) => e.path.startsWith('/api/v2/add/message/')).length).toBe(0);
 

@@ -1,5 +1,5 @@
 import { expect, type T, test } from './fixtures';
-import { untilTrue as until } from './roads';
+import { drawn, steady, untilTrue as until } from './roads';
 
 const DEMO = '09120000000';
 const SIGNED_IN = { user_Phone: DEMO, user_City: '1', app_RTL: 'true' };
@@ -41,10 +41,10 @@ test('a signed-in user sees the last order, the message, banners, categories and
   // header label, last order on its way, three banners, five active and two announced categories
   await t.text('خانه').waitFor();
   await t.text('دیدن پیک روی نقشه').waitFor();
-  expect(await t.page.locator('[data-testid^="banner-"]').count()).toBe(3);
+  await expect(t.page.locator('[data-testid^="banner-"]')).toHaveCount(3);
   for (const c of ['رستوران', 'کافه', 'شیرینی', 'مامانپز', 'سوپرمارکت', 'میوه فروشی', 'گل فروشی'])
     await t.text(c).waitFor();
-  expect(await t.page.getByText('بزودی', { exact: true }).count()).toBe(2);
+  await expect(t.page.getByText('بزودی', { exact: true })).toHaveCount(2);
   // the strips the current address switches on
   for (const title of [
     'دیدیرز پارتی',
@@ -66,11 +66,10 @@ test('a signed-in user sees the last order, the message, banners, categories and
   await visible(t, 'home-menu').click();
   await t.text('سارا محمدی').waitFor();
   await t.text('اعتبار کیف 320000 ت').waitFor();
-  await t.text('دیدیرز پلاس').waitFor();
-  await t.page.waitForTimeout(400);
+  await steady(t.text('دیدیرز پلاس'));
   await t.shot('drawer');
   await visible(t, 'drawer-uncovered').click();
-  await until('the drawer to close', async () => !(await t.page.getByText('سارا محمدی').isVisible()));
+  await expect(t.page.getByText('سارا محمدی')).toBeHidden();
 
   for (const [route, n] of HOME_ROUTES) expect([route, countOf(t, route)]).toEqual([route, n]);
   expect(t.requests((e) => e.route === '/api/v2/get/address/user/:phone')[0]!.params.phone).toBe(DEMO);
@@ -87,19 +86,19 @@ test('a guest sees the guest header, drawer and bar, and search sends the guest 
 
   await visible(t, 'home-menu').click();
   await visible(t, 'control-panel-guest').waitFor();
-  expect(await t.page.getByText('خروج از برنامه').count()).toBe(0);
-  expect(await t.page.getByText(/^تعداد سکه/).count()).toBe(0);
-  await t.page.waitForTimeout(400);
+  await expect(t.page.getByText('خروج از برنامه')).toHaveCount(0);
+  await expect(t.page.getByText(/^تعداد سکه/)).toHaveCount(0);
+  await steady(visible(t, 'control-panel-guest').first());
   await t.shot('guest-drawer');
   await visible(t, 'drawer-uncovered').click();
-  await until('the drawer to close', async () => (await visible(t, 'control-panel-guest').count()) === 0);
+  await expect(visible(t, 'control-panel-guest')).toHaveCount(0);
 
   await visible(t, 'navbar-search').click();
   await until(
     'the phone to be removed',
     async () => (await t.page.evaluate(() => localStorage.getItem('user_Phone'))) === null,
   );
-  await until('home to be gone', async () => (await t.page.locator('[data-testid="home"]').count()) === 0);
+  await expect(t.page.locator('[data-testid="home"]')).toHaveCount(0);
   expect(t.requests((e) => e.path.startsWith('/api/v2/search/')).length).toBe(0);
   await t.shot('guest-signin');
 });
@@ -122,8 +121,9 @@ test('a page address ending in a store id opens that store once, and a second ho
   );
   await t.page.keyboard.press('Escape');
   await until('a second home', () => countOf(t, '/api/v2/get/message/user/:phone') === 2);
-  await t.text('تنوع غذایی').waitFor();
-  await new Promise((r) => setTimeout(r, 1000));
+  // the launch link is looked at on mount, long before the last order's answer is drawn
+  await t.text('دیدن پیک روی نقشه').waitFor();
+  await drawn(t);
   expect(storeLoads().length).toBe(1);
   await t.shot('second-home');
 });
@@ -132,7 +132,9 @@ test('a page address without a store id opens nothing', async ({ t }) => {
   await t.store(SIGNED_IN);
   await t.page.goto(`${t.url}/profile/abc?id=101`);
   await t.text('تنوع غذایی').waitFor({ timeout: 20000 });
-  await new Promise((r) => setTimeout(r, 1000));
+  // the launch link is looked at on mount, long before the last order's answer is drawn
+  await t.text('دیدن پیک روی نقشه').waitFor();
+  await drawn(t);
   expect(t.requests((e) => e.route === '/api/v2/get/stores/byId/:storeId/user/:phone').length).toBe(0);
 });
 

@@ -91,7 +91,7 @@ test('from the last-order card to an order, its courier, a rating with stars, ph
 
   // rate the delivered order that has no rating yet
   const rateButton = visible(t, '[data-testid^="rate-"]:not([aria-disabled="true"])');
-  expect(await rateButton.count()).toBe(1);
+  await expect(rateButton).toHaveCount(1);
   const rateId = (await rateButton.getAttribute('data-testid'))!.slice('rate-'.length);
   await rateButton.click();
   await t.text('ثبت نظر برای آیتم های سفارش').waitFor();
@@ -127,7 +127,7 @@ test('from the last-order card to an order, its courier, a rating with stars, ph
   expect(Object.keys(sent!.files)).toEqual(['image']);
   // the rated order no longer offers its rating
   await byId(t, `rate-${rateId}`).waitFor();
-  expect(await byId(t, `rate-${rateId}`).getAttribute('aria-disabled')).toBe('true');
+  await expect(byId(t, `rate-${rateId}`)).toHaveAttribute('aria-disabled', 'true');
   await t.shot('rated');
 
   // the comment is among the user's comments
@@ -162,7 +162,7 @@ test('a line of a delivered order is rated from the order rating, which keeps it
   expect(sent!.parts.rate).toBe('2');
   expect(sent!.parts.comments).toBe('کمی شور بود');
   // back on the order rating, its verdict is still the one chosen
-  expect(await byId(t, 'verdict-3').getAttribute('aria-disabled')).toBe('true');
+  await expect(byId(t, 'verdict-3')).toHaveAttribute('aria-disabled', 'true');
   expect(t.requests((e) => e.route === '/api/v2/add/comment/rating').length).toBe(0);
 });
 

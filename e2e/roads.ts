@@ -1,5 +1,9 @@
 // Waits and look-ups the e2e files share; every wait retries until it holds or times out.
+import type { Locator } from '@playwright/test';
+
+import { catalog } from '../dev-backend/catalog';
 import type { LogEntry } from '../dev-backend/server';
+import { isBusy, isPickupOnly, isPreOrderMode, opensExtrasFirst, type StoreRecord } from '../src/store/types';
 import { expect, type T } from './fixtures';
 
 /** The first visible element with the test id. */
@@ -27,4 +31,38 @@ export async function untilTrue(what: string, check: () => boolean | Promise<boo
 export async function closeMessage(t: T) {
   await byId(t, 'in-app-message').getByText('بستن', { exact: true }).click();
   await expect(t.page.locator('[data-testid="in-app-message"]').locator('visible=true')).toHaveCount(0);
+}
+
+/** Waits until the element stands still where a press would reach it (a sheet or dialog done moving). */
+export async function steady(target: Locator) {
+  await target.click({ trial: true });
+}
+
+const seededStore = (storeId: number) => catalog.store(storeId) as StoreRecord | undefined;
+
+/**
+ * The note an open store greets with when it is busy or hands over in person only, closed as a
+ * user would; nothing for a store without one.
+ */
+export async function closeStoreNotice(t: T, storeId: number) {
+  const s = seededStore(storeId);
+  if (!s || isPreOrderMode(s) || s.state !== 1 || !(isPickupOnly(s) || isBusy(s))) return;
+  await byId(t, 'busy-notice').getByText('بستن', { exact: true }).click();
+  await expect(t.page.locator('[data-testid="busy-notice"]').locator('visible=true')).toHaveCount(0);
+}
+
+/** The store page's cart bar to the basket, through the extras sheet where the store offers one. */
+export async function cartBarToBasket(t: T, storeId: number) {
+  await byId(t, 'cart-bar').click();
+  if (opensExtrasFirst(seededStore(storeId)))
+    await byId(t, 'extras-sheet').getByText('سبد خرید', { exact: true }).click();
+  await byId(t, 'bascket').waitFor();
+}
+
+/**
+ * Resolves once the page has drawn two more frames: by then the screen shows whatever an input
+ * already handled has changed, so an unchanged screen means the input changed nothing.
+ */
+export async function drawn(t: T) {
+  await t.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }

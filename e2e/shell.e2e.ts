@@ -7,11 +7,7 @@ test('the app starts right to left on the start-up screen', async ({ t }) => {
   await t.page.locator('[data-testid="splash"]').waitFor();
   await t.shot('start');
   // the first start restarts once for the layout direction, then opens the phone step
-  await t.page
-    .getByPlaceholder('شماره تلفن  ', { exact: true })
-    .locator('visible=true')
-    .first()
-    .waitFor({ timeout: 10000 });
+  await t.page.getByPlaceholder('شماره تلفن  ', { exact: true }).locator('visible=true').first().waitFor();
   expect(await t.page.getAttribute('html', 'dir')).toBe('rtl');
   await t.shot('phone-step');
 });

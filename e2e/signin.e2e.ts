@@ -1,5 +1,6 @@
 import { lastToken, setVersionState } from '../dev-backend/routes/signin';
 import { expect, type T, test } from './fixtures';
+import { drawn } from './roads';
 
 const VERSION_CHECK = '/api/v2/get/ver/info/all/arrayz/vername/2.4.3/vercode/73';
 const REPORT = '/api/v2/save/user/app/ver/vername/2.4.3/vercode/73/phone/';
@@ -11,7 +12,7 @@ const visibleInput = (t: T, placeholder: string) =>
 async function splashGone(t: T) {
   const splash = t.page.locator('[data-testid="splash"]');
   await splash.waitFor({ state: 'attached' });
-  await splash.waitFor({ state: 'detached', timeout: 8000 });
+  await splash.waitFor({ state: 'detached' });
 }
 
 async function signedIn(t: T, state: string) {
@@ -24,9 +25,9 @@ test('a first start restarts once and reaches the phone step', async ({ t }) => 
   let loads = 0;
   t.page.on('load', () => (loads += 1));
   await t.page.goto(t.url);
-  await visibleInput(t, 'شماره تلفن  ').waitFor({ timeout: 10000 });
+  await visibleInput(t, 'شماره تلفن  ').waitFor();
   await t.text('جهت ورود به برنامه شماره تلفن خود را وراد کنید').waitFor();
-  await t.page.waitForTimeout(1500);
+  await drawn(t);
   expect(loads).toBe(2);
   expect(await t.page.evaluate(() => localStorage.getItem('app_RTL'))).toBe('true');
   // no version check without a stored number
@@ -54,7 +55,11 @@ test('a person signs in with the token the backend sends and reaches the city st
   await t.text('مرحله بعدی').click();
   await t.text('رمز فعال سازی منقضی شده است').waitFor();
   expect(t.requests((e) => e.path === '/api/v2/auth/Login').map((e) => e.status)).toEqual([302]);
-  await t.page.waitForTimeout(3100);
+  // the button shows its text again once its spinner is done
+  await expect(t.page.locator('[data-testid="token-login-spinner"]').locator('visible=true')).toHaveCount(0, {
+    timeout: 15000,
+  });
+  await t.text('مرحله بعدی').waitFor();
 
   const token = lastToken('09123456789');
   expect(typeof token).toBe('string');
@@ -68,7 +73,7 @@ test('a person signs in with the token the backend sends and reaches the city st
   await visibleInput(t, 'نام  خود را وارد کنید').fill('کاظمی');
   await t.shot('name-form');
   await t.text('ثبت و ذخیره').click();
-  await t.text('مشخصات با موفقیت به روزرسانی شد').waitFor({ timeout: 6000 });
+  await t.text('مشخصات با موفقیت به روزرسانی شد').waitFor();
   await t.page.locator('[data-testid="intername"]').waitFor({ state: 'hidden' });
   // the city step: its own screen, or the stand-in while that screen is not in the app
   await t.page
@@ -111,8 +116,9 @@ test('version state "2" offers the update, and "بعدا" enters without the rep
   // neither the back key nor a tap beside it closes the dialog
   await t.page.keyboard.press('Escape');
   await t.page.mouse.click(8, 8);
+  await drawn(t);
   await t.text('بعدا').click();
-  await t.page.locator('[data-testid="splash"]').waitFor({ state: 'detached', timeout: 3000 });
+  await t.page.locator('[data-testid="splash"]').waitFor({ state: 'detached' });
   expect(t.requests((e) => e.path.startsWith(REPORT)).length).toBe(0);
 });
 
@@ -120,10 +126,11 @@ test('version state "3" forces the update and keeps the start-up screen', async 
   await signedIn(t, '3');
   await t.text('برای دیدیرز نسخه جدید و مهمی منتشر شده است لطفا آن را دریافت و نصب کنید.').waitFor();
   await t.text('بروزرسانی مهم').waitFor();
-  expect(await t.page.getByText('بعدا', { exact: true }).count()).toBe(0);
+  await expect(t.page.getByText('بعدا', { exact: true })).toHaveCount(0);
   await t.page.keyboard.press('Escape');
   await t.page.mouse.click(8, 8);
-  await t.text('بروزرسانی مهم').waitFor({ timeout: 1000 });
+  await drawn(t);
+  await expect(t.text('بروزرسانی مهم')).toBeVisible();
   await t.shot('forced-update');
   await t.context.route(
     (url) => url.hostname === 'dididiroroze.ir',
@@ -135,7 +142,7 @@ test('version state "3" forces the update and keeps the start-up screen', async 
   await site.waitForLoadState();
   expect(site.url()).toContain('dididiroroze');
   await site.close();
-  await t.page.waitForTimeout(2500);
-  expect(await t.page.locator('[data-testid="splash"]').isVisible()).toBe(true);
+  await drawn(t);
+  await expect(t.page.locator('[data-testid="splash"]')).toBeVisible();
   expect(t.requests((e) => e.path.startsWith(REPORT)).length).toBe(0);
 });

@@ -31,7 +31,7 @@ test('the bottom bar opens the feed; a chip filters by type; a like counts at on
 }) => {
   await openFeed(t);
   await t.shot('feed');
-  expect(await cards(t).count()).toBe(8);
+  await expect(cards(t)).toHaveCount(8);
   // the chips run from the start edge, the right one in the right-to-left layout
   const all = await t.text('همه').boundingBox();
   const images = await t.text('پست ها').boundingBox();
@@ -44,7 +44,7 @@ test('the bottom bar opens the feed; a chip filters by type; a like counts at on
     t.requests((e) => e.route === '/api/v2/get/social/media/:phone/type/:type').map((e) => e.params),
   ).toEqual([{ phone: DEMO, type: '3' }]);
   // the recipe badge stands on both pictures, beside the chip of the same name
-  expect(await t.page.getByText('دستور پخت', { exact: true }).locator('visible=true').count()).toBe(3);
+  await expect(t.page.getByText('دستور پخت', { exact: true }).locator('visible=true')).toHaveCount(3);
   await t.shot('recipes');
 
   await t.text('همه').click();
@@ -52,9 +52,9 @@ test('the bottom bar opens the feed; a chip filters by type; a like counts at on
 
   // post 2 is a review with 30 likes
   const likes = visible(t, 'post-likes-2');
-  expect(await likes.textContent()).toBe('30');
+  await expect(likes).toHaveText('30');
   await visible(t, 'post-like-2').click();
-  expect(await likes.textContent()).toBe('31');
+  await expect(likes).toHaveText('31');
   await visible(t, 'post-liked-2').waitFor();
   await until('the like request', () => routeCount(t, '/api/v2/get/posts/:postId/user/:phone/like') === 1);
   expect(t.requests((e) => e.route === '/api/v2/get/posts/:postId/user/:phone/like')[0]!.params).toEqual({
@@ -71,7 +71,7 @@ test('the bottom bar opens the feed; a chip filters by type; a like counts at on
   await box.fill('کباب برگش هم عالیه / پیشنهاد می‌کنم');
   await t.text('ثبت').click();
   await t.text('دیدگاه شما با موفقیت ثبت شد').waitFor();
-  expect(await box.inputValue()).toBe('');
+  await expect(box).toHaveValue('');
   await until(
     'the comment request',
     () => routeCount(t, '/api/v2/get/posts/:postId/user/:phone/comments/:text') === 1,
@@ -109,14 +109,11 @@ test('a post with a picture goes up as a review of a chosen store and shows at t
   await (
     await chooser
   ).setFiles({ name: 'lunch.png', mimeType: 'image/png', buffer: placeholderPng('lunch', 64, 64) });
-  await until('the picked preview', async () => {
-    const src = await visible(t, 'postadd-preview')
-      .locator('img')
-      .first()
-      .getAttribute('src')
-      .catch(() => null);
-    return src !== null && !src.endsWith('/gallery.png');
-  });
+  // the preview shows the picked picture in place of the gallery icon
+  await expect(visible(t, 'postadd-preview').locator('img').first()).toHaveAttribute(
+    'src',
+    /^(?!.*\/gallery\.png$)./,
+  );
 
   await t.text('نقد و بررسی').click();
   await t.text('انتخاب فروشنده برای نقد و بررسی').click();
@@ -129,7 +126,7 @@ test('a post with a picture goes up as a review of a chosen store and shows at t
 
   await t.text('ارسال برای بررسی').click();
   await t.text('در حال بارگزاری').waitFor();
-  await t.text('با موفقیت انجام شد').waitFor({ timeout: 8000 });
+  await t.text('با موفقیت انجام شد').waitFor();
   await visible(t, 'posts').waitFor();
 
   const sent = t.requests((e) => e.method === 'POST' && e.route === '/api/v2/add/posts/new');
@@ -146,7 +143,7 @@ test('a post with a picture goes up as a review of a chosen store and shows at t
   });
   expect(Boolean(sent[0]!.files.image)).toBe(true);
   await visible(t, 'postcard-9').waitFor();
-  expect(await cards(t).first().getAttribute('data-testid')).toBe('postcard-9');
+  await expect(cards(t).first()).toHaveAttribute('data-testid', 'postcard-9');
   await visible(t, 'post-store-9').waitFor();
   await t.shot('new-post');
 });
@@ -165,12 +162,12 @@ test('a refused upload says so and keeps the post, which goes up on the next pre
     .fill('سوپ جو');
   t.fault({ path: '/api/v2/add/posts/new', kind: '500', times: 1 });
   await t.text('ارسال برای بررسی').click();
-  await t.text(SERVER_TEXT).waitFor({ timeout: 8000 });
+  await t.text(SERVER_TEXT).waitFor();
   await t.text('ارسال برای بررسی').waitFor();
-  expect(await visible(t, 'postadd').count()).toBe(1);
+  await expect(visible(t, 'postadd')).toHaveCount(1);
   await t.shot('refused');
   await t.text('ارسال برای بررسی').click();
-  await t.text('با موفقیت انجام شد').waitFor({ timeout: 8000 });
+  await t.text('با موفقیت انجام شد').waitFor();
   await visible(t, 'postcard-9').waitFor();
   expect(t.requests((e) => e.route === '/api/v2/add/posts/new').map((e) => e.parts.description)).toEqual([
     'سوپ جو',
@@ -204,7 +201,7 @@ test("an author's picture opens their profile, where following changes the butto
     ['/api/v2/add/posts/unflow/user/:phone/:userId', DEMO, '2'],
     ['/api/v2/add/posts/flow/user/:phone/:userId', DEMO, '2'],
   ]);
-  expect(await cards(t).count()).toBe(2);
+  await expect(cards(t)).toHaveCount(2);
   await t.shot('profile');
   await t.page.keyboard.press('Escape');
   await visible(t, 'posts').waitFor();

@@ -1,6 +1,6 @@
 import type { LogEntry } from '../dev-backend/server';
 import { expect, type T, test } from './fixtures';
-import { byId, untilLogged as until } from './roads';
+import { byId, drawn, untilLogged as until } from './roads';
 
 const PHONE = '09120000000';
 const KABAB = 101001;
@@ -41,7 +41,7 @@ test('a store page opens its information and its reviews, and a product detail; 
   const today = byId(t, 'hours-today');
   expect(await today.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(221, 19, 57)');
   // this build has no static map token: an empty box, no picture asked for
-  expect(await t.page.locator('[data-testid="store-map-picture"]').count()).toBe(0);
+  await expect(t.page.locator('[data-testid="store-map-picture"]')).toHaveCount(0);
   await t.shot('store-information');
   await t.page.keyboard.press('Escape');
   await t.text('نظر مشتریان').click();
@@ -49,7 +49,7 @@ test('a store page opens its information and its reviews, and a product detail; 
   await t.text('از مجموع 4 رای ثبت شده').waitFor();
   await t.text('نظرات کاربران (4 نظر)').waitFor();
   await t.text('پاسخ فروشنده : ممنون از لطف شما، نوش جان!').waitFor();
-  expect(await byId(t, 'verdict-count-1').textContent()).toBe('2 رای');
+  await expect(byId(t, 'verdict-count-1')).toHaveText('2 رای');
   expect(count(t, path('/api/v2/get/store/101/comment/list'))).toBe(1);
   await t.shot('store-reviews');
   await byId(t, 'screen-header').click();
@@ -61,17 +61,13 @@ test('a store page opens its information and its reviews, and a product detail; 
   await t.text('نظرات کاربران (3 نظر)').waitFor();
   const since = t.requests().slice(before);
   for (const p of productLoads(KABAB, 101)) expect([p, since.filter(path(p)).length]).toEqual([p, 1]);
-  expect(await byId(t, 'product-comment-stars-0').getAttribute('aria-label')).toBe('4.5 / 5');
+  await expect(byId(t, 'product-comment-stars-0')).toHaveAttribute('aria-label', '4.5 / 5');
   await t.shot('product-detail');
   await t.page.keyboard.press('Escape');
   await byId(t, `product-add-${KABAB}`).click();
   await until(t, path(`/api/v2/get/cart/add/user/${PHONE}/productiud/${KABAB}`));
   await byId(t, 'cart-bar').waitFor();
-  const started = Date.now();
-  while ((await byId(t, 'cart-count').textContent()) !== '1') {
-    if (Date.now() - started > 10000) throw new Error('the cart bar never showed 1');
-    await t.page.waitForTimeout(100);
-  }
+  await expect(byId(t, 'cart-count')).toHaveText('1');
   await t.shot('store-with-cart');
 });
 
@@ -95,10 +91,10 @@ test('a market category lists its products with a filter and the cart button; th
   await until(t, path(`/api/v2/get/cart/user/${PHONE}/count`), 3);
   await byId(t, 'market-cart').waitFor();
   await t.page.getByPlaceholder('جستجوی  محصول', { exact: true }).locator('visible=true').first().fill('zzz');
-  expect(await cards().count()).toBe(0);
+  await expect(cards()).toHaveCount(0);
   await byId(t, 'market-cart').waitFor();
   await t.page.getByPlaceholder('جستجوی  محصول', { exact: true }).locator('visible=true').first().fill('');
-  expect(await cards().count()).toBe(all);
+  await expect(cards()).toHaveCount(all);
   await t.shot('market-category');
 
   // the store's own search box opens the results for its word
@@ -107,13 +103,13 @@ test('a market category lists its products with a filter and the cart button; th
   await byId(t, 'market-search-go').click();
   await t.text(' نتیجه جستجو لیتری').waitFor();
   await byId(t, 'product-card-105004').waitFor();
-  expect(await cards().count()).toBe(2);
+  await expect(cards()).toHaveCount(2);
   await byId(t, 'product-add-105004').click();
   await until(t, path(`/api/v2/get/cart/add/user/${PHONE}/productiud/105004`));
   await t.shot('market-search');
   await byId(t, 'market-cart-open').click();
   await byId(t, 'bascket').waitFor();
-  await t.text('آب معدنی ۱.۵ لیتری').waitFor({ timeout: 10000 });
+  await t.text('آب معدنی ۱.۵ لیتری').waitFor();
 });
 
 test('a product found by search opens its view; two adds put it into the cart and open the basket', async ({
@@ -130,13 +126,13 @@ test('a product found by search opens its view; two adds put it into the cart an
   await t.text('۱۸۵٬۰۰۰ تومان').waitFor();
   await byId(t, 'product-view-add').click();
   await byId(t, 'product-view-add').click();
-  expect(await byId(t, 'product-view-count').textContent()).toBe('2');
+  await expect(byId(t, 'product-view-count')).toHaveText('2');
   await until(t, path(`/api/v2/get/cart/add/user/${PHONE}/productiud/${KABAB}`), 2);
   await t.text('به سبد خرید اضافه شد').waitFor();
   await t.shot('product-view');
   await t.text('تکمیل خرید').click();
   await byId(t, 'bascket').waitFor();
-  await t.text('چلوکباب کوبیده').waitFor({ timeout: 10000 });
+  await t.text('چلوکباب کوبیده').waitFor();
   await t.shot('basket-from-product-view');
 });
 
@@ -153,11 +149,11 @@ test('a party product opens from the strip; the fourth unit is refused and the b
   await until(t, partyAdd, 3);
   await byId(t, 'product-view-add').click();
   await t.text('بیشتر از ۳ عدد نمیتوانید اضافه کنید').waitFor();
-  await t.page.waitForTimeout(300);
+  await drawn(t);
   expect(count(t, partyAdd)).toBe(3);
-  expect(await byId(t, 'product-view-count').textContent()).toBe('3');
+  await expect(byId(t, 'product-view-count')).toHaveText('3');
   await t.shot('party-product');
   await byId(t, 'screen-header').click();
   await byId(t, 'home').waitFor();
-  expect(await t.page.locator('[data-testid="product-view-count"]').count()).toBe(1);
+  await expect(t.page.locator('[data-testid="product-view-count"]')).toHaveCount(1);
 });

@@ -1,6 +1,6 @@
 import type { LogEntry } from '../dev-backend/server';
 import { expect, type T, test } from './fixtures';
-import { byId, untilLogged as until } from './roads';
+import { byId, closeMessage, drawn, untilLogged as until } from './roads';
 
 const PHONE = '09120000000';
 
@@ -11,9 +11,7 @@ async function openStore(t: T, storeId: number, name: string) {
   const card = byId(t, `store-card-${storeId}`);
   await card.waitFor({ timeout: 20000 });
   // home greets with its in-app message first
-  const message = byId(t, 'in-app-message');
-  await message.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await message.count()) await message.getByText('بستن', { exact: true }).click();
+  await closeMessage(t);
   await card.click();
   await t.text(name).waitFor({ timeout: 20000 });
 }
@@ -66,19 +64,8 @@ function expectOneCountPerAdd(t: T) {
 
 /** Waits for the cart bar to show this count and total. */
 async function cartShows(t: T, count: string, total: string) {
-  const started = Date.now();
-  for (;;) {
-    const c = await byId(t, 'cart-count')
-      .textContent({ timeout: 500 })
-      .catch(() => null);
-    const p = await byId(t, 'cart-total')
-      .textContent({ timeout: 500 })
-      .catch(() => null);
-    if (c === count && p === total) return;
-    if (Date.now() - started > 10000)
-      throw new Error(`the cart bar shows ${c} / ${p}, not ${count} / ${total}`);
-    await t.page.waitForTimeout(100);
-  }
+  await expect(byId(t, 'cart-count')).toHaveText(count);
+  await expect(byId(t, 'cart-total')).toHaveText(total);
 }
 
 test('an open store: tabs, a product and a sub-product, the minimum order, a coupon, the basket', async ({
@@ -196,14 +183,13 @@ test('with an empty cart the back arrow returns to the full list of the strip th
   await openStore(t, 107, 'برگرلند');
   await until(t, (e) => e.path === `/api/v2/get/cart/user/${PHONE}/count`);
   await byId(t, 'store-page').waitFor();
-  await t.page.waitForTimeout(300);
   await byId(t, 'store-back').click();
   const list = t.page.locator('[data-testid^="section-list-"]').locator('visible=true').first();
   await list.waitFor();
   // 107 stands in the strips "spof", "offer" and "new"; "spof" comes first on home, so its card was tapped
-  expect(await list.getAttribute('data-testid')).toBe('section-list-sp');
+  await expect(list).toHaveAttribute('data-testid', 'section-list-sp');
   await t.text('پیشنهاد ویژه').waitFor();
-  expect(await byId(t, 'leave-dialog').count()).toBe(0);
+  await expect(byId(t, 'leave-dialog')).toHaveCount(0);
 });
 
 const isCartRequest = (e: LogEntry) => /^\/api\/v2\/(get\/cart|delete|set\/copon)\//.test(e.path);
@@ -219,9 +205,7 @@ for (const kind of ['500', 'notjson', 'missing'] as const) {
     await t.page.goto(t.url);
     const card = byId(t, 'store-card-101');
     await card.waitFor({ timeout: 20000 });
-    const message = byId(t, 'in-app-message');
-    await message.waitFor({ timeout: 5000 }).catch(() => undefined);
-    if (await message.count()) await message.getByText('بستن', { exact: true }).click();
+    await closeMessage(t);
     await card.click();
 
     await t.text('دریافت اطلاعات فروشنده انجام نشد').waitFor();
@@ -235,7 +219,7 @@ for (const kind of ['500', 'notjson', 'missing'] as const) {
     await t.page.keyboard.press('Escape');
     await byId(t, 'home').waitFor();
     await expect(t.page.locator('[data-testid="leave-dialog"]').locator('visible=true')).toHaveCount(0);
-    await t.page.waitForTimeout(500);
+    await drawn(t);
     expect(t.requests(isCartRequest).slice(before)).toEqual([]);
     const answer = await (await fetch(`${t.url}/api/v2/get/cart/user/${PHONE}/count`)).json();
     expect(answer.count).toBe(1);
@@ -248,14 +232,11 @@ test('a launch link to an unknown store shows the page header and says the store
   await t.store({ user_Phone: PHONE, user_City: '1', app_RTL: 'true' });
   await t.page.goto(`${t.url}/profile/9999999999`);
   await t.text('این فروشنده پیدا نشد').waitFor({ timeout: 20000 });
-  // home greets with its in-app message over whatever is on top
-  const message = byId(t, 'in-app-message');
-  await message.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await message.count()) await message.getByText('بستن', { exact: true }).click();
+  // home's in-app message stays under the store page pushed over it
   await t.shot('store-missing');
   const before = t.requests(isCartRequest).length;
   await byId(t, 'store-back').click();
   await byId(t, 'home').waitFor();
-  await t.page.waitForTimeout(500);
+  await drawn(t);
   expect(t.requests(isCartRequest).slice(before)).toEqual([]);
 });
