@@ -19,6 +19,12 @@ async function fromDrawer(t: T, entry: string) {
   await t.text(entry).click();
 }
 
+/** Back from an entry the drawer is still open: the next entry is a tap away. */
+async function fromOpenDrawer(t: T, entry: string) {
+  await visible(t, 'drawer-uncovered').waitFor();
+  await t.text(entry).click();
+}
+
 /** Answers every outside address itself, so no test leaves the machine. */
 async function fakeOutside(t: T) {
   await t.context.route(
@@ -68,7 +74,7 @@ test('the coins club opens from the drawer and turns the coins into wallet credi
 
   await t.page.keyboard.press('Escape');
   await visible(t, 'home').waitFor();
-  await fromDrawer(t, 'گزارش تراکنش ها');
+  await fromOpenDrawer(t, 'گزارش تراکنش ها');
   await t.text('تراکنش های من').waitFor();
   const first = visible(t, 'transaction-3');
   await first.getByText('افزایش اعتبار کیف پول', { exact: true }).waitFor();
@@ -137,7 +143,7 @@ test('contact opens the channels of the settings with their fallbacks, and the q
 
   await t.page.keyboard.press('Escape');
   await visible(t, 'home').waitFor();
-  await fromDrawer(t, 'سوالات متداول');
+  await fromOpenDrawer(t, 'سوالات متداول');
   await t.text('قوانین استفاده از دیدیرز کجاست؟').click();
   await t.text('قوانین و مقررات استفاده از خدمات دیدیرز در سایت ما آمده است.').waitFor();
   await t.shot('questions');

@@ -174,18 +174,17 @@ test('a user without orders sees the empty text; a refresh shows an order the ba
   await t.text('شما سفارشی ندارید').waitFor();
   await t.shot('no-orders');
 
-  await t.page.keyboard.press('Escape');
-  await t.text('تنوع غذایی').waitFor();
+  // another number, whose orders are on their way, on the app started anew
   await t.page.evaluate(() => localStorage.setItem('user_Phone', '09120000003'));
+  await t.page.reload();
+  await t.text('تنوع غذایی').waitFor();
+  await closeMessage(t);
   await byId(t, 'navbar-orderlist').click();
   const first = cards(t).first();
   await first.getByText('نمایش پیک', { exact: true }).waitFor();
   const list = (await (await t.page.request.get(`${t.url}/api/v2/get/user/09120000003/orders`)).json()).data;
   await t.page.request.get(`${t.url}/api/dev/order/09120000003/${list[0].order_id}/state/4`);
   await byId(t, 'orders-refresh').click();
-  await until(
-    'the refreshed list',
-    async () => (await first.getByText('نمایش پیک', { exact: true }).count()) === 0,
-  );
+  await expect(first.getByText('نمایش پیک', { exact: true })).toHaveCount(0);
   await first.getByText('تحویل داده شده', { exact: true }).waitFor();
 });
