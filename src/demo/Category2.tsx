@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { FONT, HeaderBar, useBackOneScene } from './common';
+import { color, font, Picture } from '../ui';
+import { HeaderBar, useBackOneScene } from './common';
 
 const PICTURES: [ImageSourcePropType, ImageSourcePropType][] = [
   [require('../assets/img/cat2/ajil1.jpg'), require('../assets/img/cat2/cafe1.jpg')],
@@ -27,7 +28,7 @@ export function Category2() {
           <View key={row} style={styles.row}>
             {pair.map((source, col) => (
               <View key={col} style={styles.label} testID={`category2-${row}-${col}`}>
-                <Image source={source} style={styles.picture} />
+                <Picture asset={source} style={styles.picture} />
                 <Text style={styles.text}>{CATEGORY2_LABEL}</Text>
               </View>
             ))}
@@ -39,11 +40,11 @@ export function Category2() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  title: { fontFamily: FONT.regular, fontSize: 18, color: '#222', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: color.white },
+  title: { fontFamily: font.demo, fontSize: 18, color: color.ink, textAlign: 'center' },
   grid: { paddingVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   label: { width: 190, height: 60, margin: 4, borderRadius: 4, overflow: 'hidden', justifyContent: 'center' },
   picture: { position: 'absolute', width: 190, height: 60, borderRadius: 4 },
-  text: { color: '#fff', fontFamily: FONT.regular, fontSize: 15, textAlign: 'center' },
+  text: { color: color.white, fontFamily: font.demo, fontSize: 15, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../platform/settings';
+import { color, font, Picture } from '../ui';
 import { askFor } from './common';
 
 /** One category of the shop template. */
@@ -25,11 +26,7 @@ export function Categorycard({ categorycard }: { categorycard: TemplateCategory 
     >
       <View style={styles.box}>
         {/* a picture that does not load leaves the box empty */}
-        <Image
-          testID="categorycard-image"
-          source={{ uri: config.templateImageBase + image }}
-          style={styles.picture}
-        />
+        <Picture testID="categorycard-image" uri={config.templateImageBase + image} style={styles.picture} />
       </View>
       <Text style={styles.caption}>{name}</Text>
     </Pressable>
@@ -39,15 +36,15 @@ export function Categorycard({ categorycard }: { categorycard: TemplateCategory 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', margin: 6 },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 10,
     padding: 6,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   picture: { width: 90, height: 90 },
-  caption: { fontFamily: 'Shabnam', fontSize: 13, textAlign: 'center', marginTop: 6, color: '#333' },
+  caption: { fontFamily: font.tile, fontSize: 13, textAlign: 'center', marginTop: 6, color: color.text },
 });

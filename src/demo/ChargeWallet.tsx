@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pop } from '../app/router';
-import { FONT, HeaderBar, Icon, useBackOneScene } from './common';
+import { color, font, Icon, Picture } from '../ui';
+import { HeaderBar, useBackOneScene } from './common';
 
 const TILE_PICTURE = require('../assets/img/splash.jpg');
 
@@ -23,7 +24,7 @@ export function ChargeWallet() {
         start={<Text style={styles.title}>Wallet Credit</Text>}
         end={
           <Pressable testID="chargewallet-close" accessibilityRole="button" onPress={() => pop()}>
-            <Icon name="close" />
+            <Icon name="close.png" size={24} color={color.text} />
           </Pressable>
         }
       />
@@ -48,7 +49,7 @@ export function ChargeWallet() {
         </View>
         {PRESETS.map((label) => (
           <Pressable key={label} style={styles.tile}>
-            <Image source={TILE_PICTURE} style={styles.tilePicture} />
+            <Picture asset={TILE_PICTURE} style={styles.tilePicture} />
             <Text style={styles.tileText}>{label}</Text>
           </Pressable>
         ))}
@@ -58,40 +59,40 @@ export function ChargeWallet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
-  title: { fontFamily: FONT.regular, fontSize: 18, color: '#222' },
+  page: { flex: 1, backgroundColor: color.page },
+  title: { fontFamily: font.demo, fontSize: 18, color: color.ink },
   body: { padding: 12 },
-  panel: { backgroundColor: '#fff', borderRadius: 8, padding: 14 },
-  text: { fontFamily: FONT.regular, fontSize: 15, color: '#222' },
-  credit: { fontFamily: FONT.regular, fontSize: 26, color: '#222', marginVertical: 6 },
-  grey: { fontFamily: FONT.regular, fontSize: 13, color: '#888' },
-  heading: { fontFamily: FONT.regular, fontSize: 15, color: '#222', marginTop: 16, marginBottom: 8 },
+  panel: { backgroundColor: color.white, borderRadius: 8, padding: 14 },
+  text: { fontFamily: font.demo, fontSize: 15, color: color.ink },
+  credit: { fontFamily: font.demo, fontSize: 26, color: color.ink, marginVertical: 6 },
+  grey: { fontFamily: font.demo, fontSize: 13, color: color.muted },
+  heading: { fontFamily: font.demo, fontSize: 15, color: color.ink, marginTop: 16, marginBottom: 8 },
   payRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   input: {
     width: '60%',
     minHeight: 48,
-    backgroundColor: '#e8e8e8',
+    backgroundColor: color.chip,
     borderRadius: 8,
     textAlign: 'center',
-    fontFamily: FONT.regular,
+    fontFamily: font.demo,
   },
   pay: {
     width: '30%',
     height: 48,
-    backgroundColor: '#43a047',
+    backgroundColor: color.demoLink,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payText: { color: '#fff', fontFamily: FONT.regular, fontSize: 16 },
+  payText: { color: color.white, fontFamily: font.demo, fontSize: 16 },
   tile: {
     height: 56,
     borderRadius: 10,
-    backgroundColor: '#f44336',
+    backgroundColor: color.demoRed,
     overflow: 'hidden',
     justifyContent: 'center',
     marginBottom: 10,
   },
   tilePicture: { position: 'absolute', width: '100%', height: '100%', opacity: 0.5 },
-  tileText: { color: '#fff', fontFamily: FONT.regular, fontSize: 16, paddingHorizontal: 14 },
+  tileText: { color: color.white, fontFamily: font.demo, fontSize: 16, paddingHorizontal: 14 },
 });

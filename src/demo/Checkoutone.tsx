@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { color, font } from '../ui';
 import { CheckoutSteps, checkoutStyles as cs } from './checkoutParts';
-import { askFor, CircleMark, FONT, useBackOneScene } from './common';
+import { askFor, CircleMark, useBackOneScene } from './common';
 
 const LINES = ['Mineral Water 1.5 L', 'Potatoes 1 kg', 'Cola 330 ml'];
 
@@ -19,7 +20,7 @@ export function Checkoutone() {
           <Text style={styles.address}>1234 Maple Street, Springfield, IL 62704</Text>
           <View style={styles.addressNote}>
             <Text style={styles.grey}>Delivery Address</Text>
-            <CircleMark mark="tick" color="#81D4FA" filled size={18} />
+            <CircleMark mark="tick" color={color.demoLightBlue} filled size={18} />
           </View>
         </View>
         <Text style={cs.section}>Order Summry</Text>
@@ -37,7 +38,7 @@ export function Checkoutone() {
         </View>
       </ScrollView>
       <Pressable
-        style={[cs.bar, { backgroundColor: '#4FC3F7' }]}
+        style={[cs.bar, { backgroundColor: color.demoConfirm }]}
         accessibilityRole="button"
         onPress={() => askFor('checkouttwo')}
       >
@@ -48,10 +49,10 @@ export function Checkoutone() {
 }
 
 const styles = StyleSheet.create({
-  address: { fontSize: 14, color: '#222' },
+  address: { fontSize: 14, color: color.ink },
   addressNote: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
-  grey: { fontSize: 13, color: '#888' },
+  grey: { fontSize: 13, color: color.muted },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  item: { flex: 1, fontFamily: FONT.regular, fontSize: 14, color: '#222' },
-  qty: { fontFamily: FONT.regular, fontSize: 13, color: '#666', marginStart: 14 },
+  item: { flex: 1, fontFamily: font.demo, fontSize: 14, color: color.ink },
+  qty: { fontFamily: font.demo, fontSize: 13, color: color.heading, marginStart: 14 },
 });

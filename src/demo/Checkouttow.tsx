@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { color, font } from '../ui';
 import { CheckoutSteps, checkoutStyles as cs } from './checkoutParts';
-import { FONT, useBackOneScene } from './common';
+import { useBackOneScene } from './common';
 
 const METHODS = ['Wallet / UPI', 'Net Banking', 'Credit / Debit / ATM Card', 'Cash on Delivery'];
 
@@ -26,7 +27,7 @@ export function Checkouttow() {
           ))}
         </View>
       </ScrollView>
-      <View style={[cs.bar, { backgroundColor: '#4CAF50' }]}>
+      <View style={[cs.bar, { backgroundColor: color.demoPay }]}>
         <Text style={cs.barText}>PROCEED TO PAY</Text>
       </View>
     </View>
@@ -35,6 +36,6 @@ export function Checkouttow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  label: { flex: 1, fontFamily: FONT.regular, fontSize: 14, color: '#222' },
-  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#bbb' },
+  label: { flex: 1, fontFamily: font.demo, fontSize: 14, color: color.ink },
+  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: color.faint },
 });

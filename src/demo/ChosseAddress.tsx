@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { askFor, FONT, HeaderBar, Icon, useBackOneScene } from './common';
+import { color, font, Icon } from '../ui';
+import { askFor, HeaderBar, useBackOneScene } from './common';
 
 const SUMMARY: [string, string][] = [
   ['جمع مبلغ پرداختی', '7850000 تومان'],
@@ -21,7 +22,7 @@ export function ChosseAddress() {
       <HeaderBar
         start={
           <>
-            <Icon name="left-arrow" size={20} />
+            <Icon name="left36.png" size={20} color={color.text} />
             <Text style={styles.basket}>سبد خرید</Text>
           </>
         }
@@ -61,23 +62,23 @@ export function ChosseAddress() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
-  basket: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#444', marginStart: 4 },
-  title: { fontFamily: FONT.regular, fontSize: 16, color: '#222' },
+  page: { flex: 1, backgroundColor: color.page },
+  basket: { fontFamily: font.regular, fontSize: 13, color: color.text, marginStart: 4 },
+  title: { fontFamily: font.demo, fontSize: 16, color: color.ink },
   body: { padding: 10 },
-  panel: { backgroundColor: '#fff', borderRadius: 10, padding: 14, marginBottom: 10 },
+  panel: { backgroundColor: color.white, borderRadius: 10, padding: 14, marginBottom: 10 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#444' },
-  amount: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#222' },
+  label: { fontFamily: font.regular, fontSize: 14, color: color.text },
+  amount: { fontFamily: font.bold, fontSize: 14, color: color.ink },
   line: { flexDirection: 'row', alignItems: 'center' },
   lineTexts: { flex: 1 },
-  dish: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#222' },
-  grey: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#888', marginTop: 2 },
+  dish: { fontFamily: font.bold, fontSize: 15, color: color.ink },
+  grey: { fontFamily: font.regular, fontSize: 12, color: color.muted, marginTop: 2 },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  price: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#222' },
+  price: { fontFamily: font.bold, fontSize: 14, color: color.ink },
   counter: { alignItems: 'center', marginHorizontal: 12 },
-  counterText: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#222' },
-  remove: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#dd1339' },
-  button: { height: 52, backgroundColor: '#dd1339', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontFamily: FONT.regular, fontSize: 16 },
+  counterText: { fontFamily: font.bold, fontSize: 16, color: color.ink },
+  remove: { fontFamily: font.regular, fontSize: 13, color: color.primary },
+  button: { height: 52, backgroundColor: color.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: color.white, fontFamily: font.demo, fontSize: 16 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, HeaderBar, Icon, useBackOneScene } from './common';
+import { color, font, Icon } from '../ui';
+import { HeaderBar, useBackOneScene } from './common';
 
 const DISH = 'پیتزا مخصوص سبزیجات';
 
@@ -32,7 +33,7 @@ export function FoodView() {
         end={
           <>
             <Text style={styles.reviews}>نظرات کاربران</Text>
-            <Icon name="left-arrow" size={20} />
+            <Icon name="left36.png" size={20} color={color.text} />
           </>
         }
       />
@@ -56,43 +57,43 @@ export function FoodView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
-  title: { fontFamily: FONT.regular, fontSize: 16, color: '#222' },
-  reviews: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#444', marginEnd: 4 },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: 14 },
+  page: { flex: 1, backgroundColor: color.page },
+  title: { fontFamily: font.demo, fontSize: 16, color: color.ink },
+  reviews: { fontFamily: font.regular, fontSize: 13, color: color.text, marginEnd: 4 },
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, padding: 14 },
   badge: {
     width: 56,
     height: 56,
     borderRadius: 6,
-    backgroundColor: '#dd1339',
+    backgroundColor: color.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#fff', marginBottom: 4 },
-  badgeText: { color: '#fff', fontFamily: 'IRANYekanMobileRegular', fontSize: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: color.white, marginBottom: 4 },
+  badgeText: { color: color.white, fontFamily: font.regular, fontSize: 12 },
   storeTexts: { marginStart: 12, flex: 1 },
-  store: { fontFamily: 'IRANYekanMobileBold', fontSize: 20, color: '#222' },
-  grey: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#888', marginTop: 4 },
+  store: { fontFamily: font.bold, fontSize: 20, color: color.ink },
+  grey: { fontFamily: font.regular, fontSize: 13, color: color.muted, marginTop: 4 },
   list: { padding: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 10,
     padding: 10,
     marginBottom: 10,
   },
-  square: { width: 80, height: 80, backgroundColor: '#000' },
+  square: { width: 80, height: 80, backgroundColor: color.black },
   texts: { flex: 1, marginHorizontal: 10 },
-  dish: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#222' },
-  desc: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#888', marginTop: 2 },
+  dish: { fontFamily: font.bold, fontSize: 15, color: color.ink },
+  desc: { fontFamily: font.regular, fontSize: 12, color: color.muted, marginTop: 2 },
   prices: { flexDirection: 'row', marginTop: 8, gap: 10 },
   old: {
-    fontFamily: 'IRANYekanMobileRegular',
+    fontFamily: font.regular,
     fontSize: 12,
-    color: '#aaa',
+    color: color.faint,
     textDecorationLine: 'line-through',
   },
-  price: { fontFamily: 'IRANYekanMobileBold', fontSize: 13, color: '#dd1339' },
-  circle: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#ccc' },
+  price: { fontFamily: font.bold, fontSize: 13, color: color.primary },
+  circle: { width: 30, height: 30, borderRadius: 15, backgroundColor: color.border },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Bicycle, CircleMark, Eye, FONT, HeaderBar, Icon, useBackOneScene } from './common';
+import { color, font, Icon } from '../ui';
+import { CircleMark, HeaderBar, useBackOneScene } from './common';
 
 interface SampleOrder {
   number: string;
@@ -14,17 +15,27 @@ const ORDERS: SampleOrder[] = [
   {
     number: '4021',
     amount: '1100 $',
-    colour: '#ffcdd2',
-    icon: <CircleMark mark="cross" color="#fff" filled={false} size={48} />,
+    colour: color.demoCancelled,
+    icon: <CircleMark mark="cross" color={color.white} filled={false} size={48} />,
   },
   {
     number: '4018',
     amount: '100 $',
-    colour: '#C8E6C9',
-    icon: <CircleMark mark="tick" color="#fff" filled={false} size={48} />,
+    colour: color.demoDelivered,
+    icon: <CircleMark mark="tick" color={color.white} filled={false} size={48} />,
   },
-  { number: '4012', amount: '554 $', colour: '#FFECB3', icon: <Bicycle /> },
-  { number: '4007', amount: '980 $', colour: '#BBDEFB', icon: <Eye /> },
+  {
+    number: '4012',
+    amount: '554 $',
+    colour: color.demoOnTheWay,
+    icon: <Icon name="bicycle" size={48} color={color.white} />,
+  },
+  {
+    number: '4007',
+    amount: '980 $',
+    colour: color.demoSeen,
+    icon: <Icon name="eye" size={48} color={color.white} />,
+  },
 ];
 
 /** The template's order list: four fixed cards, none of them pressable. */
@@ -32,7 +43,10 @@ export function Orders() {
   useBackOneScene();
   return (
     <View style={styles.page}>
-      <HeaderBar start={<Text style={styles.title}>My Orders</Text>} end={<Icon name="close" />} />
+      <HeaderBar
+        start={<Text style={styles.title}>My Orders</Text>}
+        end={<Icon name="close.png" size={24} color={color.text} />}
+      />
       <ScrollView contentContainerStyle={styles.list}>
         {ORDERS.map((o) => (
           <View key={o.number} style={styles.card} testID={`orders-card-${o.number}`}>
@@ -50,20 +64,20 @@ export function Orders() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
-  title: { fontFamily: FONT.regular, fontSize: 18, color: '#222' },
+  page: { flex: 1, backgroundColor: color.page },
+  title: { fontFamily: font.demo, fontSize: 18, color: color.ink },
   list: { padding: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 8,
     padding: 12,
     marginBottom: 10,
   },
   texts: { flex: 1 },
-  number: { fontFamily: FONT.regular, fontSize: 22, color: '#222' },
+  number: { fontFamily: font.demo, fontSize: 22, color: color.ink },
   // the toolkit's default font, as in the template
-  grey: { fontSize: 13, color: '#888', marginTop: 2 },
+  grey: { fontSize: 13, color: color.muted, marginTop: 2 },
   tile: { width: 76, height: 76, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });

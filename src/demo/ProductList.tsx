@@ -1,18 +1,19 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FONT, useBackOneScene } from './common';
+import { color, font, Picture } from '../ui';
+import { useBackOneScene } from './common';
 
 const SAMPLE_PICTURE = require('../assets/img/market/product.jpg');
 
 const CHIPS = ['Sub Category # one', 'Sub Category # two', 'Sub Category # three'];
 const SELECTED_CHIP = 1;
-const GREEN = '#4caf50';
+const GREEN = color.demoPay;
 
 function Cell() {
   return (
     <View style={styles.cell} testID="productlist-cell">
-      <Image source={SAMPLE_PICTURE} style={styles.picture} />
+      <Picture asset={SAMPLE_PICTURE} style={styles.picture} />
       <Text style={styles.name} numberOfLines={2}>
         پنیر خامه‌ای ۴۰۰ گرمی
       </Text>
@@ -60,8 +61,8 @@ export function ProductList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  title: { fontFamily: FONT.bold, fontSize: 22, color: '#222', margin: 14 },
+  page: { flex: 1, backgroundColor: color.white },
+  title: { fontFamily: font.demoBold, fontSize: 22, color: color.ink, margin: 14 },
   chips: { paddingHorizontal: 10, paddingBottom: 12 },
   chip: {
     borderRadius: 20,
@@ -72,16 +73,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   chipOn: { backgroundColor: GREEN },
-  chipText: { fontFamily: FONT.regular, color: GREEN, fontSize: 13 },
-  chipTextOn: { color: '#fff' },
-  band: { height: 8, backgroundColor: '#eee' },
+  chipText: { fontFamily: font.demo, color: GREEN, fontSize: 13 },
+  chipTextOn: { color: color.white },
+  band: { height: 8, backgroundColor: color.chip },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', padding: 8 },
   picture: { width: 100, height: 100 },
-  name: { fontFamily: 'IRANSansMobile', fontSize: 10, textAlign: 'center', color: '#333', marginTop: 4 },
+  name: { fontFamily: font.sample, fontSize: 10, textAlign: 'center', color: color.text, marginTop: 4 },
   prices: { flexDirection: 'row', marginTop: 4 },
-  old: { fontFamily: FONT.regular, color: 'red', textDecorationLine: 'line-through', fontSize: 12 },
-  price: { fontFamily: FONT.regular, color: GREEN, fontSize: 12 },
+  old: { fontFamily: font.demo, color: color.demoRed, textDecorationLine: 'line-through', fontSize: 12 },
+  price: { fontFamily: font.demo, color: GREEN, fontSize: 12 },
   plus: {
     width: 24,
     height: 24,
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  plusSign: { color: '#fff', fontSize: 16, lineHeight: 20 },
-  divider: { height: 1, backgroundColor: '#eee' },
+  plusSign: { color: color.white, fontSize: 16, lineHeight: 20 },
+  divider: { height: 1, backgroundColor: color.chip },
 });

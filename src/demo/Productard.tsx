@@ -5,6 +5,7 @@ import { push } from '../app/router';
 import { formatToman } from '../lib/money';
 import { Badge, CurrencyIcon, Picture, productBadge, styles as card } from '../store/cards/parts';
 import { descriptionOf, isDiscounted, isOne, subProductsOf, type ProductRecord } from '../store/types';
+import { color, font } from '../ui';
 
 export interface TemplateProductCardProps {
   item: ProductRecord;
@@ -120,11 +121,11 @@ export function Productard({ item, parentCallback }: TemplateProductCardProps) {
 
 const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE },
-  desc: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#888', marginVertical: 4 },
+  desc: { fontFamily: font.regular, fontSize: 13, color: color.muted, marginVertical: 4 },
   addSquare: { width: 32, height: 32 },
   emptyBox: { width: 32, height: 32 },
   minus: { width: 24, height: 24 },
-  count: { fontSize: 22, marginHorizontal: 10, color: '#333' },
+  count: { fontSize: 22, marginHorizontal: 10, color: color.text },
   badge: { marginStart: 6 },
   subRow: { marginStart: 10 + 10 + PICTURE + 10, marginEnd: 20, paddingVertical: 6 },
 });

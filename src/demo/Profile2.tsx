@@ -2,20 +2,21 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
-import { askFor, FONT, HeaderBar, Icon, type IconName, useBackOneScene } from './common';
+import { color, font, Icon, type PictureName } from '../ui';
+import { askFor, HeaderBar, useBackOneScene } from './common';
 
 interface MenuRow {
-  icon: IconName;
+  icon: PictureName;
   label: string;
   line: string;
   onPress?: () => void;
 }
 
 const MENU: MenuRow[] = [
-  { icon: 'list', label: 'Orders List', line: 'Your Orders List', onPress: () => askFor('orders') },
-  { icon: 'heart', label: 'Favorite', line: 'Favorite List' },
-  { icon: 'support', label: 'Customer Support', line: 'Online Chat with Support' },
-  { icon: 'info', label: 'About Us', line: 'Green Basket, your neighbourhood grocery store' },
+  { icon: 'list.png', label: 'Orders List', line: 'Your Orders List', onPress: () => askFor('orders') },
+  { icon: 'heart.png', label: 'Favorite', line: 'Favorite List' },
+  { icon: 'support.png', label: 'Customer Support', line: 'Online Chat with Support' },
+  { icon: 'info.png', label: 'About Us', line: 'Green Basket, your neighbourhood grocery store' },
 ];
 
 /** A menu row: picture, label over a grey line, arrow. */
@@ -25,19 +26,19 @@ export function TemplateRow({
   line,
   testID,
 }: {
-  icon: IconName;
+  icon: PictureName;
   label: string;
   line?: string;
   testID?: string;
 }) {
   return (
     <View style={rowStyles.row} testID={testID}>
-      <Icon name={icon} />
+      <Icon name={icon} size={24} color={color.text} />
       <View style={rowStyles.texts}>
         <Text style={rowStyles.label}>{label}</Text>
         {line !== undefined ? <Text style={rowStyles.line}>{line}</Text> : null}
       </View>
-      <Icon name="right-arrow" size={20} color="#999" />
+      <Icon name="right-arrow.png" size={20} color={color.muted} />
     </View>
   );
 }
@@ -50,13 +51,13 @@ export function Profile2() {
       <HeaderBar
         start={
           <Pressable testID="profile2-notification" onPress={() => push('notifcation')}>
-            <Icon name="notification" />
+            <Icon name="notification.png" size={24} color={color.text} />
           </Pressable>
         }
         middle={<Text style={styles.title}>My Accounts</Text>}
         end={
           <Pressable testID="profile2-gear" onPress={() => askFor('setting')}>
-            <Icon name="gear" />
+            <Icon name="gear.png" size={24} color={color.text} />
           </Pressable>
         }
       />
@@ -91,17 +92,17 @@ export function Profile2() {
 export const rowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 12 },
-  label: { fontFamily: FONT.bold, fontSize: 15, color: '#222' },
-  line: { fontFamily: FONT.regular, fontSize: 12, color: '#888', marginTop: 2 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  label: { fontFamily: font.demoBold, fontSize: 15, color: color.ink },
+  line: { fontFamily: font.demo, fontSize: 12, color: color.muted, marginTop: 2 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
-  title: { fontFamily: FONT.regular, fontSize: 18, color: '#222' },
-  panel: { backgroundColor: '#fff', margin: 10, borderRadius: 8, padding: 14 },
-  name: { fontFamily: FONT.regular, fontSize: 24, color: '#222' },
-  grey: { fontFamily: FONT.regular, fontSize: 13, color: '#888', marginTop: 4 },
+  page: { flex: 1, backgroundColor: color.page },
+  title: { fontFamily: font.demo, fontSize: 18, color: color.ink },
+  panel: { backgroundColor: color.white, margin: 10, borderRadius: 8, padding: 14 },
+  name: { fontFamily: font.demo, fontSize: 24, color: color.ink },
+  grey: { fontFamily: font.demo, fontSize: 13, color: color.muted, marginTop: 4 },
   creditRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  link: { fontFamily: FONT.regular, fontSize: 13, color: '#43a047', marginTop: 4 },
+  link: { fontFamily: font.demo, fontSize: 13, color: color.demoLink, marginTop: 4 },
 });

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT, HeaderBar, Icon, type IconName, useBackOneScene } from './common';
+import { color, font, Icon, type PictureName } from '../ui';
+import { HeaderBar, useBackOneScene } from './common';
 import { rowStyles, TemplateRow } from './Profile2';
 
-const ROWS: [IconName, string][] = [
-  ['heart', 'Faviorate'],
-  ['support', 'Customer Support'],
-  ['info', 'About Us'],
+const ROWS: [PictureName, string][] = [
+  ['heart.png', 'Faviorate'],
+  ['support.png', 'Customer Support'],
+  ['info.png', 'About Us'],
 ];
 
 /** The template's settings screen; nothing on it responds to a tap. */
@@ -15,7 +16,10 @@ export function Setting() {
   useBackOneScene();
   return (
     <View style={styles.page}>
-      <HeaderBar start={<Text style={styles.title}>Setting</Text>} end={<Icon name="close" />} />
+      <HeaderBar
+        start={<Text style={styles.title}>Setting</Text>}
+        end={<Icon name="close.png" size={24} color={color.text} />}
+      />
       <View style={styles.panel}>
         {ROWS.map(([icon, label], i) => (
           <View key={label}>
@@ -29,7 +33,7 @@ export function Setting() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
-  title: { fontFamily: FONT.regular, fontSize: 18, color: '#222' },
-  panel: { backgroundColor: '#fff', margin: 10, borderRadius: 8, paddingHorizontal: 14 },
+  page: { flex: 1, backgroundColor: color.page },
+  title: { fontFamily: font.demo, fontSize: 18, color: color.ink },
+  panel: { backgroundColor: color.white, margin: 10, borderRadius: 8, paddingHorizontal: 14 },
 });

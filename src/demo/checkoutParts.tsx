@@ -1,15 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CircleMark, FONT } from './common';
+import { color, font } from '../ui';
+import { CircleMark } from './common';
 
 type StepState = 'done' | 'current' | 'ahead';
 
 // blue tick for the step shown, green tick for a step behind it, black "i" for one ahead
 function StepMark({ state, testID }: { state: StepState; testID: string }) {
-  if (state === 'ahead') return <CircleMark mark="info" color="#000" filled={false} testID={testID} />;
+  if (state === 'ahead') return <CircleMark mark="info" color={color.black} filled={false} testID={testID} />;
   return (
-    <CircleMark mark="tick" color={state === 'current' ? '#03A9F4' : '#66BB6A'} filled testID={testID} />
+    <CircleMark
+      mark="tick"
+      color={state === 'current' ? color.demoBlue : color.demoGreen}
+      filled
+      testID={testID}
+    />
   );
 }
 
@@ -33,25 +39,25 @@ export function CheckoutSteps({ current }: { current: 'delivery' | 'payment' }) 
 }
 
 export const checkoutStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: color.page },
   section: {
-    fontFamily: FONT.regular,
+    fontFamily: font.demo,
     fontSize: 16,
-    color: '#222',
+    color: color.ink,
     marginHorizontal: 14,
     marginTop: 16,
     marginBottom: 8,
   },
-  card: { backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 10, padding: 14 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  card: { backgroundColor: color.white, borderRadius: 8, marginHorizontal: 10, padding: 14 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: color.border },
   bar: { height: 52, alignItems: 'center', justifyContent: 'center', marginTop: 'auto' },
-  barText: { color: '#fff', fontFamily: FONT.regular, fontSize: 16 },
+  barText: { color: color.white, fontFamily: font.demo, fontSize: 16 },
 });
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#fff', paddingVertical: 16, alignItems: 'center' },
-  title: { fontFamily: FONT.bold, fontSize: 20, color: '#222' },
+  panel: { backgroundColor: color.white, paddingVertical: 16, alignItems: 'center' },
+  title: { fontFamily: font.demoBold, fontSize: 20, color: color.ink },
   steps: { flexDirection: 'row', marginTop: 12 },
   step: { alignItems: 'center', marginHorizontal: 30 },
-  stepName: { fontFamily: FONT.bold, fontSize: 14, color: '#222', marginBottom: 6 },
+  stepName: { fontFamily: font.demoBold, fontSize: 14, color: color.ink, marginBottom: 6 },
 });

@@ -1,13 +1,12 @@
 // Pieces the sample screens share: leaving by the back button, asking for keys the table may not
-// hold, and the small pictures, drawn with views so no icon files are needed.
+// hold, the header bar and the marks in a circle.
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pop, push, type SceneArgs, type SceneProps } from '../app/router';
 import { SCENE_TABLE, UNLISTED_SCENES } from '../app/sceneTable';
 import { useBackHandler } from '../platform/backButton';
-
-export const FONT = { regular: 'Product_Sans_Regular', bold: 'Product_Sans_Bold' } as const;
+import { color, Icon, type IconName } from '../ui';
 
 const KNOWN = new Set<string>([...SCENE_TABLE, ...UNLISTED_SCENES].map((e) => e.key));
 
@@ -31,36 +30,21 @@ export function useBackOneScene(): void {
   });
 }
 
-export type IconName =
-  'notification' | 'gear' | 'list' | 'heart' | 'support' | 'info' | 'right-arrow' | 'close' | 'left-arrow';
-
-const GLYPHS: Record<IconName, string> = {
-  notification: '🔔',
-  gear: '⚙',
-  list: '☰',
-  heart: '♥',
-  support: '☎',
-  info: 'ℹ',
-  'right-arrow': '›',
-  close: '✕',
-  'left-arrow': '←',
-};
-
-/** One of the template's small pictures, `size` square. */
-export function Icon({ name, size = 24, color = '#444' }: { name: IconName; size?: number; color?: string }) {
-  return (
-    <View style={[styles.box, { width: size, height: size }]} testID={`icon-${name}`}>
-      <Text style={{ fontSize: size * 0.75, lineHeight: size, color }}>{GLYPHS[name]}</Text>
-    </View>
-  );
-}
-
 type RingMark = 'tick' | 'cross' | 'info';
+
+const MARKS = {
+  'tick-filled': 'checkCircle',
+  'tick-outlined': 'checkCircleOutline',
+  'cross-outlined': 'closeCircleOutline',
+  'cross-filled': 'closeCircle',
+  'info-outlined': 'info',
+  'info-filled': 'info',
+} as const satisfies Record<string, IconName>;
 
 /** A tick, cross or "i" in a circle: filled with `color`, or drawn as an outline in it. */
 export function CircleMark({
   mark,
-  color,
+  color: tint,
   filled,
   size = 24,
   testID,
@@ -71,79 +55,10 @@ export function CircleMark({
   size?: number;
   testID?: string;
 }) {
-  const glyph = mark === 'tick' ? '✓' : mark === 'cross' ? '✕' : 'i';
-  const ring: ViewStyle = {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    borderWidth: Math.max(2, size / 12),
-    borderColor: color,
-    backgroundColor: filled ? color : 'transparent',
-  };
+  const name = `${mark}-${filled ? 'filled' : 'outlined'}` as const;
   return (
-    <View
-      style={[styles.box, ring]}
-      testID={testID}
-      accessibilityLabel={`${mark}-${filled ? 'filled' : 'outlined'}`}
-    >
-      <Text style={{ color: filled ? '#fff' : color, fontSize: size * 0.5, fontWeight: 'bold' }}>
-        {glyph}
-      </Text>
-    </View>
-  );
-}
-
-/** A bicycle: two wheels and a frame. */
-export function Bicycle({ size = 48, color = '#fff' }: { size?: number; color?: string }) {
-  const wheel = size * 0.42;
-  const wheelStyle: ViewStyle = {
-    width: wheel,
-    height: wheel,
-    borderRadius: wheel / 2,
-    borderWidth: 3,
-    borderColor: color,
-  };
-  return (
-    <View style={{ width: size, height: size, justifyContent: 'flex-end' }} testID="icon-bicycle">
-      <View
-        style={[
-          styles.frame,
-          { backgroundColor: color, bottom: wheel / 2, start: wheel / 2, end: wheel / 2 },
-        ]}
-      />
-      <View
-        style={[
-          styles.frameUp,
-          { backgroundColor: color, bottom: wheel / 2, start: size / 2 - 1.5, height: size * 0.45 },
-        ]}
-      />
-      <View style={styles.row}>
-        <View style={wheelStyle} />
-        <View style={wheelStyle} />
-      </View>
-    </View>
-  );
-}
-
-/** An eye: an almond outline with its pupil. */
-export function Eye({ size = 48, color = '#fff' }: { size?: number; color?: string }) {
-  return (
-    <View style={[styles.box, { width: size, height: size }]} testID="icon-eye">
-      <View
-        style={[
-          styles.box,
-          { width: size, height: size * 0.55, borderRadius: size / 2, borderWidth: 3, borderColor: color },
-        ]}
-      >
-        <View
-          style={{
-            width: size * 0.28,
-            height: size * 0.28,
-            borderRadius: size * 0.14,
-            backgroundColor: color,
-          }}
-        />
-      </View>
+    <View testID={testID} accessibilityLabel={name}>
+      <Icon name={MARKS[name]} size={size} color={tint} />
     </View>
   );
 }
@@ -170,18 +85,14 @@ export function HeaderBar({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  frame: { position: 'absolute', height: 3 },
-  frameUp: { position: 'absolute', width: 3 },
   header: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: color.border,
   },
   headerSide: { minWidth: 40, flexDirection: 'row', alignItems: 'center' },
   headerEnd: { justifyContent: 'flex-end' },

@@ -2,7 +2,14 @@
 // default picture, and keeps showing it for as long as the component lives; without it a missing
 // address leaves a grey block.
 import React, { useState } from 'react';
-import { Image, type ImageResizeMode, type ImageStyle, type StyleProp, View } from 'react-native';
+import {
+  Image,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  View,
+} from 'react-native';
 
 import { backendUrl } from '../platform/settings';
 import { color } from './colors';
@@ -14,7 +21,9 @@ export const defaultPictureUrl = () => backendUrl(DEFAULT_PICTURE);
 
 export interface PictureProps {
   /** a full address; anything but a non-empty text counts as missing */
-  uri: unknown;
+  uri?: unknown;
+  /** a picture shipped with the app (`require`d), in place of an address */
+  asset?: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   /** show the default picture for a missing or failed picture */
   fallback?: boolean;
@@ -26,6 +35,7 @@ export interface PictureProps {
 
 export function Picture({
   uri,
+  asset,
   style,
   fallback = false,
   resizeMode = 'cover',
@@ -33,6 +43,10 @@ export function Picture({
   testID,
 }: PictureProps) {
   const [failed, setFailed] = useState(false);
+  if (asset !== undefined)
+    return (
+      <Image testID={testID} source={asset} style={style} resizeMode={resizeMode} blurRadius={blurRadius} />
+    );
   const given = typeof uri === 'string' && uri !== '' ? uri : null;
   const source = fallback && (failed || given === null) ? defaultPictureUrl() : given;
   // without a picture the area stays, as a grey block

@@ -152,7 +152,25 @@ export const color = {
   label: 'rgba(255,255,255,0.75)',
   /** the round back button on a profile banner: half-transparent white */
   frosted: 'rgba(255,255,255,0.6)',
-  // demo
+  // demo (the English shop template)
+  /** the step marks: the step shown, a step behind it */
+  demoBlue: '#03A9F4',
+  demoGreen: '#66BB6A',
+  /** the tick under the delivery address */
+  demoLightBlue: '#81D4FA',
+  /** "CONFIRM ORDER" */
+  demoConfirm: '#4FC3F7',
+  /** "PROCEED TO PAY", the product list's chips, prices and plus buttons */
+  demoPay: '#4CAF50',
+  /** the wallet template's "Pay " button and "CHARGE CARD" link */
+  demoLink: '#43a047',
+  /** the ground of the wallet template's preset tiles, and struck old prices */
+  demoRed: '#f44336',
+  /** the order tiles: cancelled, delivered, on its way, seen */
+  demoCancelled: '#ffcdd2',
+  demoDelivered: '#C8E6C9',
+  demoOnTheWay: '#FFECB3',
+  demoSeen: '#BBDEFB',
 } as const;
 
 export type ColorRole = keyof typeof color;

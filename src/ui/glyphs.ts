@@ -82,6 +82,10 @@ export const GLYPHS = {
   navigation: 0xf18f1, // navigation-variant-outline
   happy: 0xf01f5, // emoticon-happy-outline
   sad: 0xf01f8, // emoticon-sad-outline
+  bicycle: 0xf109c, // bicycle
+  eye: 0xf0208, // eye
+  checkCircleOutline: 0xf05e1, // check-circle-outline
+  closeCircleOutline: 0xf015a, // close-circle-outline
 } as const;
 
 export type IconName = keyof typeof GLYPHS;
