@@ -6,9 +6,8 @@ import { pop, push } from '../app/router';
 import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { getCategories } from './api';
-import { ScreenHeader } from './ScreenHeader';
 import { byCity } from './storedKeys';
-import { color, Picture, typo } from '../ui';
+import { color, Header, Picture, typo } from '../ui';
 
 const NONE: never[] = [];
 
@@ -22,7 +21,7 @@ export function Category() {
 
   return (
     <View testID="category" style={styles.page}>
-      <ScreenHeader title="دسته بندی ها" onPress={() => push('home')} />
+      <Header title=" دسته بندی ها" onBack={() => push('home')} testID="screen-header" />
       <ScrollView contentContainerStyle={styles.grid}>
         {category.map((item, i) => (
           <View key={`${String(item.id)}-${i}`} style={styles.cell}>

@@ -7,10 +7,9 @@ import { push } from '../app/router';
 import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { getCategoryStores, getCategoryStoresFiltered, getSponsoredStores } from './api';
-import { ScreenHeader } from './ScreenHeader';
 import { byCityAndPhone } from './storedKeys';
 import { StoreCardSponsored, StoreCardV } from './StoreCards';
-import { Button, color, font, Icon, typo } from '../ui';
+import { Button, color, font, Header, Icon, typo } from '../ui';
 
 export interface ListStoresProps {
   /** the category: `id` always, `name` when opened from a category tile */
@@ -84,7 +83,7 @@ export function ListStores({ item }: ListStoresProps) {
 
   return (
     <View testID="liststores" style={styles.page}>
-      <ScreenHeader title={`دسته بندی ${item?.name ?? ''}`} onPress={goHome} />
+      <Header title={` دسته بندی ${item?.name ?? ''}`} onBack={goHome} testID="screen-header" />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

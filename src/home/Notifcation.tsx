@@ -9,10 +9,9 @@ import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { getMessages } from './api';
 import { followMessageLink, hasMessageLink } from './homeLinks';
-import { ScreenHeader } from './ScreenHeader';
 import { byPhone } from './storedKeys';
 import type { MessageRecord } from './types';
-import { color, font, Picture, typo } from '../ui';
+import { color, font, Header, Picture, typo } from '../ui';
 
 const NONE: never[] = [];
 
@@ -26,7 +25,7 @@ export function Notifcation() {
 
   return (
     <View testID="notifcation" style={styles.page}>
-      <ScreenHeader title="پیام های من" onPress={pop} />
+      <Header title=" پیام های من" onBack={pop} testID="screen-header" />
       <ScrollView contentContainerStyle={styles.content}>
         {data.map((m, i) => (
           <Messages key={`${String(m.id)}-${i}`} data={m} />

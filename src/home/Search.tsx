@@ -10,10 +10,9 @@ import type { ProductRecord, StoreRecord } from '../store/types';
 import { getCityTags, searchProducts, searchStores, type SearchTag } from './api';
 import { hasPriceBefore } from './price';
 import { AddMark } from './cardMarks';
-import { ScreenHeader } from './ScreenHeader';
 import { byCity, byPhone } from './storedKeys';
 import { StoreCardV } from './StoreCards';
-import { color, font, IconButton, Picture, typo } from '../ui';
+import { color, font, Header, IconButton, Picture, typo } from '../ui';
 
 const NONE: never[] = [];
 // a word, not a sentence: it travels in the request path
@@ -54,7 +53,7 @@ export function Search() {
 
   return (
     <View testID="search" style={styles.page}>
-      <ScreenHeader title="جستجو" onPress={() => push('home')} />
+      <Header title=" جستجو" onBack={() => push('home')} testID="screen-header" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.fieldRow}>
           <TextInput

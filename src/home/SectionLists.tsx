@@ -7,11 +7,10 @@ import { SCENE_TABLE } from '../app/sceneTable';
 import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { getStoresOfKind } from './api';
-import { ScreenHeader } from './ScreenHeader';
 import { SECTIONS, type SectionDef } from './sectionTable';
 import { byCityAndPhone } from './storedKeys';
 import { StoreCardV } from './StoreCards';
-import { color } from '../ui';
+import { color, Header } from '../ui';
 
 const NONE: never[] = [];
 
@@ -32,7 +31,7 @@ function makeSectionList(def: SectionDef) {
 
     return (
       <View testID={`section-list-${def.kind}`} style={styles.page}>
-        <ScreenHeader title={def.listTitle} onPress={goHome} />
+        <Header title={` ${def.listTitle}`} onBack={goHome} testID="screen-header" />
         <ScrollView contentContainerStyle={styles.content}>
           {data.map((s, i) => (
             <StoreCardV key={`${String(s.id)}-${i}`} data={s} />
