@@ -5,13 +5,7 @@ export interface SceneEntry {
   className: string;
   stack: StackName;
   initial?: boolean;
-  hideNavBar?: boolean;
-  back?: boolean;
 }
-
-const H = { hideNavBar: true };
-const B = { back: true };
-const HB = { hideNavBar: true, back: true };
 
 function group(stack: StackName, flags: Partial<SceneEntry>, rows: [string, string][]): SceneEntry[] {
   return rows.map(([key, className]) => ({ key, className, stack, ...flags }));
@@ -19,9 +13,9 @@ function group(stack: StackName, flags: Partial<SceneEntry>, rows: [string, stri
 
 // Every scene of the app, misspellings included: the keys are part of the screens' contracts.
 export const SCENE_TABLE = [
-  ...group('outer', { initial: true, back: true }, [['splash', 'SplashScreen']]),
-  ...group('root', { hideNavBar: true, initial: true }, [['home', 'Home']]),
-  ...group('root', H, [
+  ...group('outer', { initial: true }, [['splash', 'SplashScreen']]),
+  ...group('root', { initial: true }, [['home', 'Home']]),
+  ...group('root', {}, [
     ['nonet', 'NoNet'],
     ['resturantpage', 'ResturantPage'],
     ['changecity', 'ChangeCity'],
@@ -46,14 +40,10 @@ export const SCENE_TABLE = [
     ['productview', 'ProductView'],
     ['productjview', 'ProductJView'],
     ['productviewparty', 'ProductViewParty'],
-  ]),
-  ...group('root', B, [
     ['addresslistsecend', 'AddressListSecend'],
     ['addressnewsecend', 'AddressNewSecend'],
     ['addressnewchoose', 'AddressNewChoose'],
     ['addresseditsecend', 'AddressEditSecend'],
-  ]),
-  ...group('root', HB, [
     ['chargewallet', 'ChargeWallet'],
     ['addresschoose', 'AddressChoose'],
     ['addresschange', 'AddressChange'],
@@ -93,8 +83,8 @@ export const SCENE_TABLE = [
     ['sectionlistnine', 'SectionListNine'],
     ['sectionlistten', 'SectionListTen'],
   ]),
-  ...group('auth', { initial: true, back: true }, [['internumber', 'InterNumber']]),
-  ...group('auth', B, [
+  ...group('auth', { initial: true }, [['internumber', 'InterNumber']]),
+  ...group('auth', {}, [
     ['interpass', 'InterPass'],
     ['intertoken', 'InterToken'],
     ['intername', 'InterName'],
@@ -109,8 +99,8 @@ export const SCENE_TABLE = [
 
 // Two password screens open only each other by key; they stand beside the table, not in a stack's count.
 export const UNLISTED_SCENES = [
-  { key: 'interlogin', className: 'InterLogin', stack: 'auth', back: true },
-  { key: 'interregister', className: 'InterRegister', stack: 'auth', back: true },
+  { key: 'interlogin', className: 'InterLogin', stack: 'auth' },
+  { key: 'interregister', className: 'InterRegister', stack: 'auth' },
 ] as const satisfies readonly SceneEntry[];
 
 export type SceneKey = (typeof SCENE_TABLE)[number]['key'] | (typeof UNLISTED_SCENES)[number]['key'];
