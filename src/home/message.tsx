@@ -29,7 +29,7 @@ export function InAppMessage({ data, onGo, onClose }: Props) {
           {hasMessageLink(data.link) ? (
             <Button label="رفتن به لینک" onPress={onGo} style={styles.button} />
           ) : null}
-          <Button label="بستن" kind="outline" onPress={onClose} style={styles.button} />
+          <Button label="بستن" kind="outline" tint={color.muted} onPress={onClose} style={styles.button} />
         </View>
       </View>
     </View>
