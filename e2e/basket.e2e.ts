@@ -185,3 +185,25 @@ test('the coupon list of a store: the cart total in its header, and a chosen cou
   await byId(t, 'coupon-card').waitFor();
   await t.shot('basket-coupon');
 });
+
+test('a re-read of the lines that fails after a change shows no line from before and says so', async ({
+  t,
+}) => {
+  await fillCart(t, 101, 'رستوران شاندیز گلستان', [101001, 'پیش غذا و نوشیدنی', 101009]);
+  await cartBarToBasket(t, 101);
+  await t.text('سالاد شیرازی').waitFor();
+  const salad = t.page.locator('[data-testid^="line-"]').filter({ hasText: 'سالاد شیرازی' }).first();
+  const saladId = (await salad.getAttribute('data-testid'))!.replace('line-', '');
+  t.fault({ path: `/api/v2/get/cart/all/items/${PHONE}`, kind: '500', times: 1 });
+  await byId(t, `line-remove-${saladId}`).click();
+  await t.text('سبد خرید خوانده نشد، لطفا دوباره وارد سبد خرید شوید').waitFor();
+  await until(t, (e) => e.path === `/api/v2/get/cart/all/items/${PHONE}` && e.status === 500);
+  await t.shot('reread-failed');
+  // neither the removed line nor the kept one comes back from the screen's memory
+  for (const name of ['سالاد شیرازی', 'چلوکباب کوبیده'])
+    expect(await t.page.getByText(name, { exact: true }).locator('visible=true').count()).toBe(0);
+  await byId(t, 'footer-grey').waitFor();
+  // the backend holds the kebab alone
+  const lines = await (await fetch(`${t.url}/api/v2/get/cart/all/items/${PHONE}`)).json();
+  expect((lines.data as { name: string }[]).map((l) => l.name)).toEqual(['چلوکباب کوبیده']);
+});

@@ -17,7 +17,7 @@ import {
 const PHONE = '09120000000';
 
 /** Home → the store's card → one kebab (185,000) → basket → delivery step (courier) → checkout. */
-async function toCheckout(t: T) {
+async function toCheckout(t: T, { quoted = true } = {}) {
   await t.store({ user_Phone: PHONE, user_City: '1', app_RTL: 'true' });
   await t.page.goto(t.url);
   const card = byId(t, 'store-card-101');
@@ -35,7 +35,7 @@ async function toCheckout(t: T) {
   await byId(t, 'delivery-onward').click();
   await byId(t, 'complete').waitFor();
   // the start-up quote has been drawn
-  await shows(t, 'invoice-payable', '۲۰۳٬۰۰۰ تومان');
+  if (quoted) await shows(t, 'invoice-payable', '۲۰۳٬۰۰۰ تومان');
 }
 
 const isPay = (e: LogEntry) => e.path.startsWith('/api/v2/pay/');
@@ -208,4 +208,27 @@ test('messages from another origin, or without a URL, change nothing; a plain-st
     window.postMessage('dididiroroze://pay/return?order=1', window.location.origin),
   );
   await backHome(t);
+});
+
+test('a start-up quote that fails: checkout says it could not load, and paying claims no order and sends none', async ({
+  t,
+}) => {
+  t.fault({ path: '/api/v2/control/offercode/nooffer/', kind: '500' });
+  const orders = ordersOf(PHONE).length;
+  await toCheckout(t, { quoted: false });
+  await t.text('دریافت اطلاعات انجام نشد. لطفا دوباره تلاش کنید').waitFor();
+  await t.shot('quote-failed');
+  // a bank gate, then the wallet: neither claims an order
+  await byId(t, 'gate-mellat').click();
+  await byId(t, 'pay-button').click();
+  await t.text('مبلغ سفارش دریافت نشد، لطفا دوباره وارد این صفحه شوید').waitFor();
+  await t.shot('pay-refused');
+  await byId(t, 'wallet-switch').click();
+  await byId(t, 'pay-button').click();
+  await t.text('مبلغ سفارش دریافت نشد، لطفا دوباره وارد این صفحه شوید').waitFor();
+  expect(await t.page.getByText('سفارش شما ثبت گردیده و سبد شما خالی است').count()).toBe(0);
+  expect(t.requests(isPay)).toEqual([]);
+  expect(t.context.pages()).toHaveLength(1);
+  expect(ordersOf(PHONE)).toHaveLength(orders);
+  expect(await byId(t, 'successorder').count()).toBe(0);
 });
