@@ -5,15 +5,19 @@ import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { PHONE, paths, user } from '../test-utils/fixtures';
+import { flush } from '../test-utils/wait';
 
-const PHONE = '09121234567';
-const INFO = `/api/v2/get/user/info/${PHONE}`;
-const USER = { name: 'سارا', last_name: 'محمدی', score: 1200, wallet: 1250000, avatar: 'https://x/a.png' };
+const INFO = paths.userInfo();
+const USER = user({
+  name: 'سارا',
+  last_name: 'محمدی',
+  score: 1200,
+  wallet: 1250000,
+  avatar: 'https://x/a.png',
+});
 
-async function settle() {
-  await act(async () => undefined);
-  await act(async () => undefined);
-}
+const settle = () => flush(2);
 
 async function open(info: Answer = { json: USER }) {
   const fetch = mockFetch([{ path: INFO, answer: info }]);

@@ -1,22 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
 import { config } from '../src/platform/settings';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
+import { PHONE, paths } from '../test-utils/fixtures';
+import { flush } from '../test-utils/wait';
 
 jest.mock('../src/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 const { copyText } = require('../src/platform/clipboard') as { copyText: jest.Mock };
 
-const PHONE = '09121234567';
-const INFO = `/api/v2/get/user/info/${PHONE}`;
-const COUNTS = `/api/v2/get/user/inv/info/${PHONE}`;
+const INFO = paths.userInfo();
+const COUNTS = paths.inviteCounts();
 const TEXT = `دیدیرز - سفارش آنلاین غذا و محصولات سوپر مارکتی  : ${config.siteUrl}`;
 
-async function settle() {
-  for (let i = 0; i < 3; i++) await act(async () => undefined);
-}
+const settle = () => flush(3);
 
 async function open(
   info: Answer = { json: { score: 56000, invcode: 'DD1001' } },

@@ -8,18 +8,17 @@ import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
+import { PHONE, paths } from '../test-utils/fixtures';
+import { flush } from '../test-utils/wait';
 
-const PHONE = '09121234567';
-const INFO = `/api/v2/get/user/info/${PHONE}`;
-const GATES = '/api/v2/control/system/gates';
-const BUY = `/api/v1/vip/charge/${PHONE}`;
+const INFO = paths.userInfo();
+const GATES = paths.gates;
+const BUY = paths.vipBuy();
 const PAST = '2020-01-01 10:00:00';
 const FUTURE = '2099-01-01 10:00:00';
 const SETTINGS = { data: { vip_price: 99000, vip_days: 30, gate1: 1 } };
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await act(async () => undefined);
-}
+const settle = () => flush(4);
 
 interface Setup {
   user?: Answer | ((n: number) => Answer);

@@ -7,22 +7,17 @@ import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
+import { PHONE, paths, user } from '../test-utils/fixtures';
+import { advance } from '../test-utils/wait';
 
 jest.mock('../src/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const { pickImage } = require('../src/platform/imagePicker') as { pickImage: jest.Mock };
 
-const PHONE = '09121234567';
-const INFO = `/api/v2/get/user/info/${PHONE}`;
-const UPDATE = '/api/v2/auth/profile/update';
-const RECORD = { name: 'سارا', last_name: 'محمدی', hbd: '1370/5/12', avatar: 'https://x/a.png' };
+const INFO = paths.userInfo();
+const UPDATE = paths.profileUpdate;
+const RECORD = user({ name: 'سارا', last_name: 'محمدی', hbd: '1370/5/12', avatar: 'https://x/a.png' });
 const SAVED = 'مشخصات با موفقیت به روزرسانی شد';
 const EMPTY = 'فیلد نام و نام خانوادگی را وارد نمایید';
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function open(info: Answer = { json: RECORD }, update: Answer = { json: { status: 'ok' } }) {
   const fetch = mockFetch([

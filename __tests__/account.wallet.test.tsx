@@ -1,21 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { session } from '../src/data';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
+import { PHONE, paths } from '../test-utils/fixtures';
+import { flush } from '../test-utils/wait';
 
-const PHONE = '09121234567';
-const INFO = `/api/v2/get/user/info/${PHONE}`;
+const INFO = paths.userInfo();
 const CHARGE = `https://dididiroroze.ir/api/v2/pay/zarin/charge/wallet/${PHONE}/price/`;
 const TOO_LOW = 'مبلغ باید بیش از ۲۰۰۰۰ تومان باشد';
 const openURL = Linking.openURL as jest.Mock;
 
-async function settle() {
-  await act(async () => undefined);
-  await act(async () => undefined);
-}
+const settle = () => flush(2);
 
 async function open(info: Answer = { json: { wallet: 320000 } }) {
   const fetch = mockFetch([{ path: INFO, answer: info }]);

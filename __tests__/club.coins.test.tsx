@@ -7,18 +7,18 @@ import { LOAD_FAILED_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
+import { PHONE, paths, user } from '../test-utils/fixtures';
+import { settle } from '../test-utils/wait';
 
-const PHONE = '09121234567';
-const INFO = `/api/v2/get/user/info/${PHONE}`;
-const COINS = `/api/v2/get/coins/user/${PHONE}`;
-const CONVERT = `/api/v2/convert/score/to/wallet/${PHONE}`;
-const TRANSACTIONS = `/api/v2/get/user/${PHONE}/transaction`;
+const INFO = paths.userInfo();
+const COINS = paths.coins();
+const CONVERT = paths.coinsConvert();
+const TRANSACTIONS = paths.transactions();
 
 const DONE = 'به کیف پول شما افزوده شد';
 const REFUSED = 'تبدیل سکه انجام نشد، لطفا دوباره تلاش کنید';
 
 let fetchMock: FetchMock;
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -31,21 +31,22 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const user = (score: number, more: Record<string, unknown> = {}) => ({
-  name: 'سارا',
-  last_name: 'محمدی',
-  score,
-  score_invite: 4000,
-  score_comment: 200,
-  score_install: 2000,
-  score_falow: 0,
-  score_post: 30,
-  score_post_comment: 20,
-  score_post_like: 10,
-  score_order: 1100,
-  score_charge: 50,
-  ...more,
-});
+/** The user record with its coin total and the coins of each reason. */
+const scored = (score: number) =>
+  user({
+    name: 'سارا',
+    last_name: 'محمدی',
+    score,
+    score_invite: 4000,
+    score_comment: 200,
+    score_install: 2000,
+    score_falow: 0,
+    score_post: 30,
+    score_post_comment: 20,
+    score_post_like: 10,
+    score_order: 1100,
+    score_charge: 50,
+  });
 
 function open(
   info: Answer,
@@ -68,7 +69,7 @@ describe('coins club: the conversion rule', () => {
     [50000, true],
     [120000, true],
   ])('a balance of %p shows the conversion button: %p', async (score, button) => {
-    open({ json: user(score) });
+    open({ json: scored(score) });
     expect(await screen.findByText(`${score} سکه`)).toBeTruthy();
     expect(screen.getByText('سارا محمدی')).toBeTruthy();
     expect(screen.queryByText('تبدیل سکه به شارژ کیف پول') !== null).toBe(button);
@@ -84,7 +85,7 @@ describe('coins club: the conversion rule', () => {
   it('converts without an amount, then reads the balance and history again and confirms for 4000 ms', async () => {
     let score = 56000;
     fetchMock = mockFetch([
-      { path: INFO, answer: () => ({ json: user(score) }) },
+      { path: INFO, answer: () => ({ json: scored(score) }) },
       { path: COINS, answer: { json: { data: [] } } },
       {
         path: CONVERT,
@@ -110,7 +111,7 @@ describe('coins club: the conversion rule', () => {
     ['answered with a body that is not JSON', { text: 'ok' }],
     ['no connection', { fail: true }],
   ])('a conversion %s is told as a failure, not as credit; the balance stays', async (_what, convert) => {
-    open({ json: user(50000) }, { json: { data: [] } }, convert);
+    open({ json: scored(50000) }, { json: { data: [] } }, convert);
     fireEvent.press(await screen.findByText('تبدیل سکه به شارژ کیف پول'));
     await waitFor(() => expect(toasts()).toEqual([['danger', REFUSED, 4000]]));
     await waitFor(() => expect(fetchMock.paths()).toEqual([INFO, COINS, CONVERT, INFO, COINS]));
@@ -118,7 +119,7 @@ describe('coins club: the conversion rule', () => {
   });
 
   it('a press while a conversion is under way sends nothing; once it is answered a press converts again', async () => {
-    open({ json: user(70000) });
+    open({ json: scored(70000) });
     const button = await screen.findByText('تبدیل سکه به شارژ کیف پول');
     fireEvent.press(button);
     fireEvent.press(button);
@@ -144,7 +145,7 @@ describe('coins club: what it shows', () => {
   });
 
   it('lists the nine sources in order with their totals as received', async () => {
-    open({ json: user(7410) });
+    open({ json: scored(7410) });
     await screen.findByText('7410 سکه');
     const riz = within(screen.getByTestId('coins-riz'));
     const labels = riz.getAllByText(/^درآمد از /).map((n) => n.props.children);
@@ -178,7 +179,7 @@ describe('coins club: what it shows', () => {
       { reason: 'ثبت سفارش', count: 120, time: '2026-03-21 10:00:00' },
       { reason: 'معرفی دوستان', count: 2000, time: '2026-03-20 23:00:00' },
     ];
-    open({ json: user(1) }, { json: { data } });
+    open({ json: scored(1) }, { json: { data } });
     fireEvent.press(await screen.findByText('گزارش دریافت'));
     await waitFor(() => expect(screen.getAllByTestId('coin-entry')).toHaveLength(2));
     const rows = screen.getAllByTestId('coin-entry').map((r) =>
@@ -196,7 +197,7 @@ describe('coins club: what it shows', () => {
     ['an empty list', { json: { data: [] } }],
     ['an answer without data', { json: { list: [1] } }],
   ])('%s shows the table header and nothing else', async (_what, coins) => {
-    open({ json: user(1) }, coins);
+    open({ json: scored(1) }, coins);
     await waitFor(() => expect(fetchMock.paths()).toEqual([INFO, COINS]));
     fireEvent.press(screen.getByText('گزارش دریافت'));
     const table = within(screen.getByTestId('coins-view'));
@@ -207,7 +208,7 @@ describe('coins club: what it shows', () => {
   });
 
   it('keeps each how-to-earn item open or closed across tab switches', async () => {
-    open({ json: user(1) });
+    open({ json: scored(1) });
     fireEvent.press(await screen.findByText('نحوه دریافت سکه'));
     const help = () => within(screen.getByTestId('coins-help'));
     expect(
@@ -235,7 +236,7 @@ describe('coins club: what it shows', () => {
     ],
     ['the back button goes one scene back', () => act(() => void dispatchBack()), ['home']],
   ])('%s, and the screen does not read again while covered', async (_what, leave, after) => {
-    fetchMock = mockFetch([{ path: INFO, answer: { json: user(1) } }]);
+    fetchMock = mockFetch([{ path: INFO, answer: { json: scored(1) } }]);
     renderApp('home');
     await settle();
     act(() => push('mycoins'));

@@ -6,23 +6,19 @@ import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
+import { PHONE, paths } from '../test-utils/fixtures';
+import { advance } from '../test-utils/wait';
 
-const PARTNER = '/api/v2/save/new/partner';
+const PARTNER = paths.partner;
 const FILL = 'لطفا همه فیلد ها را پر کنید';
 const SENT = 'در خواست با موفیت ارسال شد';
 
 let fetchMock: FetchMock;
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', '09121234567');
+  await AsyncStorage.setItem('user_Phone', PHONE);
   jest.spyOn(Toast, 'show');
 });
 afterEach(() => {

@@ -8,13 +8,14 @@ import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
+import { paths } from '../test-utils/fixtures';
+import { settle } from '../test-utils/wait';
 
-const SETTINGS = '/api/v2/get/settings';
-const FAQ = '/api/v2/get/app/faq';
+const SETTINGS = paths.contactSettings;
+const FAQ = paths.faq;
 const openURL = Linking.openURL as jest.Mock;
 
 let fetchMock: FetchMock;
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -10,25 +10,26 @@ import { dispatchBack } from '../src/platform/backButton';
 import type { Answer } from '../test-utils/fetchMock';
 import { FAILURES, type LifecycleFetch, lifecycleFetch, TOO_LARGE } from '../test-utils/lifecycle';
 import { history, renderApp } from '../test-utils/renderApp';
+import { PHONE, paths, user } from '../test-utils/fixtures';
+import { advance } from '../test-utils/wait';
 
-const PHONE = '09121234567';
-const INFO = `/api/v2/get/user/info/${PHONE}`;
-const GATES = '/api/v2/control/system/gates';
-const BUY = `/api/v1/vip/charge/${PHONE}`;
-const INV = `/api/v2/get/user/inv/info/${PHONE}`;
-const COINS = `/api/v2/get/coins/user/${PHONE}`;
-const CONVERT = `/api/v2/convert/score/to/wallet/${PHONE}`;
-const TRANSACTIONS = `/api/v2/get/user/${PHONE}/transaction`;
-const FAQ = '/api/v2/get/app/faq';
-const SETTINGS = '/api/v2/get/settings';
-const UPDATE = '/api/v2/auth/profile/update';
-const PARTNER = '/api/v2/save/new/partner';
+const INFO = paths.userInfo();
+const GATES = paths.gates;
+const BUY = paths.vipBuy();
+const INV = paths.inviteCounts();
+const COINS = paths.coins();
+const CONVERT = paths.coinsConvert();
+const TRANSACTIONS = paths.transactions();
+const FAQ = paths.faq;
+const SETTINGS = paths.contactSettings;
+const UPDATE = paths.profileUpdate;
+const PARTNER = paths.partner;
 
 const CONVERTED = 'به کیف پول شما افزوده شد';
 const NOT_CONVERTED = 'تبدیل سکه انجام نشد، لطفا دوباره تلاش کنید';
 const NOT_SENT = 'درخواست ثبت نشد. لطفا کمی بعد دوباره تلاش کنید';
 
-const USER = {
+const USER = user({
   name: 'سارا',
   last_name: 'محمدی',
   score: 120000,
@@ -36,7 +37,7 @@ const USER = {
   vip_expired: null,
   invcode: 'ABC12',
   avatar: 'https://x/a.png',
-};
+});
 
 let net: LifecycleFetch;
 
@@ -56,12 +57,6 @@ function answering(over: { path: string; method?: 'GET' | 'POST'; answer: Answer
     ...over,
   ]);
   return net;
-}
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** Opens `key` over the no-connection screen, which sends nothing of its own. */

@@ -4,10 +4,12 @@ import { apiPath } from '../src/lib/path';
 import type { UserRecord } from '../src/app/user';
 import type { OrderRecord } from '../src/checkout/types';
 import type { SocialPost } from '../src/social/types';
-import type { ProductRecord, StoreRecord } from '../src/store/types';
+import type { MenuRecord, ProductRecord, StoreRecord } from '../src/store/types';
 
 /** The signed-in user of the tests (the local backend's seeded user has the same number). */
 export const PHONE = '09120000000';
+/** A number the local backend has seeded nothing for: a user who has just signed up. */
+export const NEW_PHONE = '09125550000';
 /** The stored city of the tests. */
 export const CITY = '1';
 
@@ -45,6 +47,11 @@ export function store(over: Partial<StoreRecord> = {}): StoreRecord {
     offer_state: 0,
     ...over,
   };
+}
+
+/** A menu tab (a category in the market layout) of store 101 unless the test says otherwise. */
+export function menu(over: Partial<MenuRecord> = {}): MenuRecord {
+  return { id: 10101, name: 'کباب‌ها', store_id: 101, ...over };
 }
 
 export function product(over: Partial<ProductRecord> = {}): ProductRecord {
@@ -114,6 +121,40 @@ export const paths = {
   cartAdd: (productId: string | number, phone: string = PHONE) =>
     apiPath`/api/v2/get/cart/add/user/${phone}/productiud/${productId}`,
   cartCount: (phone: string = PHONE) => apiPath`/api/v2/get/cart/user/${phone}/count`,
+  cartRemove: (productId: string | number, phone: string = PHONE) =>
+    apiPath`/api/v2/get/cart/remove/user/${phone}/productiud/${productId}`,
+  cartPartyAdd: (productId: string | number, phone: string = PHONE) =>
+    apiPath`/api/v2/get/cart/add/user/${phone}/productiud/${productId}/party`,
+  cartEmpty: (phone: string = PHONE) => apiPath`/api/v2/delete/all/cart/product/user/${phone}`,
+  cartEmptyOthers: (storeId: string | number, phone: string = PHONE) =>
+    apiPath`/api/v2/delete/all/cart/product/user/${phone}/rest/${storeId}`,
+  couponAttach: (couponId: string | number, phone: string = PHONE) =>
+    apiPath`/api/v2/set/copon/cart/${couponId}/user/${phone}`,
+  store: (storeId: string | number, phone: string = PHONE) =>
+    apiPath`/api/v2/get/stores/byId/${storeId}/user/${phone}`,
+  menus: (storeId: string | number) => apiPath`/api/v2/get/stores/${storeId}/menu`,
+  menuProducts: (storeId: string | number, menuId: string | number) =>
+    apiPath`/api/v2/get/stores/${storeId}/category/${menuId}`,
+  subCategories: (menuId: string | number) => apiPath`/api/v2/get/store/sub/cat/${menuId}/list`,
+  storeSearch: (storeId: string | number, word: string) =>
+    apiPath`/api/v2/search/products/store/${storeId}/word/${word}`,
+  storeBanner: (storeId: string | number, pos: number) =>
+    apiPath`/api/v2/get/banner/store/${storeId}/pos/${pos}`,
+  storeExtras: (storeId: string | number) => apiPath`/api/v2/get/last/refer/store/${storeId}`,
+  storeSlots: (storeId: string | number) => apiPath`/api/v2/get/pre/order/time/store/${storeId}`,
+  storeCoupons: (storeId: string | number) => apiPath`/api/v2/get/store/${storeId}/copons`,
+  storeReviews: (storeId: string | number) => apiPath`/api/v2/get/store/${storeId}/comment/list`,
+  productComments: (productId: string | number) => apiPath`/api/v2/get/product/comments/${productId}`,
+  gates: '/api/v2/control/system/gates',
+  vipBuy: (phone: string = PHONE) => apiPath`/api/v1/vip/charge/${phone}`,
+  inviteCounts: (phone: string = PHONE) => apiPath`/api/v2/get/user/inv/info/${phone}`,
+  coins: (phone: string = PHONE) => apiPath`/api/v2/get/coins/user/${phone}`,
+  coinsConvert: (phone: string = PHONE) => apiPath`/api/v2/convert/score/to/wallet/${phone}`,
+  transactions: (phone: string = PHONE) => apiPath`/api/v2/get/user/${phone}/transaction`,
+  profileUpdate: '/api/v2/auth/profile/update',
+  partner: '/api/v2/save/new/partner',
+  faq: '/api/v2/get/app/faq',
+  contactSettings: '/api/v2/get/settings',
   feed: (phone: string = PHONE) => apiPath`/api/v2/get/social/media/${phone}`,
   myPosts: (phone: string = PHONE) => apiPath`/api/v2/get/posts/my/${phone}`,
   userPosts: (userId: string | number) => apiPath`/api/v2/get/posts/user/${userId}`,
