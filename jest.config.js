@@ -6,7 +6,6 @@ module.exports = {
   // jest-expo's list plus the Redux packages: the react-native export condition picks their ESM builds.
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@reduxjs/toolkit|react-redux|redux|immer|reselect|react-native-toast-message))',
-    '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

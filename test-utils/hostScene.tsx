@@ -3,9 +3,13 @@ import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { Router } from '../src/app/App';
-import { SCENES } from '../src/app/scenes';
+import { loadAllAreas, SCENES } from '../src/app/scenes';
 import { makeStore } from '../src/app/store';
 import { ToastHost } from '../src/platform/toast';
+
+// The screens that the app fetches on first open are fetched before the tests: each test draws
+// them at once, as on a second visit (the first open has tests of its own).
+beforeAll(() => loadAllAreas());
 
 /**
  * Renders the real router with `host` standing in as the first scene of `key`: for parts that

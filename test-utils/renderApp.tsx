@@ -4,8 +4,13 @@ import { Provider } from 'react-redux';
 
 import { Router } from '../src/app/App';
 import { navigationRef } from '../src/app/router';
+import { loadAllAreas } from '../src/app/scenes';
 import { makeStore } from '../src/app/store';
 import { ToastHost } from '../src/platform/toast';
+
+// The screens that the app fetches on first open are fetched before the tests: each test draws
+// them at once, as on a second visit (the first open has tests of its own).
+beforeAll(() => loadAllAreas());
 
 /**
  * Renders the real router and store, starting at `initial` with `props`. The other scenes are

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -64,15 +63,13 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <View style={styles.fill} {...rtlRoot}>
-            <Router />
-            <ToastHost />
-            <AlertHost />
-          </View>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <View style={styles.fill} {...rtlRoot}>
+          <Router />
+          <ToastHost />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
     </Provider>
   );
 }

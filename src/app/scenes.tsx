@@ -1,38 +1,233 @@
-import React, { type ComponentType } from 'react';
+import React, {
+  Component,
+  type ComponentType,
+  type ReactNode,
+  Suspense,
+  use,
+  useEffect,
+  useState,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { scenes as account } from '../account/scenes';
-import { scenes as address } from '../address/scenes';
-import { scenes as checkout } from '../checkout/scenes';
-import { scenes as demo } from '../demo/scenes';
-import { scenes as home } from '../home/scenes';
-import { scenes as signin } from '../signin/scenes';
-import { scenes as social } from '../social/scenes';
-import { scenes as store } from '../store/scenes';
+import HomeScene from '../home/Home';
+import { InterNumber } from '../signin/InterNumber';
 import { scenes as app } from './appScenes';
 import { makePlaceholder } from './Placeholder';
 import type { SceneRegistry } from './sceneRegistry';
 import { SCENE_TABLE, type SceneEntry, type SceneKey, UNLISTED_SCENES } from './sceneTable';
 
-const registry: SceneRegistry = {
-  ...app,
-  ...signin,
-  ...address,
-  ...home,
-  ...store,
-  ...checkout,
-  ...account,
-  ...social,
-  ...demo,
-};
+// The start-up screen, the phone step and home come with the first file; every other screen
+// arrives with its subsystem's file the first time one of its scenes opens.
+const eager: SceneRegistry = { ...app, internumber: InterNumber, home: HomeScene };
+
+type AreaModule = { scenes: SceneRegistry };
+
+/** A subsystem whose screens arrive in their own file the first time one of its scenes opens. */
+export interface LazyArea {
+  name: string;
+  keys: readonly SceneKey[];
+  /** the area's screens once its file has arrived */
+  loaded(): SceneRegistry | undefined;
+  load(): Promise<SceneRegistry>;
+}
+
+function lazyArea(name: string, keys: readonly SceneKey[], importer: () => Promise<AreaModule>): LazyArea {
+  let scenes: SceneRegistry | undefined;
+  let pending: Promise<SceneRegistry> | undefined;
+  return {
+    name,
+    keys,
+    loaded: () => scenes,
+    load() {
+      pending ??= importer().then(
+        (m) => (scenes = m.scenes),
+        (e: unknown) => {
+          // a file that failed to arrive is asked for again the next time the scene opens
+          pending = undefined;
+          throw e;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+// Each import() is a file of its own on the web; on Android it stays in the one bundle.
+export const LAZY_AREAS: LazyArea[] = [
+  lazyArea(
+    'signin',
+    ['intertoken', 'intername', 'interpass', 'passupdate', 'interlogin', 'interregister'],
+    () => import('../signin/scenes'),
+  ),
+  lazyArea(
+    'address',
+    [
+      'intercity',
+      'intercity2',
+      'changecity',
+      'addresslistfirst',
+      'addresslistsecend',
+      'addresschange',
+      'addresschangeloading',
+      'addressnewfirst',
+      'addressnewsecend',
+      'addresseditfirst',
+      'addresseditsecend',
+      'addressnewchoose',
+    ],
+    () => import('../address/scenes'),
+  ),
+  lazyArea(
+    'home',
+    [
+      'sectionlistone',
+      'sectionlisttwo',
+      'sectionlistthree',
+      'sectionlistfour',
+      'sectionlistfive',
+      'sectionlistsix',
+      'sectionlisseven',
+      'sectionlisteight',
+      'sectionlistnine',
+      'sectionlistten',
+      'liststores',
+      'search',
+      'notifcation',
+      'category',
+    ],
+    () => import('../home/scenes'),
+  ),
+  lazyArea(
+    'store',
+    [
+      'resturantpage',
+      'resturantcomments',
+      'resturantinfo',
+      'resturantproductslist',
+      'resturantsearchlist',
+      'productjview',
+      'productview',
+      'productviewparty',
+    ],
+    () => import('../store/scenes'),
+  ),
+  lazyArea(
+    'checkout',
+    [
+      'complete',
+      'successorder',
+      'bascket',
+      'addresschoose',
+      'copens',
+      'adddescription',
+      'orderlist',
+      'orderview',
+      'ordermap',
+      'orderrating',
+      'orderitemrating',
+      'mycomments',
+    ],
+    () => import('../checkout/scenes'),
+  ),
+  lazyArea(
+    'account',
+    [
+      'profile',
+      'profileedit',
+      'wallet',
+      'didipro',
+      'invite',
+      'phonecontects',
+      'mycoins',
+      'payments',
+      'partnership',
+      'successrequest',
+      'question',
+      'chat',
+      'contactus',
+      'about',
+    ],
+    () => import('../account/scenes'),
+  ),
+  lazyArea(
+    'social',
+    ['posts', 'postview', 'postadd', 'postprofile', 'postprofileuser', 'postusersearch'],
+    () => import('../social/scenes'),
+  ),
+  lazyArea('demo', ['chargewallet', 'chosseaddress', 'foodview'], () => import('../demo/scenes')),
+];
+
+/** Loads every lazy area now (tests that want the screens drawn without waiting for a file). */
+export function loadAllAreas() {
+  return Promise.all(LAZY_AREAS.map((a) => a.load()));
+}
 
 interface RouteLike {
   route?: { params?: object };
 }
 
+type Params = Record<string, unknown>;
+const paramsOf = (route: RouteLike['route']) => (route?.params ?? {}) as Params;
+
 // The router hands the props record as route params; screens read them as plain props.
-function asScene(key: SceneKey, Screen: ComponentType<Record<string, unknown>>) {
+function asScene(key: SceneKey, Screen: ComponentType<Params>) {
   function Scene({ route }: RouteLike) {
-    return <Screen {...((route?.params ?? {}) as Record<string, unknown>)} />;
+    return <Screen {...paramsOf(route)} />;
+  }
+  Scene.displayName = `Scene(${key})`;
+  return Scene;
+}
+
+const placeholders = new Map<string, ComponentType<Params>>();
+function placeholderFor(key: string) {
+  let p = placeholders.get(key);
+  if (!p) placeholders.set(key, (p = makePlaceholder(key)));
+  return p;
+}
+
+function AreaScreen({ area, sceneKey, params }: { area: LazyArea; sceneKey: SceneKey; params: Params }) {
+  const scenes = area.loaded() ?? use(area.load());
+  const Screen = (scenes[sceneKey] ?? placeholderFor(sceneKey)) as ComponentType<Params>;
+  return <Screen {...params} />;
+}
+
+// A blank page while the file arrives; the spinner shows only when that takes a while.
+const SPINNER_AFTER_MS = 500;
+export function SceneFallback() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setSlow(true), SPINNER_AFTER_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <View style={styles.fallback} testID="scene-fallback">
+      {slow ? <ActivityIndicator size="large" color="#d8123a" /> : null}
+    </View>
+  );
+}
+
+// A file that cannot be fetched (no connection) leaves the blank page, not a broken app; back still works.
+class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <View style={styles.fallback} testID="scene-unloaded" /> : this.props.children;
+  }
+}
+
+function asLazyScene(key: SceneKey, area: LazyArea) {
+  function Scene({ route }: RouteLike) {
+    const params = paramsOf(route);
+    // once the area's file is here the screen draws at once, without the fallback
+    return (
+      <LoadFailure>
+        <Suspense fallback={<SceneFallback />}>
+          <AreaScreen area={area} sceneKey={key} params={params} />
+        </Suspense>
+      </LoadFailure>
+    );
   }
   Scene.displayName = `Scene(${key})`;
   return Scene;
@@ -43,14 +238,24 @@ export interface Scene extends SceneEntry {
   component: (p: RouteLike) => React.JSX.Element;
 }
 
-export const SCENES: Scene[] = [...SCENE_TABLE, ...UNLISTED_SCENES].map((entry) => ({
-  ...entry,
-  // route params are untyped at run time; the registry's type already matched each screen to its props
-  component: asScene(
-    entry.key,
-    (registry[entry.key] ?? makePlaceholder(entry.key)) as ComponentType<Record<string, unknown>>,
-  ),
-}));
+const areaOf = new Map<SceneKey, LazyArea>(LAZY_AREAS.flatMap((a) => a.keys.map((k) => [k, a] as const)));
+
+export const SCENES: Scene[] = [...SCENE_TABLE, ...UNLISTED_SCENES].map((entry) => {
+  const area = areaOf.get(entry.key);
+  return {
+    ...entry,
+    component: area
+      ? asLazyScene(entry.key, area)
+      : // route params are untyped at run time; the registry's type already matched each screen to its props
+        asScene(entry.key, (eager[entry.key] ?? placeholderFor(entry.key)) as ComponentType<Params>),
+  };
+});
 
 /** Scene keys whose screens have not been built yet. */
-export const PLACEHOLDER_KEYS: SceneKey[] = SCENE_TABLE.filter((e) => !registry[e.key]).map((e) => e.key);
+export const PLACEHOLDER_KEYS: SceneKey[] = SCENE_TABLE.filter(
+  (e) => !eager[e.key] && !areaOf.has(e.key),
+).map((e) => e.key);
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});
