@@ -5,7 +5,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/dev-backend/'],
   // jest-expo's list plus the Redux packages: the react-native export condition picks their ESM builds.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@reduxjs/toolkit|react-redux|redux|immer|reselect|react-native-toast-message))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-redux|redux|react-native-toast-message))',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,8 +8,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alert';
 import { BackScope, installHardwareBack, setBackFallback, setTopScene } from '../platform/backButton';
 import { ToastHost } from '../platform/toast';
-import { FONT_FILES } from '../ui/fonts';
-
+import { useAppFonts } from './fonts';
 import { goBackOne, navigationRef } from './router';
 import { SCENES } from './scenes';
 import { rtlRoot } from './rtl';
@@ -59,8 +57,8 @@ export function Router({ scenes = SCENES, initial = 'splash', initialProps }: Ro
 
 export default function App() {
   const store = useMemo(() => makeStore(), []);
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
-  if (!fontsLoaded && !fontError) return null;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <Provider store={store}>
       <SafeAreaProvider>

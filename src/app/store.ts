@@ -1,20 +1,16 @@
-import { configureStore, createSlice } from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
 
 // The start-link flag: true once the launch link has opened its store in this run.
-const counter = createSlice({
-  name: 'counter',
-  initialState: { value: false },
-  reducers: {
-    increment(state) {
-      state.value = true;
-    },
-  },
-});
+const INCREMENT = 'counter/increment';
+export const increment = () => ({ type: INCREMENT });
 
-export const { increment } = counter.actions;
+function counter(state = { value: false }, action: { type: string }) {
+  return action.type === INCREMENT ? { value: true } : state;
+}
 
+// Plain redux: the toolkit's helpers (and immer with them) would all load before the first screen.
 export function makeStore() {
-  return configureStore({ reducer: { counter: counter.reducer } });
+  return createStore(combineReducers({ counter }));
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -1,11 +1,19 @@
-import 'leaflet/dist/leaflet.css';
 import { divIcon } from 'leaflet';
 import React, { useEffect, useMemo } from 'react';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { color } from '../ui/colors';
+import { LEAFLET_CSS } from './leafletStyles';
 import { config } from './settings';
 import type { MapViewProps } from './mapTypes';
+
+// leaflet's styles go into the page once, when this file arrives
+if (!document.getElementById('leaflet-styles')) {
+  const sheet = document.createElement('style');
+  sheet.id = 'leaflet-styles';
+  sheet.textContent = LEAFLET_CSS;
+  document.head.appendChild(sheet);
+}
 
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);

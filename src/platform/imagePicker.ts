@@ -1,6 +1,3 @@
-import * as ImageManipulator from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-
 import type { FilePart } from './http';
 
 /**
@@ -32,6 +29,11 @@ function jpegName(name: string): string {
  * editor, so the cut is made here) and scaled to exactly width × height as a JPEG.
  */
 export async function pickImage(width: number, height: number): Promise<FilePart | null> {
+  // the picker arrives with the first pick, not with every screen that offers one
+  const [ImagePicker, ImageManipulator] = await Promise.all([
+    import('expo-image-picker'),
+    import('expo-image-manipulator'),
+  ]);
   const res = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: true,
