@@ -1,11 +1,12 @@
 // The stores of one category: sponsored entries first, then the category's stores, with a name
 // filter on the shown list and the backend's filter and sort choices.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { push } from '../app/router';
 import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
+import { List } from '../ui/List';
 import { getCategoryStores, getCategoryStoresFiltered, getSponsoredStores } from './api';
 import { byCityAndPhone } from './storedKeys';
 import { StoreCardSponsored, StoreCardV } from './StoreCards';
@@ -84,28 +85,35 @@ export function ListStores({ item }: ListStoresProps) {
   return (
     <View testID="liststores" style={styles.page}>
       <Header title={` دسته بندی ${item?.name ?? ''}`} onBack={goHome} testID="screen-header" />
-      <ScrollView
+      <List
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-      >
-        <TextInput
-          style={styles.field}
-          placeholder="جستجوی  فروشنده"
-          placeholderTextColor={color.faint}
-          value={search}
-          onChangeText={setSearch}
-        />
-        {dataclick.map(
-          (entry, i) =>
-            entry.store_info && (
-              <StoreCardSponsored key={`${String(entry.id)}-${i}`} data={entry.store_info} adid={entry.id} />
-            ),
-        )}
-        {shown.map((s, i) => (
-          <StoreCardV key={`${String(s.id)}-${i}`} data={s} />
-        ))}
-      </ScrollView>
+        data={shown}
+        keyOf={(s, i) => `${String(s.id)}-${i}`}
+        renderItem={({ item: s }) => <StoreCardV data={s} />}
+        ListHeaderComponent={
+          <>
+            <TextInput
+              style={styles.field}
+              placeholder="جستجوی  فروشنده"
+              placeholderTextColor={color.faint}
+              value={search}
+              onChangeText={setSearch}
+            />
+            {dataclick.map(
+              (entry, i) =>
+                entry.store_info && (
+                  <StoreCardSponsored
+                    key={`${String(entry.id)}-${i}`}
+                    data={entry.store_info}
+                    adid={entry.id}
+                  />
+                ),
+            )}
+          </>
+        }
+      />
       <View style={styles.bar}>
         <View style={styles.barRow}>
           <Pressable

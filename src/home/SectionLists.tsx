@@ -1,11 +1,12 @@
 // The full list behind each home strip: every store of the strip's kind, one row card each.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { push } from '../app/router';
 import { SCENE_TABLE } from '../app/sceneTable';
 import { useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
+import { List } from '../ui/List';
 import { getStoresOfKind } from './api';
 import { SECTIONS, type SectionDef } from './sectionTable';
 import { byCityAndPhone } from './storedKeys';
@@ -32,11 +33,12 @@ function makeSectionList(def: SectionDef) {
     return (
       <View testID={`section-list-${def.kind}`} style={styles.page}>
         <Header title={` ${def.listTitle}`} onBack={goHome} testID="screen-header" />
-        <ScrollView contentContainerStyle={styles.content}>
-          {data.map((s, i) => (
-            <StoreCardV key={`${String(s.id)}-${i}`} data={s} />
-          ))}
-        </ScrollView>
+        <List
+          data={data}
+          keyOf={(s, i) => `${String(s.id)}-${i}`}
+          renderItem={({ item }) => <StoreCardV data={item} />}
+          contentContainerStyle={styles.content}
+        />
       </View>
     );
   }

@@ -81,7 +81,8 @@ function makeStrip(def: SectionDef) {
     );
   }
   Strip.displayName = def.name;
-  return Strip;
+  // takes no props: home's own answers never redraw it
+  return React.memo(Strip);
 }
 
 const strip = (name: SectionDef['name']) => makeStrip(SECTIONS.find((s) => s.name === name)!);
