@@ -12,6 +12,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import HomeScene from '../home/Home';
 import { InterNumber } from '../signin/InterNumber';
 import { scenes as app } from './appScenes';
+import { color } from '../ui/colors';
 import { makePlaceholder } from './Placeholder';
 import type { SceneRegistry } from './sceneRegistry';
 import { SCENE_TABLE, type SceneEntry, type SceneKey, UNLISTED_SCENES } from './sceneTable';
@@ -29,6 +30,8 @@ export interface LazyArea {
   /** the area's screens once its file has arrived */
   loaded(): SceneRegistry | undefined;
   load(): Promise<SceneRegistry>;
+  /** after a failed load: the next opening asks for the file again */
+  retryLater(): void;
 }
 
 function lazyArea(name: string, keys: readonly SceneKey[], importer: () => Promise<AreaModule>): LazyArea {
@@ -39,15 +42,11 @@ function lazyArea(name: string, keys: readonly SceneKey[], importer: () => Promi
     keys,
     loaded: () => scenes,
     load() {
-      pending ??= importer().then(
-        (m) => (scenes = m.scenes),
-        (e: unknown) => {
-          // a file that failed to arrive is asked for again the next time the scene opens
-          pending = undefined;
-          throw e;
-        },
-      );
+      pending ??= importer().then((m) => (scenes = m.scenes));
       return pending;
+    },
+    retryLater() {
+      if (!scenes) pending = undefined;
     },
   };
 }
@@ -201,16 +200,19 @@ export function SceneFallback() {
   }, []);
   return (
     <View style={styles.fallback} testID="scene-fallback">
-      {slow ? <ActivityIndicator size="large" color="#d8123a" /> : null}
+      {slow ? <ActivityIndicator size="large" color={color.brand} testID="scene-fallback-spinner" /> : null}
     </View>
   );
 }
 
 // A file that cannot be fetched (no connection) leaves the blank page, not a broken app; back still works.
-class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+class LoadFailure extends Component<{ area: LazyArea; children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+  componentDidCatch() {
+    this.props.area.retryLater();
   }
   render() {
     return this.state.failed ? <View style={styles.fallback} testID="scene-unloaded" /> : this.props.children;
@@ -222,7 +224,7 @@ function asLazyScene(key: SceneKey, area: LazyArea) {
     const params = paramsOf(route);
     // once the area's file is here the screen draws at once, without the fallback
     return (
-      <LoadFailure>
+      <LoadFailure area={area}>
         <Suspense fallback={<SceneFallback />}>
           <AreaScreen area={area} sceneKey={key} params={params} />
         </Suspense>
@@ -257,5 +259,5 @@ export const PLACEHOLDER_KEYS: SceneKey[] = SCENE_TABLE.filter(
 ).map((e) => e.key);
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
 });
