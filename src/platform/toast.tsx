@@ -1,32 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
 
-import { color } from '../ui/colors';
-import { typo } from '../ui/typography';
+import { toastConfig, type ToastKind } from './toastBanner';
 
-export type ToastKind = 'danger' | 'success' | 'warning';
-
-// danger is darker than the brand red, so the box shows on the red sign-in screens too
-const COLORS: Record<ToastKind, string> = {
-  danger: color.danger,
-  success: color.success,
-  warning: color.warning,
-};
-
-function Banner({ kind, text }: { kind: ToastKind; text?: string }) {
-  return (
-    <View style={[styles.box, { backgroundColor: COLORS[kind] }]} testID={`toast-${kind}`}>
-      <Text style={styles.text}>{text}</Text>
-    </View>
-  );
-}
-
-const toastConfig: ToastConfig = {
-  danger: ({ text1 }) => <Banner kind="danger" text={text1} />,
-  success: ({ text1 }) => <Banner kind="success" text={text1} />,
-  warning: ({ text1 }) => <Banner kind="warning" text={text1} />,
-};
+export type { ToastKind } from './toastBanner';
 
 /** Shows a banner of the given kind for `ms` milliseconds (3000 unless the caller says otherwise). */
 export function toast(kind: ToastKind, text: string, ms = 3000): void {
@@ -37,19 +14,3 @@ export function toast(kind: ToastKind, text: string, ms = 3000): void {
 export function ToastHost() {
   return <Toast config={toastConfig} />;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: 16,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    minWidth: '80%',
-    shadowColor: color.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  text: { ...typo('regular', 14, color.white), textAlign: 'center' },
-});

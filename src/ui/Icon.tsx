@@ -1,7 +1,6 @@
 // One icon component over one icon font, cut down to the glyphs the app draws.
-import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { color as palette } from './colors';
 import { GLYPHS, PICTURES, type IconName, type PictureName } from './glyphs';
@@ -11,7 +10,9 @@ export const ICON_FONT = 'AppIcons';
 /** Material Design Icons cut down to the glyphs of GLYPHS (scripts/icon-font.mjs writes it). */
 export const ICON_FONT_FILE = require('../assets/fonts/icons.ttf') as number;
 
-const Glyphs = createIconSet(GLYPHS, ICON_FONT, ICON_FONT_FILE);
+// The root loads the font with the others, so a glyph is plain text in it (the icon-set helper
+// would bring a second font loader into the first file on the web).
+const glyphFont = { fontFamily: ICON_FONT, fontWeight: 'normal', fontStyle: 'normal' } as const;
 
 const isPicture = (name: string): name is PictureName => name in PICTURES;
 
@@ -28,13 +29,13 @@ export interface IconProps {
 export function Icon({ name, size = 20, color = palette.text, style, testID }: IconProps) {
   const glyph = isPicture(name) ? PICTURES[name] : name;
   return (
-    <Glyphs
-      name={glyph}
-      size={size}
-      color={color}
-      style={style}
+    <Text
+      selectable={false}
+      style={[{ fontSize: size, color }, style, glyphFont]}
       testID={testID ?? (isPicture(name) ? `pic-${name}` : undefined)}
       accessible={false}
-    />
+    >
+      {String.fromCodePoint(GLYPHS[glyph])}
+    </Text>
   );
 }
