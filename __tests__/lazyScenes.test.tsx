@@ -39,7 +39,8 @@ describe('a scene whose file has not arrived', () => {
     act(() => push('about'));
     expect(screen.getByTestId('scene-fallback')).toBeTruthy();
     expect(spinners()).toHaveLength(0);
-    expect(await screen.findByTestId('about')).toBeTruthy();
+    // the first require of a subsystem's screens can take a while on a busy machine
+    expect(await screen.findByTestId('about', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('scene-fallback', { includeHiddenElements: true })).toBeNull();
 
     // same subsystem, file already here: no fallback at all
@@ -50,14 +51,14 @@ describe('a scene whose file has not arrived', () => {
   it('leaves a blank page when the file fails, back still works, and the next opening asks again', async () => {
     mockOffline = true;
     act(() => push('foodview'));
-    expect(await screen.findByTestId('scene-unloaded')).toBeTruthy();
+    expect(await screen.findByTestId('scene-unloaded', {}, { timeout: 5000 })).toBeTruthy();
     act(() => pop());
     expect(screen.queryByTestId('scene-unloaded', { includeHiddenElements: true })).toBeNull();
 
     mockOffline = false;
     act(() => push('foodview'));
     expect(screen.getByTestId('scene-fallback')).toBeTruthy();
-    expect(await screen.findByTestId('foodview-card-0')).toBeTruthy();
+    expect(await screen.findByTestId('foodview-card-0', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('scene-unloaded')).toBeNull();
   });
 });

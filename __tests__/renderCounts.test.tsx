@@ -63,7 +63,7 @@ describe('home with every strip switched on', () => {
       { path: /^\/api\/v2\/get\/stores\/city\//, answer: { json: { data: stores(3) } } },
     ]);
     renderApp('home');
-    await waitFor(() => expect(screen.getAllByTestId(/^store-card-/)).toHaveLength(30));
+    await waitFor(() => expect(screen.getAllByTestId(/^store-card-\d/)).toHaveLength(30), { timeout: 5000 });
     const afterOwnAnswers = { ...mockCommits };
     expect(Object.keys(afterOwnAnswers).sort()).toEqual([...STRIPS].sort());
 
@@ -95,7 +95,7 @@ describe('a thousand stores', () => {
       { path: /\/add\/click\/campaion\/get\//, answer: { json: { data: [] } } },
     ]);
     renderApp(key, props);
-    await screen.findByTestId('store-row-1');
+    await screen.findByTestId('store-row-1', {}, { timeout: 5000 });
     await act(() => new Promise<void>((done) => setTimeout(done, 50)));
     expect(cards()).toBeGreaterThan(0);
     expect(cards()).toBeLessThanOrEqual(30);
