@@ -1,5 +1,6 @@
 import { divIcon } from 'leaflet';
 import React, { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { color } from '../ui/colors';
@@ -33,7 +34,15 @@ function Follow({ lat, lng, zoom }: { lat: number; lng: number; zoom: number }) 
 }
 
 // Metro cannot bundle leaflet's marker images from its CSS, so the marker is a circle or a glyph.
-export default function LeafletMap({ center, zoom, marker, markerGlyph, onPress }: MapViewProps) {
+export default function LeafletMap({
+  center,
+  zoom,
+  marker,
+  markerGlyph,
+  onPress,
+  style,
+  testID,
+}: MapViewProps) {
   const icon = useMemo(
     () =>
       markerGlyph
@@ -47,24 +56,26 @@ export default function LeafletMap({ center, zoom, marker, markerGlyph, onPress 
     [markerGlyph],
   );
   return (
-    <MapContainer
-      center={[center.latitude, center.longitude]}
-      zoom={zoom}
-      style={{ width: '100%', height: '100%' }}
-      attributionControl={false}
-    >
-      <TileLayer url={config.tileUrl} />
-      <Touches onPress={onPress} />
-      <Follow lat={center.latitude} lng={center.longitude} zoom={zoom} />
-      {marker && icon ? (
-        <Marker position={[marker.latitude, marker.longitude]} icon={icon} interactive={false} />
-      ) : marker ? (
-        <CircleMarker
-          center={[marker.latitude, marker.longitude]}
-          radius={10}
-          pathOptions={{ color: color.brand, fillColor: color.brand, fillOpacity: 0.8 }}
-        />
-      ) : null}
-    </MapContainer>
+    <View style={style} testID={testID}>
+      <MapContainer
+        center={[center.latitude, center.longitude]}
+        zoom={zoom}
+        style={{ width: '100%', height: '100%' }}
+        attributionControl={false}
+      >
+        <TileLayer url={config.tileUrl} />
+        <Touches onPress={onPress} />
+        <Follow lat={center.latitude} lng={center.longitude} zoom={zoom} />
+        {marker && icon ? (
+          <Marker position={[marker.latitude, marker.longitude]} icon={icon} interactive={false} />
+        ) : marker ? (
+          <CircleMarker
+            center={[marker.latitude, marker.longitude]}
+            radius={10}
+            pathOptions={{ color: color.brand, fillColor: color.brand, fillOpacity: 0.8 }}
+          />
+        ) : null}
+      </MapContainer>
+    </View>
   );
 }

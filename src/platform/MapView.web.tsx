@@ -9,11 +9,10 @@ export type { LatLng, MapViewProps } from './mapTypes';
 const LeafletMap = lazy(() => import('./LeafletMap'));
 
 export function MapView(props: MapViewProps) {
+  // the empty box holds the map's place; the test id comes with the map itself
   return (
-    <View style={props.style} testID={props.testID}>
-      <Suspense fallback={null}>
-        <LeafletMap {...props} />
-      </Suspense>
-    </View>
+    <Suspense fallback={<View style={props.style} />}>
+      <LeafletMap {...props} />
+    </Suspense>
   );
 }
