@@ -12,6 +12,44 @@ const visible = (t: T, testId: string) => t.page.locator(`[data-testid="${testId
 const cards = (t: T) => t.page.locator('[data-testid^="postcard-"]').locator('visible=true');
 const routeCount = (t: T, route: string) => t.requests((e) => e.route === route).length;
 
+/** The colour of the test picture `placeholderPng(name, w, h)` at (x, y). */
+function placeholderAt(name: string, w: number, h: number, x: number, y: number): number[] {
+  let n = 0;
+  for (const ch of name) n = (n * 31 + ch.charCodeAt(0)) >>> 0;
+  const a = [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+  const b = [255 - a[0]! / 2, 200 - a[1]! / 3, 120 + a[2]! / 3];
+  const k = (x / w + y / h) / 2;
+  return a.map((v, c) => v * (1 - k) + b[c]! * k);
+}
+
+const distance = (p: number[], q: number[]) => Math.hypot(...p.map((v, i) => v - q[i]!));
+
+/** Keeps, in the page, the name, type and size of the picture of the next new post sent. */
+async function watchUpload(t: T) {
+  await t.page.addInitScript(() => {
+    const send = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const part = init?.body instanceof FormData ? init.body.get('image') : null;
+      if (String(input).endsWith('/api/v2/add/posts/new') && part instanceof File) {
+        const bmp = await createImageBitmap(part);
+        const canvas = new OffscreenCanvas(bmp.width, bmp.height);
+        const g = canvas.getContext('2d')!;
+        g.drawImage(bmp, 0, 0);
+        const at = (x: number) => Array.from(g.getImageData(x, bmp.height / 2, 1, 1).data.slice(0, 3));
+        (window as unknown as Record<string, unknown>).__upload = {
+          name: part.name,
+          type: part.type,
+          width: bmp.width,
+          height: bmp.height,
+          // the middle row's first and last pixels
+          edges: [at(2), at(bmp.width - 3)],
+        };
+      }
+      return send(input, init);
+    };
+  });
+}
+
 /** Home, then the feed from the bottom bar's middle entry. */
 async function openFeed(t: T) {
   await t.store(SIGNED_IN);
@@ -91,6 +129,7 @@ test('the bottom bar opens the feed; a chip filters by type; a like counts at on
 test('a post with a picture goes up as a review of a chosen store and shows at the top of the feed', async ({
   t,
 }) => {
+  await watchUpload(t);
   await openFeed(t);
   await t.text('افزودن پست').click();
   await visible(t, 'postadd').waitFor();
@@ -108,7 +147,7 @@ test('a post with a picture goes up as a review of a chosen store and shows at t
   await visible(t, 'postadd-picture').click();
   await (
     await chooser
-  ).setFiles({ name: 'lunch.png', mimeType: 'image/png', buffer: placeholderPng('lunch', 64, 64) });
+  ).setFiles({ name: 'lunch.png', mimeType: 'image/png', buffer: placeholderPng('lunch', 160, 40) });
   // the preview shows the picked picture in place of the gallery icon
   await expect(visible(t, 'postadd-preview').locator('img').first()).toHaveAttribute(
     'src',
@@ -128,6 +167,27 @@ test('a post with a picture goes up as a review of a chosen store and shows at t
   await t.text('در حال بارگزاری').waitFor();
   await t.text('با موفقیت انجام شد').waitFor();
   await visible(t, 'posts').waitFor();
+  // the 160 × 40 PNG went up as a 720 × 720 JPEG named and typed so, cut from its middle square
+  // (x 60 to 100), not squeezed whole into the square
+  const upload = (await t.page.evaluate(() => (window as unknown as Record<string, unknown>).__upload)) as {
+    name: string;
+    type: string;
+    width: number;
+    height: number;
+    edges: number[][];
+  };
+  const [left, right] = upload.edges as [number[], number[]];
+  const cut = [placeholderAt('lunch', 160, 40, 60, 20), placeholderAt('lunch', 160, 40, 100, 20)];
+  const squeezed = [placeholderAt('lunch', 160, 40, 0, 20), placeholderAt('lunch', 160, 40, 160, 20)];
+  expect(distance(left, cut[0]!)).toBeLessThan(distance(left, squeezed[0]!));
+  expect(distance(right, cut[1]!)).toBeLessThan(distance(right, squeezed[1]!));
+  expect({ ...upload, edges: undefined }).toEqual({
+    name: 'lunch.jpg',
+    type: 'image/jpeg',
+    width: 720,
+    height: 720,
+    edges: undefined,
+  });
 
   const sent = t.requests((e) => e.method === 'POST' && e.route === '/api/v2/add/posts/new');
   expect(sent.length).toBe(1);
