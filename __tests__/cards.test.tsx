@@ -1,50 +1,36 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { CART_TEXT } from '../dev-backend/routes/cart';
-import { Router } from '../src/app/App';
-import { SCENES } from '../src/app/scenes';
-import { makeStore } from '../src/app/store';
 import { formatToman } from '../src/lib/money';
-import { ToastHost } from '../src/platform/toast';
 import { Options } from '../src/store/cards/Options';
 import { Productard } from '../src/store/cards/Productard';
 import { ProductardM } from '../src/store/cards/ProductardM';
 import { ProductardMaman } from '../src/store/cards/ProductardMaman';
 import { ProductardMclose } from '../src/store/cards/ProductardMclose';
 import type { ProductRecord } from '../src/store/types';
-import { history, topProps } from '../test-utils/renderApp';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
+import { PHONE, paths, product as productRecord } from '../test-utils/fixtures';
+import { renderHosted } from '../test-utils/hostScene';
+import { history, topProps } from '../test-utils/renderApp';
 
 // The cards sit on a small host screen in place of `home`, inside the real router, so that
 // their navigation goes through the app's own scene table.
-let hosted: React.ReactNode = null;
-function Host() {
-  return <ScrollView>{hosted}</ScrollView>;
-}
-const scenes = SCENES.map((s) => (s.key === 'home' ? { ...s, component: Host } : s));
-
 function renderCards(node: React.ReactNode) {
-  hosted = node;
-  return render(
-    <Provider store={makeStore()}>
-      <Router scenes={scenes} initial="home" />
-      <ToastHost />
-    </Provider>,
-  );
+  return renderHosted(function Cards() {
+    return <ScrollView>{node}</ScrollView>;
+  });
 }
 
-const PHONE = '09121234567';
-const ADD = (id: number, phone = PHONE) => `/api/v2/get/cart/add/user/${phone}/productiud/${id}`;
-const REMOVE = (id: number, phone = PHONE) => `/api/v2/get/cart/remove/user/${phone}/productiud/${id}`;
+const ADD = paths.cartAdd;
+const REMOVE = paths.cartRemove;
 const OK: Answer = { json: { status: 200 } };
 
 function product(over: Partial<ProductRecord> = {}): ProductRecord {
-  return {
+  return productRecord({
     id: 7001,
     name: 'چلوکباب کوبیده',
     image: 'http://pics.test/kabab.png',
@@ -55,7 +41,7 @@ function product(over: Partial<ProductRecord> = {}): ProductRecord {
     store_id: 70,
     protid: [],
     ...over,
-  };
+  });
 }
 const sub = (id: number, state: number, name = `گزینه ${id}`) => ({
   id,
@@ -76,7 +62,6 @@ beforeEach(async () => {
 afterEach(() => {
   fetchMock.restore();
   toastShow.mockRestore();
-  hosted = null;
 });
 
 const press = async (testID: string) => {

@@ -10,54 +10,49 @@ import { TEXT } from '../src/store/cards/parts';
 import { COUPON_FAILED_TEXT } from '../src/store/ResturantPage/useStorePage';
 import type { Answer, MockRoute } from '../test-utils/fetchMock';
 import { dangerToast, FAILURES, type LifecycleFetch, lifecycleFetch } from '../test-utils/lifecycle';
+import { menu, PHONE, paths, product, store } from '../test-utils/fixtures';
 import { history, renderApp } from '../test-utils/renderApp';
+import { flush } from '../test-utils/wait';
 
-const PHONE = '09121234567';
 const STORE_ID = 101;
-const STORE = {
+const STORE = store({
   id: STORE_ID,
   name: 'رستوران آزمون',
-  state: 1,
-  pre_order: 0,
-  islate: 0,
-  issend: 0,
-  viewType: 1,
   order_limit: 1000,
   last_refer: 1,
   category: 7,
-};
-const MENUS = [
-  { id: 11, name: 'کباب‌ها', store_id: STORE_ID },
-  { id: 12, name: 'خورشت‌ها', store_id: STORE_ID },
-];
-const product = (id: number, name: string) => ({
-  id,
-  name,
-  image: `http://pics.test/${id}.png`,
-  tozihat: '0',
-  price: 1000,
-  offprice: 0,
-  state: 1,
-  count: 5,
-  store_state: 1,
-  protid: [],
-  store_id: STORE_ID,
 });
-const KABAB = product(1, 'کباب');
-const KHORESHT = product(2, 'خورشت');
+const MENUS = [
+  menu({ id: 11, name: 'کباب‌ها', store_id: STORE_ID }),
+  menu({ id: 12, name: 'خورشت‌ها', store_id: STORE_ID }),
+];
+const item = (id: number, name: string) =>
+  product({
+    id,
+    name,
+    image: `http://pics.test/${id}.png`,
+    tozihat: '0',
+    price: 1000,
+    count: 5,
+    store_state: 1,
+    protid: [],
+    store_id: STORE_ID,
+  });
+const KABAB = item(1, 'کباب');
+const KHORESHT = item(2, 'خورشت');
 const COUPON = { id: 31, poduct_name: 'نوشابه', priceLimit: 100 };
 const EXTRA = { id: 41, name: 'سس' };
 
 const P = {
-  store: `/api/v2/get/stores/byId/${STORE_ID}/user/${PHONE}`,
-  products: (menuId: number) => `/api/v2/get/stores/${STORE_ID}/category/${menuId}`,
+  store: paths.store(STORE_ID),
+  products: (menuId: number) => paths.menuProducts(STORE_ID, menuId),
   search: /\/api\/v2\/search\/products\/store\//,
-  count: `/api/v2/get/cart/user/${PHONE}/count`,
-  emptyAll: `/api/v2/delete/all/cart/product/user/${PHONE}`,
-  add: (id: number) => `/api/v2/get/cart/add/user/${PHONE}/productiud/${id}`,
-  partyAdd: (id: number) => `/api/v2/get/cart/add/user/${PHONE}/productiud/${id}/party`,
-  remove: (id: number) => `/api/v2/get/cart/remove/user/${PHONE}/productiud/${id}`,
-  attach: `/api/v2/set/copon/cart/${COUPON.id}/user/${PHONE}`,
+  count: paths.cartCount(),
+  emptyAll: paths.cartEmpty(),
+  add: (id: number) => paths.cartAdd(id),
+  partyAdd: (id: number) => paths.cartPartyAdd(id),
+  remove: (id: number) => paths.cartRemove(id),
+  attach: paths.couponAttach(COUPON.id),
 };
 
 const ok = (data: unknown): Answer => ({ json: { data } });
@@ -66,15 +61,15 @@ const ok = (data: unknown): Answer => ({ json: { data } });
 function routes(over: { store?: Record<string, unknown> } = {}): MockRoute[] {
   return [
     { path: P.store, answer: ok([{ ...STORE, ...over.store }]) },
-    { path: `/api/v2/get/stores/${STORE_ID}/menu`, answer: ok(MENUS) },
+    { path: paths.menus(STORE_ID), answer: ok(MENUS) },
     { path: /\/category\//, answer: ok([KABAB]) },
     { path: P.search, answer: ok([KABAB]) },
     { path: P.count, answer: { json: { count: 2, price: 50000, data: 2 } } },
     { path: /^\/api\/v2\/delete\//, answer: { json: { status: 200 } } },
     { path: /\/api\/v2\/get\/cart\/(add|remove)\//, answer: { json: { status: 200 } } },
     { path: /\/api\/v2\/set\/copon\//, answer: { json: { status: 200 } } },
-    { path: `/api/v2/get/user/info/${PHONE}`, answer: { json: { invcode: 'DD1' } } },
-    { path: '/api/v2/control/system/gates', answer: ok({ vip_send_limit_price: 1000 }) },
+    { path: paths.userInfo(), answer: { json: { invcode: 'DD1' } } },
+    { path: paths.gates, answer: ok({ vip_send_limit_price: 1000 }) },
     { path: /\/last\/refer\/store\//, answer: ok([EXTRA]) },
     { path: /\/pre\/order\/time\/store\//, answer: ok([{ time: '۱۰ تا ۱۲' }]) },
     { path: /\/copons$/, answer: ok([COUPON]) },
@@ -92,9 +87,7 @@ beforeEach(async () => {
 });
 afterEach(() => net?.restore());
 
-async function settle() {
-  for (let i = 0; i < 4; i++) await act(async () => undefined);
-}
+const settle = () => flush(4);
 
 const MENU = { ...MENUS[0], store_id: STORE_ID };
 const SCENES = {

@@ -4,34 +4,34 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
+import { menu, PHONE, paths, product, store } from '../test-utils/fixtures';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
 
-const PHONE = '09121234567';
 const STORE_ID = 105;
-const MENU = { id: 10501, name: 'لبنیات', store_id: STORE_ID };
-const STORE = { id: STORE_ID, name: 'هایپرمارکت', state: 1, pre_order: 0, viewType: 3 };
+const MENU = menu({ id: 10501, name: 'لبنیات', store_id: STORE_ID });
+const STORE = store({ id: STORE_ID, name: 'هایپرمارکت', state: 1, pre_order: 0, viewType: 3 });
 
-const product = (id: number, name: string, over: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  image: `http://pics.test/${id}.png`,
-  tozihat: '0',
-  price: 30000,
-  offprice: 0,
-  state: 1,
-  store_id: STORE_ID,
-  protid: [],
-  ...over,
-});
-const PRODUCTS = [product(1, 'Milk پرچرب'), product(2, 'ماست کم چرب'), product(3, 'شیر کاکائو')];
+const item = (id: number, name: string) =>
+  product({
+    id,
+    name,
+    image: `http://pics.test/${id}.png`,
+    tozihat: '0',
+    price: 30000,
+    offprice: 0,
+    state: 1,
+    store_id: STORE_ID,
+    protid: [],
+  });
+const PRODUCTS = [item(1, 'Milk پرچرب'), item(2, 'ماست کم چرب'), item(3, 'شیر کاکائو')];
 
 const P = {
-  products: `/api/v2/get/stores/${STORE_ID}/category/${MENU.id}`,
-  sub: `/api/v2/get/store/sub/cat/${MENU.id}/list`,
-  store: `/api/v2/get/stores/byId/${STORE_ID}/user/${PHONE}`,
-  count: `/api/v2/get/cart/user/${PHONE}/count`,
-  search: (word: string) => `/api/v2/search/products/store/${STORE_ID}/word/${encodeURIComponent(word)}`,
-  add: (id: number) => `/api/v2/get/cart/add/user/${PHONE}/productiud/${id}`,
+  products: paths.menuProducts(STORE_ID, MENU.id),
+  sub: paths.subCategories(MENU.id),
+  store: paths.store(STORE_ID),
+  count: paths.cartCount(),
+  search: (word: string) => paths.storeSearch(STORE_ID, word),
+  add: (id: number) => paths.cartAdd(id),
 };
 
 interface Fixture {

@@ -7,11 +7,11 @@ import { dispatchBack } from '../src/platform/backButton';
 import { backHandlerCount } from '../src/platform/backStack';
 import type { ProductRecord } from '../src/store/types';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
+import { PHONE, paths, product, store } from '../test-utils/fixtures';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
 
-const PHONE = '09121234567';
-const STORE = { id: 101, name: 'رستوران آزمون', state: 1 };
-const ITEM: ProductRecord = {
+const STORE = store({ id: 101, name: 'رستوران آزمون', state: 1 });
+const ITEM = product({
   id: 101001,
   name: 'چلوکباب کوبیده',
   image: 'http://pics.test/kabab.png',
@@ -24,19 +24,19 @@ const ITEM: ProductRecord = {
   store_state: 1,
   Sname: 'رستوران آزمون',
   protid: [{ id: 5, name: 'سیخ اضافه', price: 1, offprice: 0, state: 1 }],
-};
+});
 const COMMENTS = [
   { name: 'مریم', rate: 4.5, comments: 'خوشمزه بود' },
   { name: 'علی', rate: 3, comments: 'معمولی' },
 ];
 
 const P = {
-  comments: `/api/v2/get/product/comments/${ITEM.id}`,
-  store: `/api/v2/get/stores/byId/101/user/${PHONE}`,
-  extras: '/api/v2/get/last/refer/store/101',
-  add: `/api/v2/get/cart/add/user/${PHONE}/productiud/${ITEM.id}`,
-  party: `/api/v2/get/cart/add/user/${PHONE}/productiud/${ITEM.id}/party`,
-  remove: `/api/v2/get/cart/remove/user/${PHONE}/productiud/${ITEM.id}`,
+  comments: paths.productComments(ITEM.id),
+  store: paths.store(STORE.id),
+  extras: paths.storeExtras(STORE.id),
+  add: paths.cartAdd(ITEM.id),
+  party: paths.cartPartyAdd(ITEM.id),
+  remove: paths.cartRemove(ITEM.id),
 };
 const LOADS = [P.comments, P.store, P.extras];
 

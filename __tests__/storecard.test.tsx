@@ -3,6 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { sectionNine } from '../src/home/sections';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
+import { PHONE } from '../test-utils/fixtures';
 import { renderHosted } from '../test-utils/hostScene';
 import { renderApp } from '../test-utils/renderApp';
 
@@ -88,7 +89,7 @@ let fetchMock: FetchMock;
 beforeEach(async () => {
   await AsyncStorage.multiSet([
     ['user_City', '1'],
-    ['user_Phone', '09120000000'],
+    ['user_Phone', PHONE],
   ]);
   fetchMock = mockFetch([
     { path: /\/banner\//, answer: { json: { data: [] } } },

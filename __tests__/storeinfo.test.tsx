@@ -5,12 +5,13 @@ import { config } from '../src/platform/settings';
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { staticMapUrl } from '../src/store/ResturantInfo';
+import type { StoreRecord } from '../src/store/types';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
+import { PHONE, paths, store } from '../test-utils/fixtures';
 import { history, renderApp } from '../test-utils/renderApp';
 
-const PHONE = '09121234567';
 const HOURS = ['11:30', '15:30', '18:30', '23:30'];
-const STORE = {
+const STORE = store({
   id: 101,
   name: 'رستوران آزمون',
   rating: 3.5,
@@ -28,7 +29,7 @@ const STORE = {
   wednesday: HOURS,
   thursday: HOURS,
   friday: ['12:00', '16:00'],
-};
+});
 /** Only the clock moves to `now`; timers stay real, so the router and its effects run as usual. */
 function fakeToday(now: Date) {
   jest.useFakeTimers({
@@ -51,7 +52,7 @@ function fakeToday(now: Date) {
     ],
   });
 }
-const COMMENTS = `/api/v2/get/store/${STORE.id}/comment/list`;
+const COMMENTS = paths.storeReviews(STORE.id);
 
 let fetchMock: FetchMock | undefined;
 beforeEach(async () => {
@@ -74,9 +75,9 @@ const review = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function openReviews(answer: Answer, store: Record<string, unknown> = STORE) {
+function openReviews(answer: Answer, data: StoreRecord = STORE) {
   fetchMock = mockFetch([{ path: COMMENTS, answer }]);
-  return renderApp('resturantcomments', { data: store });
+  return renderApp('resturantcomments', { data });
 }
 
 describe('store reviews', () => {

@@ -3,24 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
+import { menu, PHONE, paths, store } from '../test-utils/fixtures';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
 
-const PHONE = '09121234567';
 const STORE_ID = 101;
-
-const STORE = {
+const STORE = store({
   id: STORE_ID,
   name: 'رستوران آزمون',
   order_menu: 'کباب و خورشت',
-  rating: 4.5,
-  state: 1,
-  pre_order: 0,
-  islate: 0,
-  issend: 0,
-  viewType: 1,
   order_limit: 80000,
   send_price: 18000,
-  offer_state: 0,
   offer_percent: 0,
   vip: 0,
   vip_send: 0,
@@ -29,39 +21,40 @@ const STORE = {
   category: 7,
   bgimg: 'http://x/cover.png',
   logo: 'http://x/logo.png',
-};
+});
 const MENUS = [
-  {
+  menu({
     id: 10101,
     name: 'کباب‌ها',
     image: 'http://x/m1.png',
     offer_state: 1,
     offer_percent: 10,
     store_id: STORE_ID,
-  },
-  {
+  }),
+  menu({
     id: 10102,
     name: 'خورشت‌ها',
     image: 'http://x/m2.png',
     offer_state: 0,
     offer_percent: 0,
     store_id: STORE_ID,
-  },
+  }),
 ];
+
 const P = {
-  store: `/api/v2/get/stores/byId/${STORE_ID}/user/${PHONE}`,
-  menus: `/api/v2/get/stores/${STORE_ID}/menu`,
-  products: (menuId: number) => `/api/v2/get/stores/${STORE_ID}/category/${menuId}`,
-  count: `/api/v2/get/cart/user/${PHONE}/count`,
-  deletion: `/api/v2/delete/all/cart/product/user/${PHONE}/rest/${STORE_ID}`,
-  emptyAll: `/api/v2/delete/all/cart/product/user/${PHONE}`,
-  user: `/api/v2/get/user/info/${PHONE}`,
-  gates: '/api/v2/control/system/gates',
-  extras: `/api/v2/get/last/refer/store/${STORE_ID}`,
-  slots: `/api/v2/get/pre/order/time/store/${STORE_ID}`,
-  coupons: `/api/v2/get/store/${STORE_ID}/copons`,
-  banner: (pos: number) => `/api/v2/get/banner/store/${STORE_ID}/pos/${pos}`,
-  attach: (couponId: number) => `/api/v2/set/copon/cart/${couponId}/user/${PHONE}`,
+  store: paths.store(STORE_ID),
+  menus: paths.menus(STORE_ID),
+  products: (menuId: number) => paths.menuProducts(STORE_ID, menuId),
+  count: paths.cartCount(),
+  deletion: paths.cartEmptyOthers(STORE_ID),
+  emptyAll: paths.cartEmpty(),
+  user: paths.userInfo(),
+  gates: paths.gates,
+  extras: paths.storeExtras(STORE_ID),
+  slots: paths.storeSlots(STORE_ID),
+  coupons: paths.storeCoupons(STORE_ID),
+  banner: (pos: number) => paths.storeBanner(STORE_ID, pos),
+  attach: (couponId: number) => paths.couponAttach(couponId),
 };
 
 interface Fixture {

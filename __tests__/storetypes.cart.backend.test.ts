@@ -5,6 +5,7 @@
 // store-scoped deletion, the count and total, and the coupon attach.
 import { catalog } from '../dev-backend/catalog';
 import { CART_TEXT } from '../dev-backend/routes/cart';
+import { NEW_PHONE } from '../test-utils/fixtures';
 import { startLocalBackend } from '../test-utils/localBackend';
 
 const local = startLocalBackend({ appFetch: true, clearFaults: true });
@@ -20,9 +21,11 @@ async function said(sent: Promise<import('../src/data').WriteResult>) {
   return r.ok ? { ok: true } : { ok: false, message: api.refusalText(r) };
 }
 
-const P = '09125550000';
-const kabab = 101001; // شاندیز: چلوکباب کوبیده 185000, with sub-products
-const extraSkewer = 101501; // its first sub-product, 65000
+const P = NEW_PHONE;
+const kabab = 101001; // a product of store 101 with sub-products
+const extraSkewer = 101501; // its first sub-product
+/** What the seed asks for a product or sub-product. */
+const priceOf = (id: number) => catalog.orderable(id)!.price;
 const latte = 102001; // another store of the same city
 
 describe('server cart', () => {
@@ -30,11 +33,15 @@ describe('server cart', () => {
     expect(await said(api.cartAdd(P, kabab))).toEqual({ ok: true });
     await api.cartAdd(P, kabab);
     await api.cartAdd(P, extraSkewer);
-    expect(await api.getCartCount(P)).toEqual({ count: 3, price: 2 * 185000 + 65000, data: 3 });
+    expect(await api.getCartCount(P)).toEqual({
+      count: 3,
+      price: 2 * priceOf(kabab) + priceOf(extraSkewer),
+      data: 3,
+    });
     await api.cartRemove(P, kabab);
     await api.cartRemove(P, kabab);
     await api.cartRemove(P, kabab); // one more than it holds: nothing changes
-    expect(await api.getCartCount(P)).toEqual({ count: 1, price: 65000, data: 1 });
+    expect(await api.getCartCount(P)).toEqual({ count: 1, price: priceOf(extraSkewer), data: 1 });
     expect(await api.getCartCount('09120000001')).toEqual({ count: 0, price: 0, data: 0 });
   });
 
@@ -42,7 +49,7 @@ describe('server cart', () => {
     await api.cartAdd(P, kabab);
     expect(await said(api.cartAdd(P, latte))).toEqual({ ok: false, message: CART_TEXT.otherStore });
     expect(await said(api.cartPartyAdd(P, latte))).toEqual({ ok: false, message: CART_TEXT.otherStore });
-    expect(await api.getCartCount(P)).toMatchObject({ count: 1, price: 185000 });
+    expect(await api.getCartCount(P)).toMatchObject({ count: 1, price: priceOf(kabab) });
     // an emptied cart takes the other store
     await api.emptyCart(P);
     expect(await said(api.cartAdd(P, latte))).toEqual({ ok: true });

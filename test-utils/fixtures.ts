@@ -63,7 +63,6 @@ export function product(over: Partial<ProductRecord> = {}): ProductRecord {
     price: 185000,
     offprice: 0,
     state: 1,
-    count: 10,
     protid: null,
     store_id: 101,
     ...over,
