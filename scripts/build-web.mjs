@@ -9,8 +9,8 @@ import { bin, ensureDeps, EXPORT_ENV, ROOT, run } from './lib.mjs';
 export const BUDGET_FILE = join(ROOT, 'scripts', 'size-budget.json');
 
 /** `expo export` for the web into `outDir` (relative to the root); true when it succeeded. */
-export function exportWeb(outDir = 'dist', env = {}) {
-  const rc = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+export function exportWeb(outDir = 'dist', env = {}, args = []) {
+  const rc = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, ...args], {
     env: { ...EXPORT_ENV, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
     allowFail: true,
@@ -90,5 +90,7 @@ export function buildWeb() {
 if (import.meta.url === `file://${process.argv[1]}`) {
   ensureDeps();
   const { exported, withinBudget } = buildWeb();
-  if (!exported || !withinBudget) process.exit(1);
+  // 2: no build; 1: a build over its budget
+  if (!exported) process.exit(2);
+  if (!withinBudget) process.exit(1);
 }

@@ -37,12 +37,12 @@ export function checkSettingsBuilds() {
         .map((k) => [k, undefined]),
     );
     env.EXPO_PUBLIC_API_BASE = b.api;
-    // tree shaking off: these builds test the transform cache, which it does not change, and it
-    // would triple their time
+    // no tree shaking and no minifying: neither changes how settings are written into the code
+    // when a module is transformed, which is what these builds check, and they cost time
     env.EXPO_UNSTABLE_TREE_SHAKING = undefined;
     env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = undefined;
     const t = Date.now();
-    if (!exportWeb(outDir, env)) {
+    if (!exportWeb(outDir, env, ['--no-minify'])) {
       console.log(`  FAIL build ${b.name}: the export failed`);
       failed += 1;
       continue;
