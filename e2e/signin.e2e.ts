@@ -93,6 +93,25 @@ test('a person signs in with the token the backend sends and reaches the city st
   await t.shot('city-step');
 });
 
+test('a token typed with spaces in it signs in', async ({ t }) => {
+  await t.store({ app_RTL: 'true' });
+  await t.page.goto(t.url);
+  await visibleInput(t, 'شماره تلفن  ').fill('09127776655');
+  await t.text('مرحله بعدی').click();
+  await t.text('ارسال مجدد کد').waitFor();
+  await expect.poll(() => lastToken('09127776655')).toBeTruthy();
+  const token = lastToken('09127776655')!;
+  // as a message shows it, grouped, with a space left at the end
+  const typed = `${token.slice(0, 2)} ${token.slice(2)} `;
+  await visibleInput(t, '__ __ __ __ __ ').fill(typed);
+  await t.text('مرحله بعدی').click();
+  await t.text('جهت تکمیل ورود اطلاعات زیر را وارد کنید').waitFor();
+  expect(t.requests((e) => e.path === '/api/v2/auth/Login').map((e) => [e.status, e.parts])).toEqual([
+    [200, { phone: '09127776655', token }],
+  ]);
+  expect(await t.page.evaluate(() => localStorage.getItem('user_Phone'))).toBe('09127776655');
+});
+
 test('a stored number and version state "1" reach home after the version check', async ({ t }) => {
   await signedIn(t, '1');
   await splashGone(t);
