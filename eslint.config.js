@@ -5,7 +5,7 @@ const noRawStyle = require('./eslint-rules/no-raw-style');
 
 // Areas whose screens still write their own colours and fonts; an area leaves this list once it
 // takes them from src/ui.
-const NOT_YET_ON_THE_KIT = ['src/app/**', 'src/signin/**', 'src/address/**', 'src/account/**'];
+const NOT_YET_ON_THE_KIT = ['src/account/**'];
 
 module.exports = defineConfig([
   expoConfig,

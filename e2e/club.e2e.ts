@@ -15,7 +15,9 @@ async function atHome(t: T) {
 }
 
 async function fromDrawer(t: T, entry: string) {
-  await visible(t, 'home-menu').click();
+  // back from an entry, the drawer is still open and its dim layer covers the menu button
+  if (!(await t.page.locator('[data-testid^="control-panel"]').locator('visible=true').count()))
+    await visible(t, 'home-menu').click();
   await t.text(entry).click();
 }
 

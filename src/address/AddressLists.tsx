@@ -2,13 +2,14 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOfflineCheck } from '../app/offline';
-import { pop, push, reset } from '../app/router';
+import { push, reset } from '../app/router';
 import { session, useLoad, useSubmit, useSubmitEach } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { deleteAddress, getAddressList, setCurrentAddress } from './api';
 import type { AddressRecord } from './types';
-import { GLYPH, PinIcon, GREEN, GREY, Header, RED, styles as ui } from './ui';
+import { GREY, RED, styles as ui } from './ui';
+import { color, font, Header, Icon } from '../ui';
 
 type Flow = 'first' | 'secend' | 'change';
 
@@ -43,7 +44,7 @@ function Row({
       >
         {current ? (
           <View style={styles.tick} testID={`address-current-${item.id}`}>
-            <Text style={styles.tickGlyph}>{GLYPH.check}</Text>
+            <Icon name="check64.png" size={28} color={color.success} />
           </View>
         ) : null}
         <View style={ui.fill}>
@@ -60,11 +61,11 @@ function Row({
               role="button"
               testID={`address-edit-${item.id}`}
             >
-              <Text style={styles.mark}>{GLYPH.edit}</Text>
+              <Icon name="edit.png" size={20} color={GREY} style={styles.mark} />
             </Pressable>
           ) : null}
           <Pressable onPress={onDelete} hitSlop={6} role="button" testID={`address-delete-${item.id}`}>
-            <Text style={styles.mark}>{GLYPH.close}</Text>
+            <Icon name="close46.png" size={20} color={GREY} style={styles.mark} />
           </Pressable>
         </View>
       )}
@@ -86,11 +87,11 @@ function AddressList({ flow }: { flow: Flow }) {
   const deleting = useSubmitEach<string>();
 
   const goHome = () => push('home');
+  // the in-app list goes home; the others have none and go one scene back
   useBackHandler(() => {
-    if (flow === 'secend') goHome();
-    else pop();
+    goHome();
     return true;
-  });
+  }, flow === 'secend');
 
   const choose = async (item: AddressRecord) => {
     // home reads the current address as soon as it opens, so it opens only after the answer
@@ -120,14 +121,14 @@ function AddressList({ flow }: { flow: Flow }) {
   return (
     <View style={ui.screen}>
       {flow === 'secend' ? (
-        <Header title="آدرس های منتخب" bold onBack={goHome} />
+        <Header title="آدرس های منتخب" bold onBack={goHome} testID="header-back" />
       ) : (
         <Header title="آدرس های منتخب" bold />
       )}
       {flow === 'change' ? (
         <View style={styles.strip}>
           <View style={styles.stripPin}>
-            <PinIcon size={14} />
+            <Icon name="pin.png" size={16} color={RED} />
           </View>
           <Text style={styles.stripText}>آدرس های منتخب من</Text>
         </View>
@@ -156,7 +157,7 @@ function AddressList({ flow }: { flow: Flow }) {
         role="button"
         testID="address-add"
       >
-        <Text style={ui.barGlyph}>{GLYPH.add}</Text>
+        <Icon name="add128.png" size={22} color={color.white} />
         <Text style={ui.barText}>افزودن آدرس</Text>
       </Pressable>
     </View>
@@ -192,39 +193,30 @@ export const AddressChangeLoadingSecend = AddressChangeLoading;
 
 const styles = StyleSheet.create({
   hint: { backgroundColor: RED, margin: 12, borderRadius: 10, padding: 14 },
-  hintText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#fff', textAlign: 'center' },
+  hintText: { fontFamily: font.medium, fontSize: 14, color: color.white, textAlign: 'center' },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#e6e6e6',
+    backgroundColor: color.line,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   stripPin: { marginEnd: 8 },
-  stripText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: '#444' },
+  stripText: { fontFamily: font.medium, fontSize: 14, color: color.secondary },
   list: { paddingHorizontal: 12, paddingBottom: 12, gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 10,
     paddingHorizontal: 14,
   },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  tick: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginEnd: 10,
-  },
-  tickGlyph: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-  first: { fontFamily: 'IRANYekanMobileMedium', fontSize: 15, color: '#222' },
-  second: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: GREY, marginTop: 4 },
+  tick: { marginEnd: 10 },
+  first: { fontFamily: font.medium, fontSize: 15, color: color.ink },
+  second: { fontFamily: font.regular, fontSize: 12, color: GREY, marginTop: 4 },
   marks: { alignItems: 'center', gap: 12, paddingStart: 10 },
-  mark: { fontSize: 18, color: GREY, padding: 4 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', gap: 16 },
-  loadingText: { fontFamily: 'IRANYekanMobileBold', fontSize: 18, color: '#222' },
+  mark: { padding: 4 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white, gap: 16 },
+  loadingText: { fontFamily: font.bold, fontSize: 18, color: color.ink },
 });

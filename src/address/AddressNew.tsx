@@ -19,8 +19,9 @@ import { MapView, type LatLng } from '../platform/MapView';
 import { toast } from '../platform/toast';
 import { saveNewAddress } from './api';
 import { cityCentre, drawnPoint, START_POINT } from './cityCentres';
-import { ADDRESS_MAX, GLYPH, Header, RED, styles as ui } from './ui';
+import { ADDRESS_MAX, MARKER_GLYPH, RED, styles as ui } from './ui';
 import { wait } from './wait';
+import { color, font, Header, Icon } from '../ui';
 
 type Flow = 'first' | 'secend';
 
@@ -89,23 +90,23 @@ function AddressNew({ flow }: { flow: Flow }) {
   const point = { latitude: drawn.latitude, longitude: drawn.longitude };
   return (
     <View style={ui.screen}>
-      <Header title="ثبت آدرس جدید" onBack={pop} />
+      <Header title="ثبت آدرس جدید" onBack={pop} testID="header-back" />
       <MapView
         testID="address-map"
         style={{ width: '100%', height: Math.max(height - 150, 200) }}
         center={point}
         zoom={drawn.zoom}
         marker={point}
-        markerGlyph={GLYPH.pin}
+        markerGlyph={MARKER_GLYPH}
         onPress={touch}
       />
       {btnloading ? (
         <View style={[ui.bar, styles.waiting]} testID="address-waiting">
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={color.white} />
         </View>
       ) : (
         <Pressable style={[ui.bar, styles.bottom]} onPress={() => setInfomodal(true)} role="button">
-          <Text style={ui.barGlyph}>{GLYPH.check}</Text>
+          <Icon name="check" size={22} color={color.white} />
           <Text style={ui.barText}>اطلاعات تکمیلی</Text>
         </Pressable>
       )}
@@ -120,7 +121,7 @@ function AddressNew({ flow }: { flow: Flow }) {
                 role="button"
                 testID="address-sheet-close"
               >
-                <Text style={styles.close}>{GLYPH.close}</Text>
+                <Icon name="close" size={20} color={color.soft} style={styles.close} />
               </Pressable>
             </View>
             <Text style={ui.caption}>نام مکان</Text>
@@ -130,7 +131,7 @@ function AddressNew({ flow }: { flow: Flow }) {
               onChangeText={(t) => setLabel(t.slice(0, ADDRESS_MAX.label))}
               maxLength={ADDRESS_MAX.label}
               placeholder="نام انتخابی آدرس"
-              placeholderTextColor="#aaa"
+              placeholderTextColor={color.faint}
             />
             <Text style={ui.caption}>آدرس</Text>
             <TextInput
@@ -139,16 +140,16 @@ function AddressNew({ flow }: { flow: Flow }) {
               onChangeText={(t) => setAddress(t.slice(0, ADDRESS_MAX.address))}
               maxLength={ADDRESS_MAX.address}
               placeholder="آدرس دقیق پستی"
-              placeholderTextColor="#aaa"
+              placeholderTextColor={color.faint}
               multiline
             />
             {btnloading ? (
               <View style={[ui.bar, styles.save]}>
-                <ActivityIndicator color="#fff" />
+                <ActivityIndicator color={color.white} />
               </View>
             ) : (
               <Pressable style={[ui.bar, styles.save]} onPress={() => void insertaddress()} role="button">
-                <Text style={ui.barGlyph}>{GLYPH.check}</Text>
+                <Icon name="check" size={22} color={color.white} />
                 <Text style={ui.barText}>ذخیره آدرس</Text>
               </Pressable>
             )}
@@ -168,12 +169,12 @@ export function AddressNewSecend() {
 
 const styles = StyleSheet.create({
   bottom: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: '#9a9a9a' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  waiting: { flex: 1, backgroundColor: color.hint },
+  backdrop: { flex: 1, backgroundColor: color.scrim, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: color.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sheetTitle: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#222' },
-  close: { fontSize: 18, color: '#666', padding: 4 },
+  sheetTitle: { fontFamily: font.bold, fontSize: 16, color: color.ink },
+  close: { fontSize: 18, color: color.soft, padding: 4 },
   multi: { minHeight: 80, textAlignVertical: 'top' },
   save: { borderRadius: 10, marginTop: 16, backgroundColor: RED },
 });

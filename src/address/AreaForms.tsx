@@ -22,8 +22,9 @@ import { getAreas, getCityCoordinates, saveAddressInArea, updateAddress } from '
 import { findArea } from './geometry';
 import { toNumber } from './numbers';
 import type { AddressRecord } from './types';
-import { ADDRESS_MAX, GLYPH, PinIcon, Header, RED, styles as ui } from './ui';
+import { ADDRESS_MAX, MARKER_GLYPH, RED, styles as ui } from './ui';
 import { wait } from './wait';
+import { color, font, Header, Icon } from '../ui';
 
 /** Where the marker stands once the stored city is known, before any better source. */
 export const BUILT_IN_POINT = { lat: 35.6922981, lng: 51.4064858 } as const;
@@ -150,7 +151,7 @@ function AreaForm({ kind, item }: Props) {
   const centre = marker ?? { latitude: BUILT_IN_POINT.lat, longitude: BUILT_IN_POINT.lng };
   return (
     <View style={ui.screen}>
-      <Header title={isNew ? 'ثبت آدرس جدید' : 'ویرایش آدرس'} onBack={pop} />
+      <Header title={isNew ? 'ثبت آدرس جدید' : 'ویرایش آدرس'} onBack={pop} testID="header-back" />
       <View style={styles.panel}>
         <MapView
           testID="area-map"
@@ -158,7 +159,7 @@ function AreaForm({ kind, item }: Props) {
           center={centre}
           zoom={15}
           marker={marker}
-          markerGlyph={GLYPH.pin}
+          markerGlyph={MARKER_GLYPH}
           onPress={(p) => addMarker([p.longitude, p.latitude])}
         />
       </View>
@@ -169,13 +170,13 @@ function AreaForm({ kind, item }: Props) {
             onPress={() => toast('warning', 'درحال پیدا کردن لوکیشن ')}
             role="button"
           >
-            <Text style={styles.locateGlyph}>{GLYPH.location}</Text>
+            <Icon name="pin" size={20} color={RED} style={styles.locateGlyph} />
             <Text style={styles.locateText}>تشخیص خودکار موقعیت</Text>
           </Pressable>
         ) : null}
         <Pressable style={styles.areaRow} onPress={() => setIsVisible(true)} role="button" testID="area-open">
           <View style={styles.areaGlyph}>
-            <PinIcon size={14} />
+            <Icon name="pin.png" size={16} color={RED} />
           </View>
           <Text style={ui.text}>{chosen ? chosen.name : 'انتخاب محله'}</Text>
         </Pressable>
@@ -186,7 +187,7 @@ function AreaForm({ kind, item }: Props) {
           onChangeText={(t) => setLabel(t.slice(0, ADDRESS_MAX.label))}
           maxLength={ADDRESS_MAX.label}
           placeholder={isNew ? 'نام انتخابی آدرس' : 'اسم مکان مورد نظر شما'}
-          placeholderTextColor="#aaa"
+          placeholderTextColor={color.faint}
         />
         <Text style={ui.caption}>آدرس</Text>
         <TextInput
@@ -195,17 +196,17 @@ function AreaForm({ kind, item }: Props) {
           onChangeText={(t) => setAddress(t.slice(0, ADDRESS_MAX.address))}
           maxLength={ADDRESS_MAX.address}
           placeholder={isNew ? 'آٔدرس دقیق پستی' : 'اسم مکان مورد نظر شما'}
-          placeholderTextColor="#aaa"
+          placeholderTextColor={color.faint}
         />
       </View>
       <View style={ui.fill} />
       {btnloading ? (
         <View style={[ui.bar, styles.waiting]} testID="area-waiting">
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator color={color.white} />
         </View>
       ) : (
         <Pressable style={ui.bar} onPress={() => void insertaddress()} role="button">
-          <Text style={ui.barGlyph}>{GLYPH.check}</Text>
+          <Icon name="check" size={22} color={color.white} />
           <Text style={ui.barText}>ذخیره آدرس</Text>
         </Pressable>
       )}
@@ -215,7 +216,7 @@ function AreaForm({ kind, item }: Props) {
             <View style={styles.sheetHead}>
               <Text style={styles.sheetTitle}>انتخاب محله</Text>
               <Pressable onPress={() => setIsVisible(!isVisible)} hitSlop={8} role="button">
-                <Text style={styles.close}>{GLYPH.close}</Text>
+                <Icon name="close" size={20} color={color.soft} style={styles.close} />
               </Pressable>
             </View>
             <FlatList
@@ -232,7 +233,7 @@ function AreaForm({ kind, item }: Props) {
                   testID={`area-${area.id}`}
                 >
                   <View style={styles.areaGlyph}>
-                    <PinIcon size={14} />
+                    <Icon name="pin.png" size={16} color={RED} />
                   </View>
                   <View>
                     <Text style={styles.areaName}>{isNew ? area.name : `# ${area.name}`}</Text>
@@ -259,37 +260,37 @@ export function AddressNewChoose() {
 }
 
 const styles = StyleSheet.create({
-  panel: { height: 280, backgroundColor: '#e9e9e9' },
+  panel: { height: 280, backgroundColor: color.sheetLine },
   map: { width: '100%', height: 280 },
   form: { paddingHorizontal: 16, paddingTop: 8 },
   locate: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 8 },
   locateGlyph: { fontSize: 18, color: RED, marginEnd: 6 },
-  locateText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 14, color: RED },
+  locateText: { fontFamily: font.medium, fontSize: 14, color: RED },
   areaRow: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 8,
     paddingVertical: 10,
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: color.border,
   },
   areaGlyph: { marginEnd: 8 },
-  waiting: { backgroundColor: '#9a9a9a' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  waiting: { backgroundColor: color.hint },
+  backdrop: { flex: 1, backgroundColor: color.scrim, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
     maxHeight: '70%',
   },
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  sheetTitle: { fontFamily: 'IRANYekanMobileBold', fontSize: 16, color: '#222' },
-  close: { fontSize: 18, color: '#666', padding: 4 },
+  sheetTitle: { fontFamily: font.bold, fontSize: 16, color: color.ink },
+  close: { fontSize: 18, color: color.soft, padding: 4 },
   areaItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  areaName: { fontFamily: 'IRANYekanMobileMedium', fontSize: 15, color: '#222' },
-  areaDesc: { fontFamily: 'IRANYekanMobileRegular', fontSize: 12, color: '#888', marginTop: 2 },
+  areaName: { fontFamily: font.medium, fontSize: 15, color: color.ink },
+  areaDesc: { fontFamily: font.regular, fontSize: 12, color: color.muted, marginTop: 2 },
 });

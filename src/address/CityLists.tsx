@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useOfflineCheck } from '../app/offline';
 import { pop, push, reset } from '../app/router';
 import { session, useLoad, useSubmit } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { getCitys, updateCity } from './api';
 import type { CityRecord } from './types';
-import { GLYPH, PinIcon, GREY, Header, styles as ui } from './ui';
+import { GREY, styles as ui } from './ui';
+import { color, font, Header, Icon } from '../ui';
 
 type Kind = 'signup' | 'change' | 'guest';
 
@@ -22,7 +22,7 @@ function CityRow({ city, onPress, panel }: { city: CityRecord; onPress: () => vo
       testID={`city-${city.id}`}
     >
       <View style={styles.pin}>
-        <PinIcon size={16} />
+        <Icon name="pin.png" size={18} color={color.primary} />
       </View>
       <Text style={styles.name}>{city.name}</Text>
     </Pressable>
@@ -37,11 +37,6 @@ function CityList({ kind }: { kind: Kind }) {
   const phone = useLoad(() => session.phone(), [], { failText: false, enabled: signup }).data ?? '';
   // the sign-up choice waits for its stored city before going on: one tap, one address list
   const storing = useSubmit();
-
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
 
   const choose = async (city: CityRecord) => {
     const id = String(city.id);
@@ -70,7 +65,7 @@ function CityList({ kind }: { kind: Kind }) {
           end={
             <View style={styles.help}>
               <Text style={styles.helpText}>راهنما</Text>
-              <Text style={styles.helpGlyph}>{GLYPH.help}</Text>
+              <Icon name="help.png" size={22} color={GREY} />
             </View>
           }
         />
@@ -107,23 +102,12 @@ const row = {
 
 const styles = StyleSheet.create({
   cards: { padding: 12, gap: 10 },
-  card: { ...row, backgroundColor: '#fff', borderRadius: 10, elevation: 1 },
-  panel: { margin: 12, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
-  panelRow: { ...row, backgroundColor: '#fff' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginHorizontal: 12 },
+  card: { ...row, backgroundColor: color.white, borderRadius: 10, elevation: 1 },
+  panel: { margin: 12, backgroundColor: color.white, borderRadius: 12, overflow: 'hidden' },
+  panelRow: { ...row, backgroundColor: color.white },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: color.border, marginHorizontal: 12 },
   pin: { marginEnd: 10 },
-  name: { fontFamily: 'IRANYekanMobileMedium', fontSize: 17, color: '#222' },
+  name: { fontFamily: font.medium, fontSize: 17, color: color.ink },
   help: { flexDirection: 'row', alignItems: 'center' },
-  helpText: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: GREY, marginEnd: 6 },
-  helpGlyph: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 1,
-    borderColor: GREY,
-    color: GREY,
-    textAlign: 'center',
-    lineHeight: 20,
-    fontSize: 13,
-  },
+  helpText: { fontFamily: font.regular, fontSize: 14, color: GREY, marginEnd: 6 },
 });

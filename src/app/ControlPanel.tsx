@@ -18,6 +18,7 @@ import type { CurrentAddress } from '../home/types';
 import { session, useLoad } from '../data';
 import { push, reset, type SceneKey } from './router';
 import { getUserInfo } from './user';
+import { color, font, Icon, type PictureName } from '../ui';
 
 /** Removes the stored phone number without waiting and shows sign-in. */
 export function logout(): void {
@@ -25,29 +26,14 @@ export function logout(): void {
   reset('auth');
 }
 
-const GLYPHS: Record<string, string> = {
-  'credit-card.png': '💳',
-  'searchr.png': '🗒',
-  'qqq.png': '❓',
-  'man.png': '☺',
-  'add1.png': '🏙',
-  'code.png': '✉',
-  '1515327-200.png': '✋',
-  'information.png': 'ℹ',
-  'coins.png': '🪙',
-};
-
-function Glyph({ name, size = 18 }: { name: string; size?: number }) {
-  return (
-    <Text testID={`pic-${name}`} style={{ fontSize: size, lineHeight: size * 1.3 }}>
-      {GLYPHS[name] ?? '•'}
-    </Text>
-  );
+/** A picture of the menu, drawn by the kit's icon for that file. */
+function Glyph({ name, size = 18 }: { name: PictureName; size?: number }) {
+  return <Icon name={name} size={size} color={color.caption} />;
 }
 
 interface Entry {
   text: string;
-  picture: string;
+  picture: PictureName;
   scene: SceneKey;
 }
 
@@ -126,7 +112,7 @@ export function ControlPanel({ uAddress }: PanelProps) {
             <Text style={styles.phone}>{userphone}</Text>
             <Pressable style={styles.pill} onPress={() => push('mycoins')} testID="drawer-coins">
               <Text style={styles.pillText}>{`تعداد سکه ${user.score} `}</Text>
-              <Glyph name="coins.png" size={14} />
+              <Icon name="coins.png" size={14} color={color.coinPillInk} />
             </Pressable>
           </>
         )}
@@ -141,7 +127,7 @@ export function ControlPanel({ uAddress }: PanelProps) {
               onPress={() => push('wallet')}
               testID="drawer-wallet-button"
             >
-              <Glyph name="credit-card.png" />
+              <Icon name="credit-card.png" size={18} color={color.white} />
             </Pressable>
           </Pressable>
           <View style={styles.separator} testID="drawer-separator" />
@@ -273,18 +259,25 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   // above whatever the content raises (home's header and bottom bar), below the panel
   veil: { zIndex: 15, elevation: 15 },
-  dim: { backgroundColor: '#000' },
+  dim: { backgroundColor: color.black },
   uncovered: { position: 'absolute', top: 0, bottom: 0 },
-  panelBox: { position: 'absolute', top: 0, bottom: 0, backgroundColor: '#fff', elevation: 16, zIndex: 16 },
+  panelBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    backgroundColor: color.white,
+    elevation: 16,
+    zIndex: 16,
+  },
   // closed: kept alive with its state, but out of the layout and of touch
   gone: { display: 'none' },
-  panel: { flex: 1, backgroundColor: '#fff' },
-  header: { backgroundColor: '#dd1339', paddingVertical: 16, paddingHorizontal: 14 },
-  headerText: { fontFamily: 'IRANYekanMobileBold', fontSize: 14, color: '#fff' },
+  panel: { flex: 1, backgroundColor: color.white },
+  header: { backgroundColor: color.primary, paddingVertical: 16, paddingHorizontal: 14 },
+  headerText: { fontFamily: font.bold, fontSize: 14, color: color.white },
   userBox: { alignItems: 'center', paddingVertical: 14 },
-  avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#eee' },
-  name: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#313131', marginTop: 8 },
-  phone: { fontFamily: 'IRANYekanMobileRegular', fontSize: 13, color: '#808080', marginTop: 2 },
+  avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: color.chip },
+  name: { fontFamily: font.bold, fontSize: 15, color: color.title, marginTop: 8 },
+  phone: { fontFamily: font.regular, fontSize: 13, color: color.grey, marginTop: 2 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -292,9 +285,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 4,
     borderRadius: 20,
-    backgroundColor: '#fff4d6',
+    backgroundColor: color.coinPill,
   },
-  pillText: { fontFamily: 'IRANYekanMobileMedium', fontSize: 13, color: '#8a6500' },
+  pillText: { fontFamily: font.medium, fontSize: 13, color: color.coinPillInk },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -302,16 +295,16 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     paddingHorizontal: 16,
   },
-  rowText: { fontFamily: 'IRANYekanMobileRegular', fontSize: 14, color: '#313131' },
+  rowText: { fontFamily: font.regular, fontSize: 14, color: color.title },
   walletButton: {
-    backgroundColor: '#49c662',
+    backgroundColor: color.success,
     borderRadius: 6,
     width: 34,
     height: 34,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  separator: { height: 1, backgroundColor: '#e6e6e6', marginVertical: 4 },
-  badge: { backgroundColor: '#dd1339', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  badgeText: { fontFamily: 'IRANYekanMobileBold', fontSize: 11, color: '#fff' },
+  separator: { height: 1, backgroundColor: color.line, marginVertical: 4 },
+  badge: { backgroundColor: color.primary, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  badgeText: { fontFamily: font.bold, fontSize: 11, color: color.white },
 });

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { restartApp } from '../platform/restart';
+import { color } from '../ui';
 
 export function Loader() {
   useEffect(() => {
@@ -11,7 +12,7 @@ export function Loader() {
   return (
     <View style={styles.page} testID="loader">
       <View style={styles.picture}>
-        <ActivityIndicator size="large" color="#d8123a" />
+        <ActivityIndicator size="large" color={color.brand} />
       </View>
     </View>
   );
@@ -20,7 +21,7 @@ export function Loader() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: '25%',

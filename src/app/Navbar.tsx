@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { session, useLoad } from '../data';
 import { logout } from './ControlPanel';
 import { push, type SceneKey } from './router';
+import { color, font, Icon, type PictureName } from '../ui';
 
 interface Entry {
   label: string;
   picture: string;
-  glyph: string;
+  icon: PictureName;
   scene: SceneKey;
   /** a guest is sent to sign-in in place of the scene */
   guestSignsIn: boolean;
@@ -17,11 +18,11 @@ interface Entry {
 
 // from the start edge (the right edge in the right-to-left layout)
 const ENTRIES: Entry[] = [
-  { label: 'حساب', picture: 'user.png', glyph: '☺', scene: 'profile', guestSignsIn: true },
-  { label: 'جستجو', picture: 'icons/search.png', glyph: '🔍', scene: 'search', guestSignsIn: true },
-  { label: 'دیدیرز گرام', picture: 'icons/sup.png', glyph: '📷', scene: 'posts', guestSignsIn: true },
-  { label: 'سفارشات', picture: 'icons/cat.png', glyph: '🛍', scene: 'orderlist', guestSignsIn: true },
-  { label: 'چت', picture: 'icons/chat.png', glyph: '🗨', scene: 'chat', guestSignsIn: false },
+  { label: 'حساب', picture: 'user.png', icon: 'user.png', scene: 'profile', guestSignsIn: true },
+  { label: 'جستجو', picture: 'icons/search.png', icon: 'search.png', scene: 'search', guestSignsIn: true },
+  { label: 'دیدیرز گرام', picture: 'icons/sup.png', icon: 'sup.png', scene: 'posts', guestSignsIn: true },
+  { label: 'سفارشات', picture: 'icons/cat.png', icon: 'cat.png', scene: 'orderlist', guestSignsIn: true },
+  { label: 'چت', picture: 'icons/chat.png', icon: 'chat.png', scene: 'chat', guestSignsIn: false },
 ];
 
 export const NAVBAR_SPACE = 90;
@@ -38,7 +39,12 @@ export function Navbar() {
         return (
           <Pressable key={e.scene} style={styles.entry} onPress={onPress} testID={`navbar-${e.scene}`}>
             <View style={raised ? styles.raised : styles.icon} testID={`pic-${e.picture}`}>
-              <Text style={raised ? styles.raisedGlyph : styles.glyph}>{e.glyph}</Text>
+              <Icon
+                name={e.icon}
+                size={raised ? 26 : 24}
+                color={raised ? color.white : color.caption}
+                testID={`icon-${e.scene}`}
+              />
             </View>
             <Text style={styles.label}>{e.label}</Text>
           </Pressable>
@@ -56,12 +62,12 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -69,20 +75,18 @@ const styles = StyleSheet.create({
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', height: 70, paddingBottom: 8 },
   icon: { height: 30, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 20, lineHeight: 26 },
   raised: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#dd1339',
+    backgroundColor: color.primary,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 4,
     // stands out above the bar's upper edge
     transform: [{ translateY: -16 }],
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: color.white,
   },
-  raisedGlyph: { fontSize: 22, lineHeight: 28, color: '#fff' },
-  label: { fontFamily: 'IRANYekanMobileRegular', fontSize: 11, color: '#8a8a8a' },
+  label: { fontFamily: font.regular, fontSize: 11, color: color.caption },
 });

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBackHandler } from '../platform/backButton';
 import { restartApp } from '../platform/restart';
-import { pop } from './router';
+import { color, font } from '../ui';
 
 /** A crossed-out signal: three arcs, a dot and a red stroke. */
 function OfflinePicture() {
@@ -24,11 +23,8 @@ function OfflinePicture() {
   );
 }
 
+// registers no back handler: the press goes one scene back, to the screen that opened it
 export function NoNet() {
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
   return (
     <View style={styles.page} testID="nonet">
       <OfflinePicture />
@@ -42,20 +38,26 @@ export function NoNet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: {
+    flex: 1,
+    backgroundColor: color.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   picture: { width: 250, height: 250 },
   arc: {
     position: 'absolute',
     borderWidth: 10,
     borderColor: 'transparent',
-    borderTopColor: '#c9ccd3',
+    borderTopColor: color.iconGrey,
   },
   dot: {
     position: 'absolute',
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#c9ccd3',
+    backgroundColor: color.iconGrey,
     top: 134,
     start: 114,
   },
@@ -64,26 +66,26 @@ const styles = StyleSheet.create({
     width: 12,
     height: 220,
     borderRadius: 6,
-    backgroundColor: '#d8123a',
+    backgroundColor: color.brand,
     top: 15,
     start: 119,
     transform: [{ rotate: '45deg' }],
   },
-  title: { fontFamily: 'IRANYekanMobileBold', fontSize: 18, color: '#222', marginTop: 16 },
+  title: { fontFamily: font.bold, fontSize: 18, color: color.ink, marginTop: 16 },
   text: {
-    fontFamily: 'IRANYekanMobileBold',
+    fontFamily: font.bold,
     fontSize: 14,
-    color: '#8a8a8a',
+    color: color.caption,
     marginTop: 10,
     textAlign: 'center',
     lineHeight: 24,
   },
   button: {
     marginTop: 28,
-    backgroundColor: '#d8123a',
+    backgroundColor: color.brand,
     borderRadius: 24,
     paddingVertical: 12,
     paddingHorizontal: 56,
   },
-  buttonText: { fontFamily: 'IRANYekanMobileBold', fontSize: 15, color: '#fff' },
+  buttonText: { fontFamily: font.bold, fontSize: 15, color: color.white },
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { color, font } from '../ui';
+
 /** Stands in for a scene whose screen is not in the app yet. */
 export function makePlaceholder(sceneKey: string) {
   function Placeholder() {
@@ -15,6 +17,6 @@ export function makePlaceholder(sceneKey: string) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontFamily: 'IRANYekanMobileRegular', fontSize: 18, color: '#555' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.white },
+  text: { fontFamily: font.regular, fontSize: 18, color: color.standIn },
 });

@@ -12,6 +12,7 @@ import type { VersionAnswer } from '../signin/types';
 import { config } from '../platform/settings';
 import { useOfflineCheck } from './offline';
 import { openAuth, reset } from './router';
+import { color } from '../ui';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -102,10 +103,10 @@ export function SplashScreen() {
 
   return (
     <View style={styles.page} testID="splash">
-      <StatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      <StatusBar backgroundColor={color.white} barStyle="dark-content" />
       <View style={[styles.glow, styles.glowTop]} />
       <View style={[styles.glow, styles.glowBottom]} />
-      <ActivityIndicator size="large" color="#ffffff" testID="splash-spinner" />
+      <ActivityIndicator size="large" color={color.white} testID="splash-spinner" />
     </View>
   );
 }
@@ -113,7 +114,7 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#d8123a',
+    backgroundColor: color.brand,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     width: 420,
     height: 420,
     borderRadius: 210,
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: color.glow,
   },
   glowTop: { top: -160, end: -140 },
   glowBottom: { bottom: -180, start: -150 },

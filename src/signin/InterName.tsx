@@ -9,6 +9,7 @@ import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
 import { reportLoginTime, sendProfile } from './api';
 import { MAX_LENGTH, useOfflineCheck } from './step';
+import { Icon } from '../ui';
 import { BrandStatusBar, COLORS, FieldRow, FONT, RoundButton, shared } from './ui';
 
 const WAIT_MS = 3000;
@@ -86,7 +87,7 @@ export function InterName() {
           role="button"
           testID="name-back"
         >
-          <Text style={styles.backArrow}>→</Text>
+          <Icon name="forward" size={22} color={COLORS.white} style={styles.backArrow} />
           <Text style={styles.backText}>بازگشت</Text>
         </Pressable>
         <Text style={shared.lead}>جهت تکمیل ورود اطلاعات زیر را وارد کنید</Text>
@@ -132,7 +133,7 @@ export function InterName() {
 
 const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingVertical: 8 },
-  backArrow: { color: COLORS.white, fontSize: 22, marginEnd: 6 },
+  backArrow: { marginEnd: 6 },
   backText: { fontFamily: FONT, color: COLORS.white, fontSize: 15 },
   submit: { width: '50%', alignSelf: 'center', marginTop: 16 },
 });

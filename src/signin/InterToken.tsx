@@ -8,6 +8,7 @@ import { toast } from '../platform/toast';
 import { loginWithToken, sendToken } from './api';
 import { MAX_LENGTH, useSignInStep, useSignInSubmit } from './step';
 import { BrandStatusBar, COLORS, FieldRow, FONT, Logo, RoundButton, shared } from './ui';
+import { color } from '../ui';
 
 const COUNTDOWN = 60;
 
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resendText: { fontFamily: FONT, fontSize: 14, color: '#000' },
+  resendText: { fontFamily: FONT, fontSize: 14, color: color.black },
 });

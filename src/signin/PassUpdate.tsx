@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop, push } from '../app/router';
+import { push } from '../app/router';
 import { session } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { sendPassChangeToken } from './api';
 import { usePasswordReset } from './passwordReset';
 import { MAX_LENGTH, passwordsDiffer } from './step';
 import { COLORS, FieldRow, FONT } from './ui';
+import { Header } from '../ui';
 
 export function PassUpdate() {
   const [phone, setPhone] = useState('');
@@ -25,11 +25,6 @@ export function PassUpdate() {
     });
   }, []);
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
-
   const updateUserinfo = () => {
     if (btnloading) return;
     if (pass === '' || pass2 === '' || token === '') {
@@ -42,11 +37,7 @@ export function PassUpdate() {
 
   return (
     <View style={styles.page} testID="passupdate">
-      <StatusBar backgroundColor={COLORS.white} barStyle="dark-content" />
-      <Pressable style={styles.header} onPress={() => push('home')} role="button" testID="passupdate-home">
-        <Text style={styles.headerArrow}>→</Text>
-        <Text style={styles.headerText}>تغییر رمز عبور</Text>
-      </Pressable>
+      <Header title="تغییر رمز عبور" onBack={() => push('home')} testID="passupdate-home" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FieldRow
           icon="lock"
@@ -102,17 +93,6 @@ export function PassUpdate() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.light },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    paddingHorizontal: 16,
-    height: 56,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e3e3',
-  },
-  headerArrow: { fontSize: 22, color: COLORS.text, marginEnd: 10 },
-  headerText: { fontFamily: FONT, fontSize: 16, color: COLORS.text },
   content: { padding: 16 },
   bar: { backgroundColor: COLORS.barRed, height: 56, alignItems: 'center', justifyContent: 'center' },
   barRow: { flexDirection: 'row', alignItems: 'center' },

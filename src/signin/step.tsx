@@ -1,9 +1,7 @@
 import React from 'react';
 
 import { useOfflineCheck } from '../app/offline';
-import { pop } from '../app/router';
 import { type SubmitOptions, useSubmit, type WriteResult } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { FieldRow } from './ui';
 
@@ -17,13 +15,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 // the press as a whole never reports: its request does
 const HELD: WriteResult<undefined> = { ok: true, data: undefined, status: 0 };
 
-/** A sign-in step: offline goes to the no-connection scene, back goes one step back. */
+/** A sign-in step: offline goes to the no-connection scene; back (no handler of its own) goes one step back. */
 export function useSignInStep() {
   useOfflineCheck();
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
 }
 
 /**

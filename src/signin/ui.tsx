@@ -13,18 +13,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon as KitIcon, type IconName, color as palette, font } from '../ui';
+
 export const COLORS = {
-  brand: '#d8123a',
-  green: '#49c662',
-  red: '#ff2f57',
-  barRed: '#dd1339',
-  grey: '#8a8a8a',
-  light: '#f8f9fb',
-  white: '#fff',
-  text: '#222',
+  brand: palette.brand,
+  green: palette.success,
+  red: palette.refuse,
+  barRed: palette.primary,
+  grey: palette.caption,
+  light: palette.page,
+  white: palette.white,
+  text: palette.ink,
 };
 
-export const FONT = 'IRANYekanMobileRegular';
+export const FONT = font.regular;
 
 /** The brand-red status bar of the sign-in screens, with dark content. */
 export function BrandStatusBar() {
@@ -46,83 +48,19 @@ export function Logo({ height = 250, width = 180 }: { height?: number; width?: n
 
 export type IconKind = 'phone' | 'person' | 'lock' | 'key' | 'gift';
 
-/** Small line icons drawn with views, in the brand colour. */
+const ICON_OF: Record<IconKind, IconName> = {
+  phone: 'cellphone',
+  person: 'user',
+  lock: 'lock',
+  key: 'key',
+  gift: 'gift',
+};
+
+/** The field icons, in the brand colour unless told. */
 export function Icon({ kind, color = COLORS.brand }: { kind: IconKind; color?: string }) {
-  const line = { borderColor: color, borderWidth: 2 };
-  let body: React.ReactNode;
-  if (kind === 'phone') {
-    body = (
-      <View
-        style={[
-          line,
-          { width: 12, height: 20, borderRadius: 3, alignItems: 'center', justifyContent: 'flex-end' },
-        ]}
-      >
-        <View style={{ width: 4, height: 2, backgroundColor: color, marginBottom: 2 }} />
-      </View>
-    );
-  } else if (kind === 'person') {
-    body = (
-      <View style={{ alignItems: 'center' }}>
-        <View style={[line, { width: 10, height: 10, borderRadius: 5 }]} />
-        <View
-          style={[
-            line,
-            {
-              width: 18,
-              height: 9,
-              borderTopLeftRadius: 9,
-              borderTopRightRadius: 9,
-              borderBottomWidth: 0,
-              marginTop: 1,
-            },
-          ]}
-        />
-      </View>
-    );
-  } else if (kind === 'lock' || kind === 'key') {
-    body = (
-      <View style={{ alignItems: 'center' }}>
-        <View
-          style={[
-            line,
-            { width: 12, height: 9, borderTopLeftRadius: 6, borderTopRightRadius: 6, borderBottomWidth: 0 },
-          ]}
-        />
-        <View
-          style={{
-            width: 18,
-            height: 12,
-            borderRadius: 2,
-            backgroundColor: color,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <View
-            style={{
-              width: 3,
-              height: kind === 'key' ? 6 : 4,
-              borderRadius: 1.5,
-              backgroundColor: COLORS.white,
-            }}
-          />
-        </View>
-      </View>
-    );
-  } else {
-    body = (
-      <View style={{ alignItems: 'center' }}>
-        <View style={{ width: 20, height: 5, borderRadius: 1, backgroundColor: color }} />
-        <View style={[line, { width: 16, height: 12, borderTopWidth: 0, alignItems: 'center' }]}>
-          <View style={{ width: 2, height: 10, backgroundColor: color }} />
-        </View>
-      </View>
-    );
-  }
   return (
     <View style={styles.iconBox} testID={`icon-${kind}`}>
-      {body}
+      <KitIcon name={ICON_OF[kind]} size={22} color={color} />
     </View>
   );
 }
@@ -162,7 +100,7 @@ export function FieldRow({
         onChangeText={(t) => onChangeText(t.slice(0, maxLength))}
         maxLength={maxLength}
         placeholder={placeholder}
-        placeholderTextColor="#b0b0b0"
+        placeholderTextColor={palette.placeholder}
         keyboardType={keyboardType}
         secureTextEntry={secure}
         autoCapitalize="none"
@@ -229,7 +167,7 @@ export const shared = StyleSheet.create({
 const styles = StyleSheet.create({
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   logoBadge: { backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' },
-  logoWord: { fontFamily: 'IRANYekanMobileExtraBold', color: COLORS.brand },
+  logoWord: { fontFamily: font.extraBold, color: COLORS.brand },
   logoSub: { fontFamily: FONT, color: COLORS.grey },
   row: {
     flexDirection: 'row',

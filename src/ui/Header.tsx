@@ -4,7 +4,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View, type StyleProp, type View
 
 import { color } from './colors';
 import { Icon } from './Icon';
-import { typo } from './typography';
+import { font, typo } from './typography';
 
 export interface HeaderProps {
   title: string;
@@ -15,19 +15,24 @@ export interface HeaderProps {
   ground?: string;
   /** drawn at the end edge (a count, a button) */
   end?: React.ReactNode;
+  /** the title in the bold family, where a screen's description asks for it */
+  bold?: boolean;
   /** the pressable arrow and title */
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-export function Header({ title, onBack, tone = 'white', ground, end, testID, style }: HeaderProps) {
+export function Header({ title, onBack, tone = 'white', ground, bold, end, testID, style }: HeaderProps) {
   const red = tone === 'red';
   const background = ground ?? (red ? color.headerRed : color.surface);
   const ink = red ? color.white : color.heading;
   const body = (
     <>
       {onBack ? <Icon name="left36.png" size={22} color={ink} /> : null}
-      <Text style={[red ? styles.redTitle : styles.title, { color: ink }]} numberOfLines={1}>
+      <Text
+        style={[red ? styles.redTitle : styles.title, bold && styles.bold, { color: ink }]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
     </>
@@ -61,4 +66,5 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 8 },
   title: typo('regular', 16, color.heading),
   redTitle: typo('medium', 16, color.white),
+  bold: { fontFamily: font.bold },
 });

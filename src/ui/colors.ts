@@ -141,6 +141,31 @@ export const color = {
   /** the basket's party-menu label */
   party: '#8e44ad',
 
+  // app shell, sign-in and addresses
+  /** grey labels: the bottom bar, the address lines, the city help */
+  caption: '#8a8a8a',
+  /** the address strip's text */
+  secondary: '#444',
+  /** captions of the address sheets */
+  soft: '#666',
+  /** the handle of the address sheets */
+  hint: '#9a9a9a',
+  /** the drawn icons of the sign-in fields */
+  iconGrey: '#c9ccd3',
+  /** placeholders of the sign-in fields */
+  placeholder: '#b0b0b0',
+  /** the ground of the address screens */
+  pageGrey: '#f4f4f4',
+  /** the line under a sheet's head */
+  sheetLine: '#e9e9e9',
+  /** the drawer's coin pill and its text */
+  coinPill: '#fff4d6',
+  coinPillInk: '#8a6500',
+  /** the soft light circles of the start-up screen */
+  glow: 'rgba(255,255,255,0.08)',
+  /** the text of a scene still without its screen */
+  standIn: '#555',
+
   // social
   /** the red of a liked post's heart */
   liked: '#e0245e',
