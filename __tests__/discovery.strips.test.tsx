@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pop } from '../src/app/router';
 import * as sections from '../src/home/sections';
@@ -119,7 +118,8 @@ describe('home section strips and their lists', () => {
   });
 });
 
-const pictureOf = (n: ReactTestInstance) => n.findByType(Image).props.source.uri as string;
+const pictureOf = (n: ReturnType<typeof screen.getByTestId>) =>
+  n.findByType(Image).props.source.uri as string;
 
 describe('strip banners', () => {
   const banners = [

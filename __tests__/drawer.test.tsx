@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pop } from '../src/app/router';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const PHONE = '09121112233';
 let fetchMock: FetchMock;

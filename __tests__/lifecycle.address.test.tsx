@@ -3,7 +3,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { push, type SceneKey } from '../src/app/router';
 import { LOAD_FAILED_TEXT, session } from '../src/data';
@@ -11,6 +10,8 @@ import { dispatchBack } from '../src/platform/backButton';
 import type { Answer } from '../test-utils/fetchMock';
 import { FAILURES, HUGE_TEXT, type LifecycleFetch, lifecycleFetch, TOO_LARGE } from '../test-utils/lifecycle';
 import { history, renderApp } from '../test-utils/renderApp';
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const PHONE = '09121234567';
 const CITY = '1';
