@@ -276,3 +276,18 @@ describe('failed loads say so and leave the screen usable', () => {
     });
   });
 });
+
+describe('field lengths: each input holds what its value needs', () => {
+  const openSearch = async () => {
+    renderApp('postusersearch');
+    await settle();
+  };
+  it.each<[string, number, () => Promise<void>]>([
+    ['comment-input', 1000, openPostView],
+    ['postadd-text', 1000, openComposer],
+    ['user-search-input', 100, openSearch],
+  ])('%s takes at most %d characters', async (testID, n, open) => {
+    await open();
+    expect(screen.getByTestId(testID).props.maxLength).toBe(n);
+  });
+});

@@ -119,6 +119,7 @@ export function PostAdd() {
             placeholderTextColor={color.faint}
             value={text}
             onChangeText={setText}
+            maxLength={1000}
           />
         </View>
       </ScrollView>
@@ -148,6 +149,7 @@ export function PostAdd() {
             placeholderTextColor={color.faint}
             value={search}
             onChangeText={setSearch}
+            maxLength={100}
           />
           {shown.map((s) => (
             <View key={String(s.id)} style={styles.storeRow} testID={`postadd-store-${String(s.id)}`}>

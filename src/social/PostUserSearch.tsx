@@ -46,6 +46,7 @@ export function PostUserSearch() {
           placeholderTextColor={color.faint}
           value={names}
           onChangeText={setNames}
+          maxLength={100}
         />
         <IconButton
           name="search74.png"

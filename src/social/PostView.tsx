@@ -54,6 +54,7 @@ export function PostView({ data }: { data?: SocialPost }) {
               placeholderTextColor={color.faint}
               value={comments}
               onChangeText={setComments}
+              maxLength={1000}
               onSubmitEditing={() => void go_add()}
               returnKeyType="send"
             />
