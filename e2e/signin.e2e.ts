@@ -22,8 +22,11 @@ async function signedIn(t: T, state: string) {
 }
 
 test('a first start restarts once and reaches the phone step', async ({ t }) => {
+  // the restart can come before the first page's load event, so count the page requests
   let loads = 0;
-  t.page.on('load', () => (loads += 1));
+  t.page.on('request', (r) => {
+    if (r.resourceType() === 'document' && r.frame() === t.page.mainFrame()) loads += 1;
+  });
   await t.page.goto(t.url);
   await visibleInput(t, 'شماره تلفن  ').waitFor();
   await t.text('جهت ورود به برنامه شماره تلفن خود را وراد کنید').waitFor();
