@@ -2,8 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../app/router';
-import { useBackHandler } from '../platform/backButton';
+import { useBackOneScene } from '../app/router';
 import { fonts, Glyph, LogoBand, RED, RedHeader } from './clubParts';
 
 const PARAGRAPHS = [
@@ -22,10 +21,7 @@ const BADGES: { picture: string; text: string; glyph: string }[] = [
 ];
 
 export function About() {
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   return (
     <View style={styles.page} testID="about">

@@ -13,8 +13,7 @@ import {
 } from 'react-native';
 
 import { config } from '../platform/settings';
-import { pop } from '../app/router';
-import { useBackHandler } from '../platform/backButton';
+import { useBackOneScene } from '../app/router';
 import { WebPage } from '../platform/WebPage';
 import { fonts, WhiteHeader } from './clubParts';
 
@@ -29,11 +28,8 @@ export function Chat() {
     Animated.timing(rise, { toValue: 0, duration: HINT_MS, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [rise]);
 
-  useBackHandler(() => {
-    // the hint closes only by its button
-    if (!modalinfo) pop();
-    return true;
-  });
+  // the hint closes only by its button
+  useBackOneScene(modalinfo);
 
   return (
     <View style={styles.page} testID="chat">

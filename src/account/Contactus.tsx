@@ -3,9 +3,8 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../platform/settings';
-import { pop } from '../app/router';
+import { useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { openUrl } from '../platform/links';
 import { getSettings } from './api';
 import { fonts, Glyph, LogoBand, RedHeader, SupportButton } from './clubParts';
@@ -50,10 +49,7 @@ export function Contactus() {
       }),
   });
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   const buttons: { key: string; color: string; picture: string; glyph: string; onPress: () => void }[] = [
     {

@@ -2,12 +2,11 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop, push } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { session, useLoad, useSubmit } from '../data';
 import { sectionTen as SectionTen } from '../home/sections';
 import { parseDate } from '../lib/jalali';
-import { useBackHandler } from '../platform/backButton';
 import { buyVip, getVipSettings } from './api';
 import { AccountHeader, COLORS, FONT, FONT_BOLD, shared } from './ui';
 
@@ -43,11 +42,8 @@ export function Didipro() {
   const user = userLoad.data ?? null;
   const settings = settingsLoad.data ?? null;
 
-  useBackHandler(() => {
-    // the dialog closes only through its own buttons
-    if (!vip_ok) pop();
-    return true;
-  });
+  // the dialog closes only through its own buttons
+  useBackOneScene(vip_ok);
 
   // a failed purchase is said so and the dialog stays open until "انصراف"; a done one reads the
   // user record again, whose arrival closes the dialog and shows the new state

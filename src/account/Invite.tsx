@@ -3,10 +3,9 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../platform/settings';
-import { pop } from '../app/router';
+import { useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { session, useLoad } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import { toast } from '../platform/toast';
@@ -26,20 +25,13 @@ function useScore() {
   return { score: asText(u?.score), invcode: asText(u?.invcode) };
 }
 
-function useGoesBack() {
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
-}
-
 export function Invite() {
   const { score, invcode } = useScore();
   // both counts stay 0 until (and unless) their answer arrives
   const { data: counts } = useLoad(async () => getInviteCounts((await session.phone()) ?? ''), []);
   const invall: unknown = counts ? (counts.inv_all ?? 0) : 0;
   const invsuc: unknown = counts ? (counts.inv_suc ?? 0) : 0;
-  useGoesBack();
+  useBackOneScene();
 
   const copytoclipboard = async () => {
     const copied = await copyText(invcode);
@@ -94,7 +86,7 @@ export function Invite() {
 /** Earning through the phone's contacts: only its header so far, and no screen opens it. */
 export function PhoneContects() {
   const { score } = useScore();
-  useGoesBack();
+  useBackOneScene();
   return (
     <View style={shared.page} testID="phonecontects">
       <AccountHeader title="کسب در آمد" coins={score} />

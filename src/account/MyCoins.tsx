@@ -2,12 +2,11 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../app/router';
+import { useBackOneScene } from '../app/router';
 import { getUserInfo, type UserRecord } from '../app/user';
 import { session, useLoad, useSubmit } from '../data';
 import { toPersianDigits } from '../lib/digits';
 import { formatJalali, parseDate } from '../lib/jalali';
-import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { convertScore, getCoins } from './api';
 import { fonts, Glyph, PRIMARY, WhiteHeader } from './clubParts';
@@ -106,10 +105,7 @@ export function MyCoins() {
   if (u) for (const row of BREAKDOWN) totals[row.field] = u[row.field];
   const data = coinsLoad.data ?? [];
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   const balance = Number(user.score);
   const canConvert = Number.isFinite(balance) && balance >= MIN_CONVERT;

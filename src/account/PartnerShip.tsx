@@ -12,9 +12,8 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { pop, push } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { OFFLINE_TEXT, useSubmit } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { savePartner } from './api';
 import { fonts, Glyph, PRIMARY, WhiteHeader } from './clubParts';
@@ -45,11 +44,8 @@ export function PartnerShip() {
   const send = useSubmit();
   const btnloading = send.busy;
 
-  useBackHandler(() => {
-    // the chooser closes only by its own controls
-    if (!isVisible) pop();
-    return true;
-  });
+  // the chooser closes only by its own controls
+  useBackOneScene(isVisible);
 
   const updateUserinfo = async () => {
     const { name, phone, city, address, tozih } = form;

@@ -2,10 +2,9 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../app/router';
+import { useBackOneScene } from '../app/router';
 import { session, useLoad } from '../data';
 import { formatNumberFa } from '../lib/money';
-import { useBackHandler } from '../platform/backButton';
 import { getTransactions } from './api';
 import { fonts, PRIMARY, WhiteHeader } from './clubParts';
 import type { TransactionRecord } from './types';
@@ -17,10 +16,7 @@ export function Payments() {
     return phone == null ? [] : getTransactions(phone);
   }, []);
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   return (
     <View style={styles.page} testID="payments">

@@ -2,11 +2,10 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop, push, type SceneKey } from '../app/router';
+import { push, type SceneKey, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { session, useLoad } from '../data';
 import { formatNumberFa } from '../lib/money';
-import { useBackHandler } from '../platform/backButton';
 import { AccountHeader, COLORS, FONT, FONT_BOLD, Glyph, shared } from './ui';
 
 interface Tile {
@@ -44,10 +43,7 @@ export function Profile() {
   const wallet: unknown = u ? u.wallet : '';
   const avatar = asText(u?.avatar);
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   return (
     <View style={shared.page} testID="profile">

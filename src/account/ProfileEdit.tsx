@@ -13,10 +13,9 @@ import {
   View,
 } from 'react-native';
 
-import { pop, push } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { session, useLoad, useSubmit } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { type FilePart, fileNameOf } from '../platform/http';
 import { pickImage } from '../platform/imagePicker';
 import { toast } from '../platform/toast';
@@ -89,11 +88,8 @@ export function ProfileEdit() {
     },
   });
 
-  useBackHandler(() => {
-    // the birth-date chooser closes only through its own buttons
-    if (!isVisible2) pop();
-    return true;
-  });
+  // the birth-date chooser closes only through its own buttons
+  useBackOneScene(isVisible2);
 
   const handle_Name = (t: string) => {
     edited.current.add('name');

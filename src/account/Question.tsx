@@ -2,9 +2,8 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../app/router';
+import { useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { openUrl } from '../platform/links';
 import { getFaq } from './api';
 import { fonts, Glyph, SupportButton, WhiteHeader } from './clubParts';
@@ -14,10 +13,7 @@ export function Question() {
   // a failed read keeps the list empty and says so
   const { data } = useLoad(getFaq, []);
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   return (
     <View style={styles.page} testID="question">

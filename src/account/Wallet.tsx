@@ -2,11 +2,10 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pop } from '../app/router';
+import { useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { session, useLoad } from '../data';
 import { formatNumberFa, formatToman } from '../lib/money';
-import { useBackHandler } from '../platform/backButton';
 import { handle_pay, MAX_AMOUNT_DIGITS } from './charge';
 import { AccountHeader, COLORS, FONT, FONT_BOLD, Glyph, shared } from './ui';
 
@@ -22,10 +21,7 @@ export function Wallet() {
   const wallet: unknown = user.data ? user.data.wallet : '';
   const [price, setPrice] = useState<number | string>(0);
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   const handle_price = (p: number | string) => setPrice(p);
 

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { useBackHandler } from '../platform/backButton';
 import type { SceneArgs, SceneTarget } from './sceneProps';
 import { STACK_FIRST, type SceneKey } from './sceneTable';
 
@@ -51,4 +52,15 @@ export function goBackOne(): boolean {
     return true;
   }
   return false;
+}
+
+/**
+ * While the scene is mounted, the back button closes it and goes no further; while `stay`
+ * (a dialog that closes only by its own buttons) it does nothing.
+ */
+export function useBackOneScene(stay = false): void {
+  useBackHandler(() => {
+    if (!stay) pop();
+    return true;
+  });
 }

@@ -1,21 +1,13 @@
 // The products of one category of a market store, with a name filter and the cart button.
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { pop } from '../app/router';
+import { useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
 import { getMenuProducts, getSubCategories } from './api';
-import {
-  MarketCartButton,
-  ProductCards,
-  showsCartButton,
-  useMarketBack,
-  useMarketCount,
-  useMarketProducts,
-  useMarketStore,
-} from './marketParts';
+import { MarketListPage, useMarketCount, useMarketProducts, useMarketStore } from './marketParts';
 import { isOpen, type MenuRecord, type ProductRecord } from './types';
-import { color, font, Header } from '../ui';
+import { color, font } from '../ui';
 
 /** The products whose name holds `search` exactly as typed (no trimming, case-sensitive). */
 export function filterByName(products: ProductRecord[], search: string): ProductRecord[] {
@@ -31,32 +23,32 @@ export function ResturantProductsList({ item }: { item?: MenuRecord }) {
   const store = useMarketStore(item?.store_id);
   const { count, readCount } = useMarketCount();
   const [search, setSearch] = useState('');
-  useMarketBack();
+  useBackOneScene();
 
   // a closed store's list is shown whole: the filter only narrows live cards
   const shown = isOpen(store) ? filterByName(products, search) : products;
   return (
-    <View style={styles.page}>
-      <Header title={'محصولات'} onBack={pop} testID="screen-header" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TextInput
-          style={styles.search}
-          placeholder="جستجوی  محصول"
-          placeholderTextColor={color.muted}
-          value={search}
-          onChangeText={setSearch}
-          testID="products-filter"
-        />
-        <ProductCards products={shown} store={store} onRefresh={readCount} />
-      </ScrollView>
-      {showsCartButton(products, count) ? <MarketCartButton count={count} store={store} /> : null}
-    </View>
+    <MarketListPage
+      title={'محصولات'}
+      products={products}
+      shown={shown}
+      store={store}
+      count={count}
+      onRefresh={readCount}
+    >
+      <TextInput
+        style={styles.search}
+        placeholder="جستجوی  محصول"
+        placeholderTextColor={color.muted}
+        value={search}
+        onChangeText={setSearch}
+        testID="products-filter"
+      />
+    </MarketListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.page },
-  content: { paddingBottom: 120 },
   search: {
     backgroundColor: color.surface,
     borderRadius: 22,

@@ -1,17 +1,16 @@
 // What the two product lists of a market store share: the cart count, the cards and the cart button.
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push } from '../app/router';
 import { session, useLoad } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { getStoreById } from './api';
 import { ProductardM } from './cards/ProductardM';
 import { ProductardMclose } from './cards/ProductardMclose';
 import { getCartCount } from './cartApi';
 import { BasketIcon } from './ResturantPage/CartBar';
 import { isEmptyCount, isOpen, type ProductRecord, type StoreRecord } from './types';
-import { color, font } from '../ui';
+import { color, font, Header } from '../ui';
 
 const phone = async () => (await session.phone()) ?? '';
 
@@ -33,14 +32,6 @@ export function useMarketCount() {
   const count = useLoad(async () => getCartCount(await phone()), [], { failText: false });
   // before the first answer the button shows with an empty badge
   return { count: count.data ? count.data.data : '', readCount: () => void count.reload() };
-}
-
-/** Back on a market list goes one scene back. */
-export function useMarketBack() {
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
 }
 
 /** Live cards while the store is open (exactly `state` 1), closed-store cards otherwise. */
@@ -106,7 +97,42 @@ export function MarketCartButton({ count, store }: { count: unknown; store: Stor
   );
 }
 
+/**
+ * The page both market lists are: the header, what stands above the cards, the cards of `shown`
+ * and the cart button, which follows the whole loaded list.
+ */
+export function MarketListPage({
+  title,
+  products,
+  shown = products,
+  store,
+  count,
+  onRefresh,
+  children,
+}: {
+  title: string;
+  products: ProductRecord[];
+  shown?: ProductRecord[];
+  store: StoreRecord | undefined;
+  count: unknown;
+  onRefresh: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <Header title={title} onBack={pop} testID="screen-header" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+        <ProductCards products={shown} store={store} onRefresh={onRefresh} />
+      </ScrollView>
+      {showsCartButton(products, count) ? <MarketCartButton count={count} store={store} /> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.page },
+  content: { paddingBottom: 120 },
   float: { position: 'absolute', bottom: 20, start: 0, end: 0, alignItems: 'center' },
   circle: {
     width: 70,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatToman } from '../../lib/money';
 import { descriptionOf, isDiscounted, isOne } from '../types';
-import { Picture, SoldOut, Stepper, styles as shared, useCartTap, useCounter } from './parts';
+import { CartStepper, Picture, SoldOut, styles as shared, useCartTap, useCounter } from './parts';
 import type { ProductCardProps } from './props';
 import { color, font } from '../../ui';
 
@@ -13,7 +13,7 @@ const TOAST_MS = 1300;
 
 /** A grid card: picture, name, description, prices and the product's controls. */
 export function Productard({ item, closePhonebook }: ProductCardProps) {
-  const [fcount1, setFcount1] = useCounter();
+  const fcount1 = useCounter();
   const tap = useCartTap(closePhonebook, TOAST_MS);
   const description = descriptionOf(item);
   return (
@@ -32,16 +32,7 @@ export function Productard({ item, closePhonebook }: ProductCardProps) {
         {isDiscounted(item) ? <Text style={shared.struck}>{formatToman(item.offprice)}</Text> : null}
       </View>
       <View style={styles.controls}>
-        {isOne(item.state) ? (
-          <Stepper
-            id={item.id}
-            count={fcount1}
-            onAdd={() => tap('add', item.id, setFcount1)}
-            onRemove={() => tap('remove', item.id, setFcount1)}
-          />
-        ) : (
-          <SoldOut />
-        )}
+        {isOne(item.state) ? <CartStepper id={item.id} tap={tap} counter={fcount1} /> : <SoldOut />}
       </View>
     </View>
   );

@@ -4,6 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { push } from '../../app/router';
 import { descriptionOf, isOne, subProductsOf, type SubProduct } from '../types';
 import {
+  CartStepper,
+  type CartTap,
   CornerBadge,
   CurrencyIcon,
   DescriptionLine,
@@ -11,8 +13,8 @@ import {
   Prices,
   productBadge,
   SoldOut,
-  Stepper,
   styles,
+  SubRow,
   useCartTap,
   useCounter,
 } from './parts';
@@ -26,71 +28,34 @@ const TOAST_MS = 1300;
 function Controls({
   state,
   id,
-  count,
-  onAdd,
-  onRemove,
+  tap,
+  counter,
 }: {
   state: unknown;
   id: number | string;
-  count: number;
-  onAdd: () => void;
-  onRemove: () => void;
+  tap: CartTap;
+  counter: ReturnType<typeof useCounter>;
 }) {
-  if (isOne(state)) return <Stepper id={id} count={count} onAdd={onAdd} onRemove={onRemove} />;
+  if (isOne(state)) return <CartStepper id={id} tap={tap} counter={counter} />;
   if (state === 2) return <SoldOut />;
   return null;
 }
 
-function SubRow({ sub, controls }: { sub: SubProduct; controls: React.ReactNode }) {
-  return (
-    <View style={styles.subRow} testID={`sub-row-${sub.id}`}>
-      <View style={styles.nameLine}>
-        <Text style={styles.subName} numberOfLines={1}>
-          {sub.name}
-        </Text>
-        {controls}
-      </View>
-      <View style={styles.priceRow}>
-        <CurrencyIcon />
-        <Prices price={sub.price} offprice={sub.offprice} />
-      </View>
-    </View>
-  );
-}
-
 /** The card of one orderable product, with counters for it and its first two sub-products. */
 export function ProductardM({ item, closePhonebook }: ProductCardProps) {
-  const [fcount1, setFcount1] = useCounter();
-  const [fcount2, setFcount2] = useCounter();
-  const [fcount3, setFcount3] = useCounter();
+  const fcount1 = useCounter();
+  const fcount2 = useCounter();
+  const fcount3 = useCounter();
   const tap = useCartTap(closePhonebook, TOAST_MS);
   const description = descriptionOf(item);
   const badge = productBadge(item.price, item.offprice);
   const subs = subProductsOf(item);
   const open = () => push('productjview', { item });
 
+  // only the first two sub-products have counters
   const subControls = (sub: SubProduct, index: number) => {
-    if (index === 0)
-      return (
-        <Controls
-          state={sub.state}
-          id={sub.id}
-          count={fcount2}
-          onAdd={() => tap('add', sub.id, setFcount2)}
-          onRemove={() => tap('remove', sub.id, setFcount2)}
-        />
-      );
-    if (index === 1)
-      return (
-        <Controls
-          state={sub.state}
-          id={sub.id}
-          count={fcount3}
-          onAdd={() => tap('add', sub.id, setFcount3)}
-          onRemove={() => tap('remove', sub.id, setFcount3)}
-        />
-      );
-    return null;
+    const counter = [fcount2, fcount3][index];
+    return counter ? <Controls state={sub.state} id={sub.id} tap={tap} counter={counter} /> : null;
   };
 
   return (
@@ -105,13 +70,7 @@ export function ProductardM({ item, closePhonebook }: ProductCardProps) {
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
             </Text>
-            <Controls
-              state={item.state}
-              id={item.id}
-              count={fcount1}
-              onAdd={() => tap('add', item.id, setFcount1)}
-              onRemove={() => tap('remove', item.id, setFcount1)}
-            />
+            <Controls state={item.state} id={item.id} tap={tap} counter={fcount1} />
           </View>
           <DescriptionLine description={description} onPress={open} id={item.id} />
           <View style={styles.priceRow}>

@@ -5,6 +5,7 @@ import { push } from '../../app/router';
 import { descriptionOf, isOne, subProductsOf } from '../types';
 import {
   AddButton,
+  CartStepper,
   CornerBadge,
   CurrencyIcon,
   DescriptionLine,
@@ -12,8 +13,8 @@ import {
   Prices,
   productBadge,
   SoldOut,
-  Stepper,
   styles,
+  SubRow,
   TEXT,
   useCartTap,
   useCounter,
@@ -27,7 +28,7 @@ const noCounter = () => undefined;
 
 /** A list card that also shows the product's stock; its sub-products can only be added. */
 export function ProductardMaman({ item, closePhonebook }: ProductCardProps) {
-  const [fcount1, setFcount1] = useCounter();
+  const fcount1 = useCounter();
   const tap = useCartTap(closePhonebook, TOAST_MS);
   const description = descriptionOf(item);
   const badge = productBadge(item.price, item.offprice);
@@ -47,16 +48,7 @@ export function ProductardMaman({ item, closePhonebook }: ProductCardProps) {
                 {item.name}
               </Text>
             </Pressable>
-            {isOne(item.state) ? (
-              <Stepper
-                id={item.id}
-                count={fcount1}
-                onAdd={() => tap('add', item.id, setFcount1)}
-                onRemove={() => tap('remove', item.id, setFcount1)}
-              />
-            ) : (
-              <SoldOut />
-            )}
+            {isOne(item.state) ? <CartStepper id={item.id} tap={tap} counter={fcount1} /> : <SoldOut />}
           </View>
           <DescriptionLine description={description} onPress={open} id={item.id} />
           <View style={styles.priceRow}>
@@ -69,22 +61,17 @@ export function ProductardMaman({ item, closePhonebook }: ProductCardProps) {
         </View>
       </View>
       {subProductsOf(item).map((sub, i) => (
-        <View key={`${sub.id}-${i}`} style={styles.subRow} testID={`sub-row-${sub.id}`}>
-          <View style={styles.nameLine}>
-            <Text style={styles.subName} numberOfLines={1}>
-              {sub.name}
-            </Text>
-            {isOne(sub.state) ? (
+        <SubRow
+          key={`${sub.id}-${i}`}
+          sub={sub}
+          controls={
+            isOne(sub.state) ? (
               <AddButton onPress={() => tap('add', sub.id, noCounter)} testID={`product-add-${sub.id}`} />
             ) : (
               <SoldOut />
-            )}
-          </View>
-          <View style={styles.priceRow}>
-            <CurrencyIcon />
-            <Prices price={sub.price} offprice={sub.offprice} />
-          </View>
-        </View>
+            )
+          }
+        />
       ))}
     </View>
   );

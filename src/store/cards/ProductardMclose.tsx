@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { push } from '../../app/router';
 import { descriptionOf, isOne, subProductsOf } from '../types';
-import { Badge, CurrencyIcon, InertAdd, Picture, Prices, productBadge, styles } from './parts';
+import { Badge, CurrencyIcon, InertAdd, Picture, Prices, productBadge, styles, SubRow } from './parts';
 import type { ProductCardProps } from './props';
 
 export type { ProductCardProps } from './props';
@@ -46,18 +46,11 @@ export function ProductardMclose({ item }: ProductCardProps) {
         </View>
       </View>
       {subs.map((sub, i) => (
-        <View key={`${sub.id}-${i}`} style={styles.subRow} testID={`sub-row-${sub.id}`}>
-          <View style={styles.nameLine}>
-            <Text style={styles.subName} numberOfLines={1}>
-              {sub.name}
-            </Text>
-            <InertAdd show={isOne(sub.state)} testID={`product-inert-${sub.id}`} />
-          </View>
-          <View style={styles.priceRow}>
-            <CurrencyIcon />
-            <Prices price={sub.price} offprice={sub.offprice} />
-          </View>
-        </View>
+        <SubRow
+          key={`${sub.id}-${i}`}
+          sub={sub}
+          controls={<InertAdd show={isOne(sub.state)} testID={`product-inert-${sub.id}`} />}
+        />
       ))}
     </View>
   );

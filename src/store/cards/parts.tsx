@@ -1,5 +1,5 @@
 // Pieces every product card and add-on row share: the cart taps, prices, picture and buttons.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,7 +15,7 @@ import { discountBadge, formatToman } from '../../lib/money';
 import { toast } from '../../platform/toast';
 import { color, font, Icon, Picture as KitPicture } from '../../ui';
 import { cartAdd, cartRemove, refusalText } from '../cartApi';
-import { isDiscounted, toAmount } from '../types';
+import { isDiscounted, type SubProduct, toAmount } from '../types';
 
 export const RED = color.discount;
 export const TEXT = {
@@ -78,6 +78,22 @@ export function useCartTap(closePhonebook: () => void, toastMs: number) {
 /** A counter that starts at 0 with the card. */
 export function useCounter() {
   return useState(0);
+}
+
+export type CartTap = ReturnType<typeof useCartTap>;
+type Counter = ReturnType<typeof useCounter>;
+
+/** The stepper of one orderable thing, its taps sent through the card's cart tap. */
+export function CartStepper({ id, tap, counter }: { id: number | string; tap: CartTap; counter: Counter }) {
+  const [count, setCount] = counter;
+  return (
+    <Stepper
+      id={id}
+      count={count}
+      onAdd={() => tap('add', id, setCount)}
+      onRemove={() => tap('remove', id, setCount)}
+    />
+  );
 }
 
 /** The product picture; a missing or failed one shows the backend's default picture, for good. */
@@ -242,6 +258,24 @@ export function Stepper({
         {String(count)}
       </Text>
       <AddButton onPress={onAdd} testID={`product-add-${id}`} />
+    </View>
+  );
+}
+
+/** A sub-product under its product's card: the name with its controls, then the prices. */
+export function SubRow({ sub, controls }: { sub: SubProduct; controls: ReactNode }) {
+  return (
+    <View style={styles.subRow} testID={`sub-row-${sub.id}`}>
+      <View style={styles.nameLine}>
+        <Text style={styles.subName} numberOfLines={1}>
+          {sub.name}
+        </Text>
+        {controls}
+      </View>
+      <View style={styles.priceRow}>
+        <CurrencyIcon />
+        <Prices price={sub.price} offprice={sub.offprice} />
+      </View>
     </View>
   );
 }
