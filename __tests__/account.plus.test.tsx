@@ -96,10 +96,17 @@ describe('plus membership: the offer and the button', () => {
     ['the settings fail', { gates: { fail: true } }],
     ['the settings have no data record', { gates: { json: { data: [] } } }],
     ['the user record fails', { user: { text: 'oops' } }],
+    // a price that is not a number is no offer: nothing to buy for "null تومان" or "true تومان"
+    ...([null, '', 'abc', true] as const).map((vip_price): [string, Setup] => [
+      `the price is ${JSON.stringify(vip_price)}`,
+      { gates: { json: { data: { ...SETTINGS.data, vip_price } } } },
+    ]),
   ])('shows no button when %s', async (_l, setup) => {
     const fetch = await open(setup);
     expect(screen.queryByTestId('plus-button')).toBeNull();
     expect(screen.getByText('حرفه ای های دیدیرز پلاس میشوند!')).toBeTruthy();
+    // no figure stands in for a missing price, struck or not
+    expect(screen.queryByText('0')).toBeNull();
     fetch.restore();
   });
 

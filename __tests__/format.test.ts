@@ -5,6 +5,7 @@ import {
   discountBadge,
   formatNumberFa,
   formatToman,
+  groupedNumber,
   plainNumber,
   plainToman,
 } from '../src/lib/money';
@@ -75,6 +76,19 @@ describe('money', () => {
     expect(plainNumber(input)).toBe(plain);
     expect(plainToman(input)).toBe(toman);
   });
+
+  it.each<[unknown, string]>([
+    [99000, '99,000'],
+    ['396000', '396,000'],
+    [-1234567, '-1,234,567'],
+    [999, '999'],
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [null, ''],
+    ['', ''],
+    [true, ''],
+    ['abc', ''],
+    [NaN, ''],
+  ])('groupedNumber(%p) is %p', (input, out) => expect(groupedNumber(input)).toBe(out));
 
   it.each<[unknown, number | null]>([
     [12, 12],

@@ -1,14 +1,15 @@
 // The plus membership: the offer, the purchase from wallet credit, the benefits and plus sellers.
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { session, useLoad, useSubmit } from '../data';
 import { sectionTen as SectionTen } from '../home/sections';
 import { parseDate } from '../lib/jalali';
+import { amountOf, groupedNumber, plainNumber } from '../lib/money';
 import { buyVip, getVipSettings } from './api';
-import { AccountHeader, COLORS, FONT, FONT_BOLD, shared } from './ui';
+import { Button, Card, color, Dialog, Header, typo } from '../ui';
 
 export type Membership = 'never' | 'expired' | 'active';
 
@@ -17,15 +18,6 @@ export function membershipOf(vip_expired: unknown, now: Date = new Date()): Memb
   if (vip_expired == null) return 'never';
   const end = parseDate(vip_expired);
   return end && now.getTime() > end.getTime() ? 'expired' : 'active';
-}
-
-/** Digit grouping in the device's plain number form (Latin digits, commas), the same on every engine. */
-export function groupDigits(value: unknown): string {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n)) return '';
-  const [whole, frac] = String(Math.abs(n)).split('.');
-  const grouped = whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return (n < 0 ? '-' : '') + grouped + (frac ? `.${frac}` : '');
 }
 
 const asText = (v: unknown) => (v == null ? '' : String(v));
@@ -54,94 +46,84 @@ export function Didipro() {
       return r;
     });
 
-  const price = Number(settings?.vip_price);
+  // a price or balance that is not a number (null, empty, "abc") offers nothing to buy
+  const price = amountOf(settings?.vip_price);
+  const wallet = amountOf(user?.wallet);
   const state = user ? membershipOf(user.vip_expired) : null;
-  const enough = user != null && settings != null && Number(user.wallet) >= price;
+  const enough = price !== null && wallet !== null && wallet >= price;
 
   const button = (() => {
-    if (state == null || settings == null || !Number.isFinite(price)) return null;
+    if (state == null || price === null) return null;
     const buyLabel = loading ? 'در حال انجام ...' : 'فعال سازی';
-    if (state === 'active') return { label: 'اشتراک دارید', color: COLORS.plusRed, onPress: null };
+    if (state === 'active') return { label: 'اشتراک دارید', color: color.plusRed, onPress: null };
     if (state === 'never')
       return enough
-        ? { label: buyLabel, color: COLORS.plusRed, onPress: () => setVipOk(true) }
+        ? { label: buyLabel, color: color.plusRed, onPress: () => setVipOk(true) }
         : // no amount field here: the wallet screen takes the charge
-          { label: 'افزایش اعتبار', color: COLORS.grey, onPress: () => push('wallet') };
+          { label: 'افزایش اعتبار', color: color.off, onPress: () => push('wallet') };
     return enough
-      ? { label: buyLabel, color: COLORS.grey, onPress: () => setVipOk(true) }
-      : { label: 'کمبود اعتبار', color: COLORS.grey, onPress: null };
+      ? { label: buyLabel, color: color.off, onPress: () => setVipOk(true) }
+      : { label: 'کمبود اعتبار', color: color.off, onPress: null };
   })();
 
   return (
-    <View style={shared.page} testID="didipro">
-      <AccountHeader title="اشتراک ویژه دیدیرز" />
+    <View style={styles.page} testID="didipro">
+      <Header title="اشتراک ویژه دیدیرز" onBack={() => push('home')} testID="account-header" />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={[shared.card, styles.offer]}>
+        <Card style={styles.offer}>
           <Text style={styles.headline}>حرفه ای های دیدیرز پلاس میشوند!</Text>
           {settings ? (
             <Text testID="plus-offer" style={styles.offerLine}>
-              {`عضویت ${asText(settings.vip_days)} روزه اشتراک پلاس ${groupDigits(settings.vip_price)} `}
-              <Text style={styles.struck}>{groupDigits(price * 4)}</Text>
+              {`عضویت ${asText(settings.vip_days)} روزه اشتراک پلاس ${groupedNumber(price)} `}
+              <Text style={styles.struck}>{price === null ? '' : groupedNumber(price * 4)}</Text>
               {'تومان'}
             </Text>
           ) : null}
           {button ? (
-            <Pressable
+            <Button
               testID="plus-button"
-              style={[styles.button, { backgroundColor: button.color }]}
-              onPress={button.onPress ?? undefined}
+              label={button.label}
+              tint={button.color}
+              onPress={button.onPress ?? (() => undefined)}
               disabled={button.onPress == null}
-            >
-              <Text style={styles.buttonText}>{button.label}</Text>
-            </Pressable>
+              // a button that does nothing keeps its colour: its label says why
+              style={[styles.button, { backgroundColor: button.color }, styles.full]}
+              textStyle={styles.buttonText}
+            />
           ) : null}
           {user && user.vip_expired != null ? (
             <Text testID="plus-expiry" style={styles.expiry}>
               {` تا تاریخ ${asText(user.vip_expired_fa)} اشتراک دارید.`}
             </Text>
           ) : null}
-        </View>
+        </Card>
 
         {BENEFITS.map(([title, line]) => (
-          <View key={title} style={[shared.card, styles.benefit]}>
+          <Card key={title} style={styles.benefit}>
             <View style={styles.dot} />
             <View style={styles.benefitBody}>
-              <Text style={shared.heading}>{title}</Text>
+              <Text style={styles.benefitTitle}>{title}</Text>
               <Text style={styles.benefitLine}>{line}</Text>
             </View>
-          </View>
+          </Card>
         ))}
 
         <SectionTen />
         <View style={styles.divider} />
       </ScrollView>
 
-      <Modal visible={vip_ok} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} testID="plus-dialog">
-            <Text style={styles.dialogTitle}>خرید اشتراک پلاس</Text>
-            <Text style={styles.dialogText}>
-              {`مایل به فعال سازی اشتراک پلاس دیدیرز با هزینه ${asText(settings?.vip_price)} تومان هستید؟ این هزینه از اعتبار کیف پول شما کسر خواهد شد`}
-            </Text>
-            <View style={styles.dialogButtons}>
-              <Pressable
-                testID="plus-buy"
-                style={[styles.dialogButton, styles.buy]}
-                onPress={() => void handleVip()}
-              >
-                <Text style={styles.buttonText}>خرید و فعال سازی</Text>
-              </Pressable>
-              <Pressable
-                testID="plus-cancel"
-                style={[styles.dialogButton, styles.cancel]}
-                onPress={() => setVipOk(false)}
-              >
-                <Text style={styles.cancelText}>انصراف</Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      {/* the dialog closes only through its own buttons: no back press, no tap beside it */}
+      <Dialog
+        visible={vip_ok}
+        testID="plus-dialog"
+        title="خرید اشتراک پلاس"
+        message={`مایل به فعال سازی اشتراک پلاس دیدیرز با هزینه ${plainNumber(price)} تومان هستید؟ این هزینه از اعتبار کیف پول شما کسر خواهد شد`}
+        onBack={() => undefined}
+        actions={[
+          { label: 'خرید و فعال سازی', onPress: () => void handleVip(), testID: 'plus-buy' },
+          { label: 'انصراف', kind: 'outline', onPress: close, testID: 'plus-cancel' },
+        ]}
+      />
     </View>
   );
 }
@@ -152,26 +134,20 @@ const BENEFITS: [string, string][] = [
 ];
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.page },
   body: { paddingBottom: 24 },
   offer: { alignItems: 'center' },
-  headline: { fontFamily: FONT_BOLD, fontSize: 17, color: COLORS.text, textAlign: 'center' },
-  offerLine: { fontFamily: FONT, fontSize: 14, color: COLORS.text, marginTop: 12, textAlign: 'center' },
-  struck: { color: COLORS.red, textDecorationLine: 'line-through', marginHorizontal: 4 },
-  button: { marginTop: 16, borderRadius: 8, paddingVertical: 12, alignSelf: 'stretch', alignItems: 'center' },
-  buttonText: { fontFamily: FONT_BOLD, fontSize: 15, color: COLORS.white },
-  expiry: { fontFamily: FONT, fontSize: 13, color: COLORS.muted, marginTop: 12, textAlign: 'center' },
+  headline: { ...typo('bold', 17, color.text), textAlign: 'center' },
+  offerLine: { ...typo('regular', 14, color.text), marginTop: 12, textAlign: 'center' },
+  struck: { color: color.primary, textDecorationLine: 'line-through', marginHorizontal: 4 },
+  button: { marginTop: 16, borderRadius: 8, height: 46, alignSelf: 'stretch' },
+  full: { opacity: 1 },
+  buttonText: typo('bold', 15, color.white),
+  expiry: { ...typo('regular', 13, color.muted), marginTop: 12, textAlign: 'center' },
   benefit: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.plusRed, marginTop: 7 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: color.plusRed, marginTop: 7 },
   benefitBody: { flex: 1, marginStart: 10 },
-  benefitLine: { fontFamily: FONT, fontSize: 13, color: COLORS.muted, marginTop: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.line, marginTop: 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: COLORS.white, borderRadius: 12, padding: 18 },
-  dialogTitle: { fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.text },
-  dialogText: { fontFamily: FONT, fontSize: 14, color: COLORS.text, marginTop: 12, lineHeight: 24 },
-  dialogButtons: { flexDirection: 'row', marginTop: 18 },
-  dialogButton: { flex: 1, borderRadius: 8, paddingVertical: 11, alignItems: 'center', marginHorizontal: 4 },
-  buy: { backgroundColor: COLORS.plusRed },
-  cancel: { backgroundColor: '#eee' },
-  cancelText: { fontFamily: FONT_BOLD, fontSize: 15, color: COLORS.text },
+  benefitTitle: typo('bold', 15, color.text),
+  benefitLine: { ...typo('regular', 13, color.muted), marginTop: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.line, marginTop: 16 },
 });

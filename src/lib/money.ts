@@ -56,6 +56,13 @@ export function plainNumber(value: unknown): string {
   return n === null ? '' : fullDigits(n);
 }
 
+/** An amount in plain digits grouped by commas ("99,000"), the device's own form; '' for no number. */
+export function groupedNumber(value: unknown): string {
+  const s = plainNumber(value);
+  const [whole, frac] = s.split('.');
+  return whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (frac ? `.${frac}` : '');
+}
+
 /** "12500 تومان" in plain digits; '' for a value that is not a number. */
 export function plainToman(value: unknown): string {
   const s = plainNumber(value);

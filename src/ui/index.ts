@@ -16,6 +16,7 @@
  *   <Dialog visible={open} title="…" message="…" onClose={close}
  *           actions={[{ label: 'بله', onPress: yes }, { label: 'خیر', kind: 'outline', onPress: close }]} />
  *   <Sheet visible={open} onClose={close}>…</Sheet>
+ *   <Card style={...}>…</Card>                           // raised white card (or `cardStyle`)
  *   <Picture uri={product.image} fallback style={...} />  // missing or failed: /defimg.jpeg for good
  *   <Icon name="moped.png" size={40} color={color.brand} /> // a picture file the screens name (testID "pic-moped.png")
  *   <Icon name="back" />                                     // or a role; see GLYPHS in glyphs.ts
@@ -31,4 +32,5 @@ export { Button, IconButton, type ButtonKind, type ButtonProps } from './Button'
 export { Dialog, Sheet, type DialogAction, type DialogProps, type SheetProps } from './Dialog';
 export { Picture, DEFAULT_PICTURE, defaultPictureUrl, type PictureProps } from './Picture';
 export { Icon, type IconProps } from './Icon';
+export { blocks, Card, cardStyle } from './Card';
 export { GLYPHS, PICTURES, type IconName, type PictureName } from './glyphs';
