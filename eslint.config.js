@@ -3,10 +3,6 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const noRawStyle = require('./eslint-rules/no-raw-style');
 
-// Areas whose screens still write their own colours and fonts; an area leaves this list once it
-// takes them from src/ui.
-const NOT_YET_ON_THE_KIT = ['src/account/**'];
-
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'e2e/artifacts/*', 'node_modules/*', '.tmp/*', '.expo/*'] },
@@ -28,7 +24,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx,js,jsx}'],
-    ignores: ['src/ui/**', ...NOT_YET_ON_THE_KIT],
+    ignores: ['src/ui/**'],
     plugins: { local: { rules: { 'no-raw-style': noRawStyle } } },
     rules: { 'local/no-raw-style': 'error' },
   },

@@ -2,8 +2,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBackOneScene } from '../app/router';
-import { fonts, Glyph, LogoBand, RED, RedHeader } from './clubParts';
+import { push, useBackOneScene } from '../app/router';
+import { color, Header, Icon, type PictureName, typo } from '../ui';
 
 const PARAGRAPHS = [
   'دیدیرز یک اپلیکیشن سفارش آنلاین غذاست که سفارش های آنلاین انواع نیازهای روزمره شما را پاسخ می دهد. دیدیرز کار خود را در سال ۱۳۹۷ آغاز کرد و نخستین سامانه سفارش آنلاین استان بود.',
@@ -14,18 +14,42 @@ const PARAGRAPHS = [
   'برنامه دیدیرز گسترش خدمات به بیرون از استان و دیگر نقاط ایران است.',
 ];
 
-const BADGES: { picture: string; text: string; glyph: string }[] = [
-  { picture: 'enamad.png', text: 'نماد اعتماد', glyph: '🛡' },
-  { picture: 'logo.png', text: 'دیدیرز', glyph: '🍽' },
-  { picture: 'samandehi.png', text: 'ساماندهی', glyph: '🏅' },
+const BADGES: { picture: PictureName; text: string }[] = [
+  { picture: 'enamad.png', text: 'نماد اعتماد' },
+  { picture: 'logo.png', text: 'دیدیرز' },
+  { picture: 'samandehi.png', text: 'ساماندهی' },
 ];
+
+/** The red band under the red header, with the app's logo. */
+export function LogoBand() {
+  return (
+    <View style={band.band}>
+      <View style={band.logo} testID="pic-finaldidi.png">
+        <Text style={band.logoText}>دیدیرز</Text>
+      </View>
+    </View>
+  );
+}
+
+const band = StyleSheet.create({
+  band: { backgroundColor: color.headerRed, height: 110, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: color.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoText: typo('extraBold', 18, color.headerRed),
+});
 
 export function About() {
   useBackOneScene();
 
   return (
     <View style={styles.page} testID="about">
-      <RedHeader title="درباره ما" />
+      <Header title="درباره ما" tone="red" onBack={() => push('home')} testID="club-header" />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <LogoBand />
         <View style={[styles.card, styles.first, styles.versionRow]}>
@@ -33,11 +57,11 @@ export function About() {
             <Text style={styles.heading}>اپلیکیشن دیدیرز</Text>
             <Text style={styles.grey}>نسخه دو ویرایش نهایی</Text>
           </View>
-          <Glyph name="cpu.png" glyph="🔖" size={20} />
+          <Icon name="cpu.png" size={22} color={color.muted} />
         </View>
         <View style={styles.card}>
           <View style={styles.versionRow}>
-            <Glyph name="help.png" glyph="ℹ" size={18} color={RED} />
+            <Icon name="help.png" size={18} color={color.headerRed} />
             <Text style={[styles.heading, styles.headingGap]}>درباره دیدیرز</Text>
           </View>
           {PARAGRAPHS.map((p) => (
@@ -48,8 +72,8 @@ export function About() {
         </View>
         <View style={styles.badges}>
           {BADGES.map((b) => (
-            <View key={b.picture} style={styles.badge} testID={`pic-${b.picture}`}>
-              <Text style={styles.badgeGlyph}>{b.glyph}</Text>
+            <View key={b.picture} style={styles.badge}>
+              <Icon name={b.picture} size={34} color={color.headerRed} />
               <Text style={styles.badgeText}>{b.text}</Text>
             </View>
           ))}
@@ -60,36 +84,35 @@ export function About() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  page: { flex: 1, backgroundColor: color.page },
   content: { paddingBottom: 30 },
   flex: { flex: 1 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 14,
     marginHorizontal: 14,
     marginBottom: 12,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: color.chip,
   },
   first: { marginTop: -24 },
   versionRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontFamily: fonts.bold, fontSize: 15, color: '#333' },
+  heading: typo('bold', 15, color.text),
   headingGap: { marginStart: 8 },
-  grey: { fontFamily: fonts.regular, fontSize: 13, color: '#888', lineHeight: 25 },
+  grey: { ...typo('regular', 13, color.muted), lineHeight: 25 },
   paragraph: { marginTop: 10 },
   badges: { flexDirection: 'row', marginHorizontal: 10 },
   badge: {
     flex: 1,
     marginHorizontal: 4,
     height: 100,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: color.chip,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeGlyph: { fontSize: 30, lineHeight: 40 },
-  badgeText: { fontFamily: fonts.regular, fontSize: 11, color: '#777', marginTop: 4 },
+  badgeText: { ...typo('regular', 11, color.muted), marginTop: 4 },
 });

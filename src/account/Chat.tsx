@@ -4,7 +4,6 @@ import {
   Animated,
   Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,9 +12,9 @@ import {
 } from 'react-native';
 
 import { config } from '../platform/settings';
-import { useBackOneScene } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
+import { Button, color, Header, typo } from '../ui';
 import { WebPage } from '../platform/WebPage';
-import { fonts, WhiteHeader } from './clubParts';
 
 const HINT_MS = 600;
 
@@ -33,10 +32,11 @@ export function Chat() {
 
   return (
     <View style={styles.page} testID="chat">
-      <WhiteHeader title="پشتیبانی آنلاین" />
+      <Header title="پشتیبانی آنلاین" onBack={() => push('home')} testID="club-header" />
       <ScrollView style={styles.page}>
         <WebPage uri={config.chatUrl} style={{ width, height }} />
       </ScrollView>
+      {/* not the kit's dialog: the hint rises in over its own 600 ms */}
       <Modal transparent visible={modalinfo} animationType="none" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
           <Animated.View style={[styles.hint, { transform: [{ translateY: rise }] }]} testID="chat-hint">
@@ -44,14 +44,13 @@ export function Chat() {
             <Text style={styles.hintText}>
               برای شروع گفتگو با اپراتور پشتیبانی لطفا صفحه را به پایین اسکرول کنید
             </Text>
-            <Pressable
-              style={styles.ok}
+            <Button
+              label="باشه"
+              kind="confirm"
               onPress={() => setModalinfo(false)}
-              role="button"
               testID="chat-hint-ok"
-            >
-              <Text style={styles.okText}>باشه</Text>
-            </Pressable>
+              style={styles.ok}
+            />
           </Animated.View>
         </View>
       </Modal>
@@ -60,19 +59,10 @@ export function Chat() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 24 },
-  hint: { backgroundColor: '#fff', borderRadius: 14, padding: 20, alignItems: 'center' },
-  hintTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#333', marginBottom: 10 },
-  hintText: { fontFamily: fonts.regular, fontSize: 14, color: '#666', lineHeight: 26, textAlign: 'center' },
-  ok: {
-    marginTop: 18,
-    backgroundColor: '#49c662',
-    borderRadius: 10,
-    height: 44,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  okText: { fontFamily: fonts.medium, fontSize: 15, color: '#fff' },
+  page: { flex: 1, backgroundColor: color.white },
+  backdrop: { flex: 1, backgroundColor: color.scrim, justifyContent: 'center', padding: 24 },
+  hint: { backgroundColor: color.white, borderRadius: 14, padding: 20, alignItems: 'center' },
+  hintTitle: { ...typo('bold', 16, color.text), marginBottom: 10 },
+  hintText: { ...typo('regular', 14, color.slate), lineHeight: 26, textAlign: 'center' },
+  ok: { marginTop: 18, borderRadius: 10, height: 44, alignSelf: 'stretch' },
 });

@@ -3,11 +3,13 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../platform/settings';
-import { useBackOneScene } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
 import { openUrl } from '../platform/links';
+import { color, Header, Icon, type PictureName, typo } from '../ui';
 import { getSettings } from './api';
-import { fonts, Glyph, LogoBand, RedHeader, SupportButton } from './clubParts';
+import { LogoBand } from './About';
+import { SupportButton } from './Question';
 import type { ContactSettings } from './types';
 
 type Channels = Required<ContactSettings>;
@@ -51,45 +53,41 @@ export function Contactus() {
 
   useBackOneScene();
 
-  const buttons: { key: string; color: string; picture: string; glyph: string; onPress: () => void }[] = [
+  const buttons: { key: string; color: string; picture: PictureName; onPress: () => void }[] = [
     {
       key: 'whatsapp',
-      color: '#25d366',
+      color: color.whatsapp,
       picture: 'whatsapp.png',
-      glyph: '✆',
       onPress: () => void openOr(channels.whatsapp, DEFAULTS.whatsapp),
     },
     {
       key: 'telegram',
-      color: '#0088cc',
+      color: color.telegram,
       picture: 'telegram.png',
-      glyph: '✈',
       onPress: () => void openOr(channels.telegram, DEFAULTS.telegram),
     },
     {
       key: 'instagram',
-      color: '#c32aa3',
+      color: color.instagram,
       picture: 'instagram.png',
-      glyph: '◎',
       onPress: () => void openOr(instagramAppLink(channels.instagram), instagramWebPage(channels.instagram)),
     },
     {
       key: 'phone',
-      color: '#ccc',
+      color: color.off,
       picture: 'phone.png',
-      glyph: '☎',
       onPress: () => void openOr(`tel:${channels.phone}`, null),
     },
   ];
 
   return (
     <View style={styles.page} testID="contactus">
-      <RedHeader title="ارتباط با ما" />
+      <Header title="ارتباط با ما" tone="red" onBack={() => push('home')} testID="club-header" />
       <ScrollView style={styles.page}>
         <LogoBand />
         <View style={styles.card}>
           <View style={styles.cardHead}>
-            <Glyph name="cpu.png" glyph="💬" size={18} />
+            <Icon name="cpu.png" size={20} color={color.muted} />
             <Text style={styles.heading}>راه های ارتباطی</Text>
           </View>
           <Text style={styles.line}>{`پست الکترونیک : ${config.contact.email}`}</Text>
@@ -109,7 +107,7 @@ export function Contactus() {
                 accessibilityLabel={b.key}
                 testID={`contact-${b.key}`}
               >
-                <Glyph name={b.picture} glyph={b.glyph} size={22} color="#fff" />
+                <Icon name={b.picture} size={22} color={color.white} />
               </Pressable>
             ))}
           </View>
@@ -121,19 +119,19 @@ export function Contactus() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  page: { flex: 1, backgroundColor: color.page },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 14,
     margin: 14,
     marginTop: -24,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: color.chip,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  heading: { fontFamily: fonts.bold, fontSize: 15, color: '#333', marginStart: 8 },
-  line: { fontFamily: fonts.regular, fontSize: 13, color: '#888', lineHeight: 26 },
+  heading: { ...typo('bold', 15, color.text), marginStart: 8 },
+  line: { ...typo('regular', 13, color.muted), lineHeight: 26 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   square: {
     width: 50,

@@ -3,14 +3,15 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../platform/settings';
-import { useBackOneScene } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { session, useLoad } from '../data';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import { toast } from '../platform/toast';
+import { blocks, Button, color, Header, Icon, typo } from '../ui';
 import { getInviteCounts } from './api';
-import { AccountHeader, COLORS, FONT_BOLD, Glyph, shared } from './ui';
+import { CoinCount } from './Profile';
 
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
@@ -42,40 +43,50 @@ export function Invite() {
   const onShare = () => shareText(invitationText());
 
   return (
-    <View style={shared.page} testID="invite">
-      <AccountHeader title="کسب درآمد" coins={score} />
+    <View style={blocks.page} testID="invite">
+      <Header
+        title="کسب درآمد"
+        onBack={() => push('home')}
+        testID="account-header"
+        end={<CoinCount coins={score} />}
+      />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={shared.card}>
-          <Text style={[shared.text, styles.lead]}>با ارسال کد به دیگران و پیوستنشان درآمد کسب کنید</Text>
+        <View style={blocks.card}>
+          <Text style={[blocks.text, styles.lead]}>با ارسال کد به دیگران و پیوستنشان درآمد کسب کنید</Text>
           <View style={styles.codeRow}>
             <Text testID="invite-code" style={styles.code}>{`کد معرف شما ${invcode}`}</Text>
             <Pressable testID="invite-copy" style={styles.copy} onPress={() => void copytoclipboard()}>
-              <Glyph name="clip.png" />
+              <Icon name="clip.png" size={22} color={color.white} />
             </Pressable>
           </View>
-          <Pressable testID="invite-share" style={styles.share} onPress={() => void onShare()}>
-            <Text style={styles.shareText}>لینک معرفی</Text>
-          </Pressable>
+          <Button
+            testID="invite-share"
+            label="لینک معرفی"
+            kind="outline"
+            onPress={() => void onShare()}
+            style={styles.share}
+            textStyle={styles.shareText}
+          />
         </View>
 
-        <View style={shared.card}>
+        <View style={blocks.card}>
           <View style={styles.helpTitle}>
-            <Glyph name="help.png" />
-            <Text style={[shared.heading, styles.helpHeading]}>راهنمایی</Text>
+            <Icon name="help.png" size={22} color={color.primary} />
+            <Text style={[blocks.heading, styles.helpHeading]}>راهنمایی</Text>
           </View>
-          <Text style={[shared.text, styles.help]}>
+          <Text style={[blocks.text, styles.help]}>
             با دریافت امتیاز در دیدیرز و تبدیل آن به اعتبار کیف پول داخلی اپلیکیشن میتوانید رایگان سفارش غذا
             انجام دهید
           </Text>
         </View>
 
-        <Text style={[shared.heading, styles.report]}>گزارش فعالیت</Text>
+        <Text style={[blocks.heading, styles.report]}>گزارش فعالیت</Text>
         <View style={styles.tiles}>
           <View style={styles.tile}>
-            <Text testID="invite-all" style={shared.text}>{`تعداد دعوت ها ${asText(invall)}`}</Text>
+            <Text testID="invite-all" style={blocks.text}>{`تعداد دعوت ها ${asText(invall)}`}</Text>
           </View>
           <View style={styles.tile}>
-            <Text testID="invite-success" style={shared.text}>{`دعوت موفق ${asText(invsuc)}`}</Text>
+            <Text testID="invite-success" style={blocks.text}>{`دعوت موفق ${asText(invsuc)}`}</Text>
           </View>
         </View>
       </ScrollView>
@@ -88,8 +99,13 @@ export function PhoneContects() {
   const { score } = useScore();
   useBackOneScene();
   return (
-    <View style={shared.page} testID="phonecontects">
-      <AccountHeader title="کسب در آمد" coins={score} />
+    <View style={blocks.page} testID="phonecontects">
+      <Header
+        title="کسب در آمد"
+        onBack={() => push('home')}
+        testID="account-header"
+        end={<CoinCount coins={score} />}
+      />
       <ScrollView />
     </View>
   );
@@ -103,30 +119,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 14,
     borderWidth: 1,
-    borderColor: COLORS.line,
+    borderColor: color.line,
     borderRadius: 8,
     paddingStart: 12,
     paddingEnd: 6,
     paddingVertical: 6,
   },
-  code: { flex: 1, fontFamily: FONT_BOLD, fontSize: 15, color: COLORS.text },
+  code: { flex: 1, ...typo('bold', 15, color.text) },
   copy: {
     width: 40,
     height: 40,
     borderRadius: 8,
-    backgroundColor: COLORS.green,
+    backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  share: {
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: COLORS.red,
-    borderRadius: 8,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  shareText: { fontFamily: FONT_BOLD, fontSize: 14, color: COLORS.red },
+  share: { marginTop: 12, borderRadius: 8, height: 44 },
+  shareText: typo('bold', 14, color.primary),
   helpTitle: { flexDirection: 'row', alignItems: 'center' },
   helpHeading: { marginStart: 8 },
   help: { marginTop: 8, lineHeight: 24 },
@@ -135,7 +144,7 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     marginHorizontal: 6,
-    backgroundColor: COLORS.white,
+    backgroundColor: color.white,
     borderRadius: 10,
     paddingVertical: 18,
     alignItems: 'center',

@@ -2,14 +2,14 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBackOneScene } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { getUserInfo, type UserRecord } from '../app/user';
 import { session, useLoad, useSubmit } from '../data';
 import { toPersianDigits } from '../lib/digits';
 import { formatJalali, parseDate } from '../lib/jalali';
+import { Button, color, Header, Icon, typo } from '../ui';
 import { toast } from '../platform/toast';
 import { convertScore, getCoins } from './api';
-import { fonts, Glyph, PRIMARY, WhiteHeader } from './clubParts';
 import type { CoinEntry } from './types';
 
 /** The least balance the backend converts. */
@@ -39,7 +39,6 @@ const BREAKDOWN: { label: string; field: TotalField; icon: 'pig' | 'star' | 'foo
   { label: 'درآمد از ثبت سفارش', field: 'score_order', icon: 'star' },
   { label: 'درآمد از شارژ حساب', field: 'score_charge', icon: 'star' },
 ];
-const ICON_GLYPH = { pig: '🐷', star: '⭐', food: '🍔' } as const;
 
 export const HOW_TO_EARN: { title: string; text: string }[] = [
   {
@@ -133,7 +132,7 @@ export function MyCoins() {
 
   return (
     <View style={styles.page} testID="mycoins">
-      <WhiteHeader title="باشگاه مشتریان" />
+      <Header title="باشگاه مشتریان" onBack={() => push('home')} testID="club-header" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.cardRow}>
@@ -145,12 +144,15 @@ export function MyCoins() {
                 <Text style={styles.balance} testID="coin-balance">{`${asShown(user.score)} سکه`}</Text>
               </View>
             </View>
-            <Glyph name="wallet" glyph="👛" size={34} />
+            <Icon name="wallet" size={36} color={color.success} testID="pic-wallet" />
           </View>
           {canConvert ? (
-            <Pressable style={styles.convert} onPress={() => void convert()} role="button" testID="convert">
-              <Text style={styles.convertText}>تبدیل سکه به شارژ کیف پول</Text>
-            </Pressable>
+            <Button
+              testID="convert"
+              label="تبدیل سکه به شارژ کیف پول"
+              onPress={() => void convert()}
+              style={styles.convert}
+            />
           ) : (
             <View style={styles.notice} testID="convert-notice">
               <Text style={styles.noticeText}>تعداد سکه شما برای تبدیل باید بیشتر از 50000 عدد باشد</Text>
@@ -182,10 +184,15 @@ export function MyCoins() {
           <View style={styles.card} testID="coins-riz">
             {BREAKDOWN.map((row) => (
               <View key={row.field} style={styles.line} testID={`riz-${row.field}`}>
-                <Glyph name={row.icon} glyph={ICON_GLYPH[row.icon]} />
+                <Icon
+                  name={row.icon}
+                  size={20}
+                  color={row.icon === 'star' ? color.star : color.primary}
+                  testID={`pic-${row.icon}`}
+                />
                 <Text style={[styles.lineText, styles.flex]}>{row.label}</Text>
                 <Text style={styles.lineCount}>{`${asShown(totals[row.field])} سکه`}</Text>
-                <Glyph name="coin" glyph="🪙" size={16} />
+                <Icon name="coin" size={16} color={color.warning} />
               </View>
             ))}
           </View>
@@ -201,7 +208,7 @@ export function MyCoins() {
                   role="button"
                   testID={`help-${i}`}
                 >
-                  <Glyph name="qqq" glyph="❓" size={16} />
+                  <Icon name="qqq" size={18} color={color.primary} />
                   <Text style={[styles.lineText, styles.flex]}>{item.title}</Text>
                 </Pressable>
                 {open[i] && <Text style={styles.paragraph}>{item.text}</Text>}
@@ -236,62 +243,55 @@ export function MyCoins() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  page: { flex: 1, backgroundColor: color.page },
   content: { padding: 12, paddingBottom: 40 },
   flex: { flex: 1 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 12,
     padding: 14,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: color.chip,
   },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: fonts.bold, fontSize: 16, color: '#333' },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: '#8a8a8a', marginTop: 4 },
+  name: typo('bold', 16, color.text),
+  label: { ...typo('regular', 13, color.muted), marginTop: 4 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  balance: { fontFamily: fonts.bold, fontSize: 16, color: PRIMARY, marginStart: 10 },
-  convert: {
-    marginTop: 14,
-    backgroundColor: '#49c662',
-    borderRadius: 10,
-    height: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  convertText: { fontFamily: fonts.medium, fontSize: 14, color: '#fff' },
+  balance: { ...typo('bold', 16, color.primary), marginStart: 10 },
+  // green, as the conversion to credit has always been
+  convert: { marginTop: 14, borderRadius: 10, height: 46, backgroundColor: color.success },
   notice: {
     marginTop: 14,
-    backgroundColor: '#fff4e5',
+    backgroundColor: color.couponGround,
     borderRadius: 10,
     padding: 12,
     borderWidth: 1,
-    borderColor: '#ffd9a8',
+    borderColor: color.couponBorder,
   },
-  noticeText: { fontFamily: fonts.regular, fontSize: 13, color: '#a86400', textAlign: 'center' },
+  noticeText: { ...typo('regular', 13, color.coinInk), textAlign: 'center' },
   tabs: { flexDirection: 'row', marginBottom: 12 },
   tab: {
     flex: 1,
     marginHorizontal: 3,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: color.line,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabText: { fontFamily: fonts.medium, fontSize: 12, color: '#444' },
+  tabText: typo('medium', 12, color.text),
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
-  lineText: { fontFamily: fonts.regular, fontSize: 13, color: '#444', marginHorizontal: 8 },
-  lineCount: { fontFamily: fonts.medium, fontSize: 13, color: '#333', marginEnd: 4 },
-  helpItem: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e6e6e6' },
-  paragraph: { fontFamily: fonts.regular, fontSize: 13, color: '#777', lineHeight: 24, paddingBottom: 10 },
+  lineText: { ...typo('regular', 13, color.text), marginHorizontal: 8 },
+  lineCount: { ...typo('medium', 13, color.text), marginEnd: 4 },
+  helpItem: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.line },
+  paragraph: { ...typo('regular', 13, color.muted), lineHeight: 24, paddingBottom: 10 },
   tableRow: { flexDirection: 'row', paddingVertical: 8 },
-  head: { fontFamily: fonts.bold, fontSize: 13, color: '#333' },
-  cell: { fontFamily: fonts.regular, fontSize: 12, color: '#555' },
+  head: typo('bold', 13, color.text),
+  cell: typo('regular', 12, color.text),
   colReason: { flex: 2 },
   col: { flex: 1, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: '#e3e3e3' },
+  divider: { height: 1, backgroundColor: color.line },
 });

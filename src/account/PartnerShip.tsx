@@ -2,7 +2,6 @@
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,9 +13,9 @@ import {
 
 import { push, useBackOneScene } from '../app/router';
 import { OFFLINE_TEXT, useSubmit } from '../data';
+import { color, Dialog, Header, IconButton, typo } from '../ui';
 import { toast } from '../platform/toast';
 import { savePartner } from './api';
-import { fonts, Glyph, PRIMARY, WhiteHeader } from './clubParts';
 
 export const rastea = ['فست فود', 'کافه', 'رستوران', 'مامانپز', 'سوپر مارکت', 'فود هال', 'قنادی'] as const;
 
@@ -78,7 +77,7 @@ export function PartnerShip() {
         value={form[field]}
         onChangeText={(t) => setForm((f) => ({ ...f, [field]: t }))}
         placeholder=" را وارد کنید"
-        placeholderTextColor="#d1d1d1"
+        placeholderTextColor={color.fieldHint}
         keyboardType={keyboardType}
         maxLength={MAX_LENGTH[field]}
         testID={`partner-${field}`}
@@ -89,7 +88,7 @@ export function PartnerShip() {
 
   return (
     <View style={styles.page} testID="partnership">
-      <WhiteHeader title="درخواست همکاری" />
+      <Header title="درخواست همکاری" onBack={() => push('home')} testID="club-header" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.intro}>
           <Text style={styles.introText}>
@@ -123,115 +122,108 @@ export function PartnerShip() {
           testID="partner-submit"
         >
           {btnloading ? (
-            <ActivityIndicator color="#fff" testID="partner-spinner" />
+            <ActivityIndicator color={color.white} testID="partner-spinner" />
           ) : (
             <Text style={styles.submitText}>تایید و ارسال</Text>
           )}
         </Pressable>
       </View>
 
-      <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} testID="category-chooser">
-            <View style={styles.sheetHead}>
-              <Text style={styles.sheetTitle}>انتخاب رسته</Text>
-              <Pressable
-                onPress={() => setIsVisible(false)}
-                hitSlop={8}
-                role="button"
-                testID="category-close"
-              >
-                <Glyph name="close46.png" glyph="✕" size={18} color="#777" />
-              </Pressable>
-            </View>
-            <View style={styles.chips}>
-              {rastea.map((label) => (
-                <Pressable
-                  key={label}
-                  style={styles.chip}
-                  onPress={() => {
-                    setRasteacoo(label);
-                    setIsVisible(false);
-                  }}
-                  role="button"
-                >
-                  <Text style={styles.chipText}>{label}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
+      {/* the chooser closes only by its own controls: no back press, no tap beside it */}
+      <Dialog visible={isVisible} testID="category-chooser" onBack={() => undefined}>
+        <View style={styles.sheetHead}>
+          <Text style={styles.sheetTitle}>انتخاب رسته</Text>
+          <IconButton
+            name="close46.png"
+            size={18}
+            color={color.muted}
+            label="بستن"
+            onPress={() => setIsVisible(false)}
+            testID="category-close"
+          />
         </View>
-      </Modal>
+        <View style={styles.chips}>
+          {rastea.map((label) => (
+            <Pressable
+              key={label}
+              style={styles.chip}
+              onPress={() => {
+                setRasteacoo(label);
+                setIsVisible(false);
+              }}
+              role="button"
+            >
+              <Text style={styles.chipText}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Dialog>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  page: { flex: 1, backgroundColor: color.page },
   content: { padding: 12, paddingBottom: 30 },
   intro: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: color.chip,
     padding: 14,
     marginBottom: 12,
   },
-  introText: { fontFamily: fonts.regular, fontSize: 13, color: '#888', lineHeight: 24 },
+  introText: { ...typo('regular', 13, color.muted), lineHeight: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: color.line,
     borderRadius: 10,
     paddingHorizontal: 12,
     height: 52,
     marginBottom: 10,
   },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: '#444', width: 90 },
+  label: { ...typo('medium', 13, color.text), width: 90 },
   input: {
     flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: '#333',
+    ...typo('regular', 14, color.text),
     textAlign: 'right',
     height: '100%',
   },
   choose: { flex: 1, height: '100%', justifyContent: 'center' },
-  chooseText: { fontFamily: fonts.medium, fontSize: 14, color: PRIMARY },
+  chooseText: typo('medium', 14, color.primary),
   foot: {
     padding: 10,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e6e6e6',
+    borderTopColor: color.line,
   },
   submit: {
-    backgroundColor: PRIMARY,
+    backgroundColor: color.primary,
     borderRadius: 10,
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontFamily: fonts.medium, fontSize: 15, color: '#fff' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 20 },
-  sheet: { backgroundColor: '#fff', borderRadius: 14, padding: 16 },
+  submitText: typo('medium', 15, color.white),
   sheetHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  sheetTitle: { fontFamily: fonts.bold, fontSize: 15, color: '#333' },
+  sheetTitle: typo('bold', 15, color.text),
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: color.border,
     borderRadius: 18,
     paddingHorizontal: 14,
     paddingVertical: 7,
     marginEnd: 8,
     marginBottom: 8,
   },
-  chipText: { fontFamily: fonts.regular, fontSize: 13, color: '#444' },
+  chipText: typo('regular', 13, color.text),
 });

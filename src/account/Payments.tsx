@@ -2,11 +2,11 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useBackOneScene } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { session, useLoad } from '../data';
 import { formatNumberFa } from '../lib/money';
+import { color, Header, Icon, typo } from '../ui';
 import { getTransactions } from './api';
-import { fonts, PRIMARY, WhiteHeader } from './clubParts';
 import type { TransactionRecord } from './types';
 
 export function Payments() {
@@ -20,7 +20,7 @@ export function Payments() {
 
   return (
     <View style={styles.page} testID="payments">
-      <WhiteHeader title="تراکنش های من" />
+      <Header title="تراکنش های من" onBack={() => push('home')} testID="club-header" />
       <FlatList
         data={data ?? []}
         keyExtractor={(t, i) => `${String(t.id)}-${i}`}
@@ -35,12 +35,8 @@ function TransactionCard({ item }: { item: TransactionRecord }) {
   const credit = item.type === 1;
   return (
     <View style={styles.card} testID={`transaction-${String(item.id)}`}>
-      <View
-        style={[styles.badge, { backgroundColor: credit ? '#49c662' : '#e84949' }]}
-        testID={credit ? 'pic-048-add' : 'pic-048-minus'}
-      >
-        <View style={styles.bar} />
-        {credit && <View style={[styles.bar, styles.upright]} />}
+      <View style={[styles.badge, { backgroundColor: credit ? color.success : color.debit }]}>
+        <Icon name={credit ? '048-add' : '048-minus'} size={26} color={color.white} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.title}>{credit ? 'افزایش اعتبار کیف پول' : 'کاهش اعتبار کیف پول'}</Text>
@@ -55,25 +51,23 @@ function TransactionCard({ item }: { item: TransactionRecord }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  page: { flex: 1, backgroundColor: color.page },
   content: { padding: 12, paddingBottom: 40 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: color.chip,
     padding: 12,
     marginBottom: 10,
   },
   badge: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  bar: { position: 'absolute', width: 16, height: 3, borderRadius: 1.5, backgroundColor: '#fff' },
-  upright: { width: 3, height: 16 },
   middle: { flex: 1, marginHorizontal: 10 },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: '#333' },
-  sub: { fontFamily: fonts.regular, fontSize: 12, color: '#999', marginTop: 4 },
+  title: typo('medium', 14, color.text),
+  sub: { ...typo('regular', 12, color.muted), marginTop: 4 },
   end: { alignItems: 'flex-end' },
-  price: { fontFamily: fonts.bold, fontSize: 14, color: PRIMARY },
-  time: { fontFamily: fonts.regular, fontSize: 11, color: '#999', marginTop: 4 },
+  price: typo('bold', 14, color.primary),
+  time: { ...typo('regular', 11, color.muted), marginTop: 4 },
 });

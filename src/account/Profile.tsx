@@ -1,16 +1,16 @@
 // The account home: who the user is, the balances, and the way into every account screen.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, type SceneKey, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { session, useLoad } from '../data';
 import { formatNumberFa } from '../lib/money';
-import { AccountHeader, COLORS, FONT, FONT_BOLD, Glyph, shared } from './ui';
+import { blocks, color, Header, Icon, Picture, type PictureName, typo } from '../ui';
 
 interface Tile {
   text: string;
-  picture: string;
+  picture: PictureName;
   scene: SceneKey;
 }
 
@@ -32,6 +32,16 @@ const LIST: Tile[] = [
   { text: 'درباره ما', picture: 'information.png', scene: 'about' },
 ];
 
+/** The header's coin count, opening the coins club. */
+export function CoinCount({ coins }: { coins: string }) {
+  return (
+    <Pressable testID="header-coins" style={styles.coins} onPress={() => push('mycoins')} hitSlop={8}>
+      <Icon name="coins.png" size={20} color={color.warning} />
+      <Text style={styles.coinsText}>{`${coins} امتیاز`}</Text>
+    </Pressable>
+  );
+}
+
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
 export function Profile() {
@@ -46,12 +56,18 @@ export function Profile() {
   useBackOneScene();
 
   return (
-    <View style={shared.page} testID="profile">
-      <AccountHeader title="پروفایل کاربری" coins={score} />
+    <View style={blocks.page} testID="profile">
+      <Header
+        title="پروفایل کاربری"
+        onBack={() => push('home')}
+        testID="account-header"
+        end={<CoinCount coins={score} />}
+      />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={[shared.card, styles.identity]}>
+        <View style={[blocks.card, styles.identity]}>
+          {/* no photo is drawn until the record names one */}
           {avatar ? (
-            <Image testID="profile-avatar" source={{ uri: avatar }} style={styles.avatar} />
+            <Picture testID="profile-avatar" uri={avatar} fallback style={styles.avatar} />
           ) : (
             <View style={styles.avatar} />
           )}
@@ -60,7 +76,7 @@ export function Profile() {
             <Text style={styles.balance}>{`موجودی حساب ${formatNumberFa(wallet)} تومان`}</Text>
           </View>
           <Pressable testID="profile-wallet" style={styles.walletButton} onPress={() => push('wallet')}>
-            <Glyph name="credit-card.png" size={22} />
+            <Icon name="credit-card.png" size={24} color={color.white} />
           </Pressable>
         </View>
 
@@ -68,21 +84,21 @@ export function Profile() {
           <View key={i} style={styles.tiles}>
             {row.map((t) => (
               <Pressable key={t.scene} style={styles.tile} onPress={() => push(t.scene)}>
-                <Glyph name={t.picture} size={28} />
+                <Icon name={t.picture} size={30} color={color.primary} />
                 <Text style={styles.tileText}>{t.text}</Text>
               </Pressable>
             ))}
           </View>
         ))}
 
-        <View style={[shared.card, styles.list]}>
+        <View style={[blocks.card, styles.list]}>
           {LIST.map((t, i) => (
             <Pressable
               key={t.scene}
               style={[styles.listRow, i > 0 && styles.listRowLine]}
               onPress={() => push(t.scene)}
             >
-              <Glyph name={t.picture} size={20} />
+              <Icon name={t.picture} size={22} color={color.primary} />
               <Text style={styles.listText}>{t.text}</Text>
             </Pressable>
           ))}
@@ -94,16 +110,18 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
+  coins: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  coinsText: typo('regular', 14, color.text),
   identity: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#eee' },
+  avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: color.chip },
   who: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.text },
-  balance: { fontFamily: FONT, fontSize: 13, color: COLORS.muted, marginTop: 6 },
+  name: typo('bold', 16, color.text),
+  balance: { ...typo('regular', 13, color.muted), marginTop: 6 },
   walletButton: {
     width: 46,
     height: 46,
     borderRadius: 8,
-    backgroundColor: COLORS.green,
+    backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -111,19 +129,19 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     marginHorizontal: 6,
-    backgroundColor: COLORS.white,
+    backgroundColor: color.white,
     borderRadius: 10,
     paddingVertical: 16,
     alignItems: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  tileText: { fontFamily: FONT, fontSize: 13, color: COLORS.text, marginTop: 8 },
+  tileText: { ...typo('regular', 13, color.text), marginTop: 8 },
   list: { paddingVertical: 4 },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  listRowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.line },
-  listText: { fontFamily: FONT, fontSize: 14, color: COLORS.text, marginStart: 10 },
+  listRowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
+  listText: { ...typo('regular', 14, color.text), marginStart: 10 },
 });

@@ -2,8 +2,6 @@
 import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -19,9 +17,9 @@ import { session, useLoad, useSubmit } from '../data';
 import { type FilePart, fileNameOf } from '../platform/http';
 import { pickImage } from '../platform/imagePicker';
 import { toast } from '../platform/toast';
+import { blocks, color, Dialog, Header, Icon, Picture, type PictureName, typo } from '../ui';
 import { updateProfile } from './api';
 import type { ProfileRecord, Sex } from './types';
-import { AccountHeader, COLORS, FONT, FONT_BOLD, Glyph, shared } from './ui';
 
 const WAIT_MS = 3000;
 
@@ -163,25 +161,25 @@ export function ProfileEdit() {
   };
 
   return (
-    <View style={shared.page} testID="profileedit">
-      <AccountHeader title="ویرایش پروفایل" />
+    <View style={blocks.page} testID="profileedit">
+      <Header title="ویرایش پروفایل" onBack={() => push('home')} testID="account-header" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={[shared.card, styles.photoCard]}>
-          <Text style={shared.heading}>ویرایش تصویر</Text>
+        <View style={[blocks.card, styles.photoCard]}>
+          <Text style={blocks.heading}>ویرایش تصویر</Text>
           <Pressable testID="edit-photo" onPress={() => void pickimage()} style={styles.photoBox}>
             {avatar ? (
-              <Image testID="edit-avatar" source={{ uri: avatar }} style={styles.photo} />
+              <Picture testID="edit-avatar" uri={avatar} fallback style={styles.photo} />
             ) : (
               <View style={styles.photo} />
             )}
             <View style={styles.camera}>
-              <Glyph name="camera.png" size={14} />
+              <Icon name="camera.png" size={16} color={color.white} />
             </View>
           </Pressable>
           <Text style={styles.fullName}>{`${name} ${last_name}`}</Text>
         </View>
 
-        <View style={shared.card}>
+        <View style={blocks.card}>
           <Text style={styles.label}>نام</Text>
           <TextInput
             testID="edit-name"
@@ -190,7 +188,7 @@ export function ProfileEdit() {
             onChangeText={handle_Name}
             maxLength={MAX_NAME}
             placeholder="نام خود را وارد کنید"
-            placeholderTextColor="#aaa"
+            placeholderTextColor={color.faint}
           />
           <Text style={styles.label}>نام خانوادگی</Text>
           <TextInput
@@ -200,7 +198,7 @@ export function ProfileEdit() {
             onChangeText={handle_LastName}
             maxLength={MAX_NAME}
             placeholder="نام  خود را وارد کنید"
-            placeholderTextColor="#aaa"
+            placeholderTextColor={color.faint}
           />
           <Text style={styles.label}>تاریخ تولد</Text>
           <Pressable testID="edit-hbd" style={styles.input} onPress={() => setVisible2(true)}>
@@ -212,7 +210,7 @@ export function ProfileEdit() {
               [
                 ['male', 'آقا هستم', 'man.png'],
                 ['female', 'خانم هستم', 'woman.png'],
-              ] as [Sex, string, string][]
+              ] as [Sex, string, PictureName][]
             ).map(([value, text, picture]) => (
               <Pressable
                 key={value}
@@ -221,7 +219,7 @@ export function ProfileEdit() {
                 style={[styles.sexBox, sex === value && styles.sexChosen]}
                 onPress={sex === value ? undefined : () => chooseSex(value)}
               >
-                <Glyph name={picture} size={26} />
+                <Icon name={picture} size={28} color={color.text} />
                 <Text style={styles.sexText}>{text}</Text>
               </Pressable>
             ))}
@@ -236,66 +234,53 @@ export function ProfileEdit() {
         accessibilityState={{ busy: btnloading }}
       >
         {btnloading ? (
-          <ActivityIndicator testID="edit-saving" color="#fff" />
+          <ActivityIndicator testID="edit-saving" color={color.white} />
         ) : (
           <>
-            <Glyph name="check64.png" size={18} style={styles.saveIcon} />
+            <Icon name="check64.png" size={20} color={color.white} style={styles.saveIcon} />
             <Text style={styles.saveText}>ذخیره اطلاعات</Text>
           </>
         )}
       </Pressable>
 
-      <Modal visible={isVisible2} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} testID="hbd-chooser">
-            <Text style={styles.dialogTitle}>انتخاب تاریخ تولد</Text>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.choiceRow}>
-              {choices.map(([id, text]) => (
-                <Pressable
-                  key={id}
-                  testID={`hbd-choice-${id}`}
-                  style={styles.choice}
-                  onPress={() => choose(id)}
-                >
-                  <Text style={styles.choiceText}>{text}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-            <View style={styles.picks}>
-              {[yearch, monthch, daych].map((v, i) => (
-                <View key={i} style={styles.pick}>
-                  <Text testID={`hbd-pick-${i}`} style={styles.choiceText}>
-                    {v}
-                  </Text>
-                </View>
-              ))}
+      {/* the chooser closes only through its own buttons: no back press, no tap beside it */}
+      <Dialog
+        visible={isVisible2}
+        testID="hbd-chooser"
+        title="انتخاب تاریخ تولد"
+        onBack={() => undefined}
+        actions={[
+          { label: 'ثبت', kind: 'confirm', onPress: handle_hbd, testID: 'hbd-ok' },
+          {
+            label: 'ویرایش',
+            kind: 'outline',
+            onPress: () => {
+              setYearch('');
+              setMonthch('');
+              setDaych('');
+            },
+            testID: 'hbd-edit',
+          },
+          { label: 'بستن', kind: 'outline', onPress: () => setVisible2(false), testID: 'hbd-close' },
+        ]}
+      >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.choiceRow}>
+          {choices.map(([id, text]) => (
+            <Pressable key={id} testID={`hbd-choice-${id}`} style={styles.choice} onPress={() => choose(id)}>
+              <Text style={styles.choiceText}>{text}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={styles.picks}>
+          {[yearch, monthch, daych].map((v, i) => (
+            <View key={i} style={styles.pick}>
+              <Text testID={`hbd-pick-${i}`} style={styles.choiceText}>
+                {v}
+              </Text>
             </View>
-            <View style={styles.dialogButtons}>
-              <Pressable testID="hbd-ok" style={[styles.dialogButton, styles.ok]} onPress={handle_hbd}>
-                <Text style={styles.okText}>ثبت</Text>
-              </Pressable>
-              <Pressable
-                testID="hbd-edit"
-                style={[styles.dialogButton, styles.plain]}
-                onPress={() => {
-                  setYearch('');
-                  setMonthch('');
-                  setDaych('');
-                }}
-              >
-                <Text style={styles.plainText}>ویرایش</Text>
-              </Pressable>
-              <Pressable
-                testID="hbd-close"
-                style={[styles.dialogButton, styles.plain]}
-                onPress={() => setVisible2(false)}
-              >
-                <Text style={styles.plainText}>بستن</Text>
-              </Pressable>
-            </View>
-          </View>
+          ))}
         </View>
-      </Modal>
+      </Dialog>
     </View>
   );
 }
@@ -304,7 +289,7 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
   photoCard: { alignItems: 'center' },
   photoBox: { marginTop: 12 },
-  photo: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#eee' },
+  photo: { width: 110, height: 110, borderRadius: 55, backgroundColor: color.chip },
   camera: {
     position: 'absolute',
     bottom: 4,
@@ -312,74 +297,63 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: COLORS.green,
+    backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fullName: { fontFamily: FONT_BOLD, fontSize: 15, color: COLORS.text, marginTop: 10 },
-  label: { fontFamily: FONT, fontSize: 13, color: COLORS.muted, marginTop: 10, marginBottom: 6 },
+  fullName: { ...typo('bold', 15, color.text), marginTop: 10 },
+  label: { ...typo('regular', 13, color.muted), marginTop: 10, marginBottom: 6 },
   input: {
     borderWidth: 1,
-    borderColor: COLORS.line,
+    borderColor: color.line,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     minHeight: 44,
     justifyContent: 'center',
-    fontFamily: FONT,
-    fontSize: 14,
-    color: COLORS.text,
+    ...typo('regular', 14, color.text),
   },
-  inputText: { fontFamily: FONT, fontSize: 14, color: COLORS.text },
+  inputText: typo('regular', 14, color.text),
   sexRow: { flexDirection: 'row', marginTop: 16, marginHorizontal: -4 },
   sexBox: {
     flex: 1,
     marginHorizontal: 4,
     borderWidth: 1.5,
-    borderColor: COLORS.line,
+    borderColor: color.line,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  sexChosen: { borderColor: COLORS.green },
-  sexText: { fontFamily: FONT, fontSize: 13, color: COLORS.text, marginTop: 6 },
+  sexChosen: { borderColor: color.success },
+  sexText: { ...typo('regular', 13, color.text), marginTop: 6 },
   saveBar: {
     height: 54,
-    backgroundColor: COLORS.red,
+    backgroundColor: color.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveIcon: { color: COLORS.white, marginEnd: 8 },
-  saveText: { fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.white },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 20 },
-  dialog: { backgroundColor: COLORS.white, borderRadius: 12, padding: 16 },
-  dialogTitle: { fontFamily: FONT_BOLD, fontSize: 16, color: COLORS.text, marginBottom: 12 },
+  saveIcon: { marginEnd: 8 },
+  saveText: typo('bold', 16, color.white),
   choiceRow: { flexGrow: 0, minHeight: 48 },
   choice: {
     borderWidth: 1,
-    borderColor: COLORS.line,
+    borderColor: color.line,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 8,
     marginEnd: 8,
   },
-  choiceText: { fontFamily: FONT, fontSize: 14, color: COLORS.text },
+  choiceText: typo('regular', 14, color.text),
   picks: { flexDirection: 'row', marginTop: 14, marginHorizontal: -4 },
   pick: {
     flex: 1,
     marginHorizontal: 4,
     height: 42,
     borderWidth: 1,
-    borderColor: COLORS.line,
+    borderColor: color.line,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogButtons: { flexDirection: 'row', marginTop: 16, marginHorizontal: -4 },
-  dialogButton: { flex: 1, marginHorizontal: 4, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  ok: { backgroundColor: COLORS.green },
-  okText: { fontFamily: FONT_BOLD, fontSize: 14, color: COLORS.white },
-  plain: { backgroundColor: '#eee' },
-  plainText: { fontFamily: FONT_BOLD, fontSize: 14, color: COLORS.text },
 });

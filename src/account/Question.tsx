@@ -2,12 +2,30 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBackOneScene } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
 import { openUrl } from '../platform/links';
+import { Button, color, Header, Icon, typo } from '../ui';
 import { getFaq } from './api';
-import { fonts, Glyph, SupportButton, WhiteHeader } from './clubParts';
 import type { FaqRecord } from './types';
+
+/** Fixed at the foot: the primary red button that opens online support. */
+export function SupportButton() {
+  return (
+    <View style={foot.foot}>
+      <Button testID="support-chat" label="پشتیبانی آنلاین" icon="chat2.png" onPress={() => push('chat')} />
+    </View>
+  );
+}
+
+const foot = StyleSheet.create({
+  foot: {
+    padding: 10,
+    backgroundColor: color.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: color.line,
+  },
+});
 
 export function Question() {
   // a failed read keeps the list empty and says so
@@ -17,7 +35,7 @@ export function Question() {
 
   return (
     <View style={styles.page} testID="question">
-      <WhiteHeader title="سوالات متداول" />
+      <Header title="سوالات متداول" onBack={() => push('home')} testID="club-header" />
       <FlatList
         style={styles.list}
         data={data ?? []}
@@ -37,7 +55,7 @@ export function Addresscard({ item }: { item: FaqRecord }) {
   return (
     <View style={styles.card} testID={`faq-${String(item.id)}`}>
       <Pressable style={styles.titleRow} onPress={() => setShow((s) => !s)} role="button">
-        <Glyph name="qqq.png" glyph="❓" size={15} />
+        <Icon name="qqq.png" size={18} color={color.primary} />
         <Text style={styles.title}>{item.title == null ? '' : String(item.title)}</Text>
       </Pressable>
       {show && (
@@ -56,20 +74,20 @@ export function Addresscard({ item }: { item: FaqRecord }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f9fb' },
+  page: { flex: 1, backgroundColor: color.page },
   list: { flex: 1 },
   content: { padding: 12, paddingBottom: 20 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: color.chip,
     padding: 12,
     marginBottom: 10,
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: '#333', marginStart: 8, lineHeight: 24 },
-  answerBox: { marginTop: 10, borderWidth: 1, borderColor: '#e3e3e3', borderRadius: 8, padding: 10 },
-  answer: { fontFamily: fonts.regular, fontSize: 13, color: '#666', lineHeight: 24 },
-  link: { fontFamily: fonts.medium, fontSize: 13, color: '#3dc8ff', marginTop: 8 },
+  title: { flex: 1, ...typo('medium', 14, color.text), marginStart: 8, lineHeight: 24 },
+  answerBox: { marginTop: 10, borderWidth: 1, borderColor: color.line, borderRadius: 8, padding: 10 },
+  answer: { ...typo('regular', 13, color.slate), lineHeight: 24 },
+  link: { ...typo('medium', 13, color.link), marginTop: 8 },
 });

@@ -2,12 +2,12 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useBackOneScene } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { session, useLoad } from '../data';
 import { formatNumberFa, formatToman } from '../lib/money';
+import { blocks, Button, color, Header, Icon, typo } from '../ui';
 import { handle_pay, MAX_AMOUNT_DIGITS } from './charge';
-import { AccountHeader, COLORS, FONT, FONT_BOLD, Glyph, shared } from './ui';
 
 const PRESETS: [string, number][] = [
   ['25,000 تومان', 25000],
@@ -26,28 +26,28 @@ export function Wallet() {
   const handle_price = (p: number | string) => setPrice(p);
 
   return (
-    <View style={shared.page} testID="wallet">
-      <AccountHeader title="کیف پول" />
+    <View style={blocks.page} testID="wallet">
+      <Header title="کیف پول" onBack={() => push('home')} testID="account-header" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={shared.card}>
-          <Text style={shared.heading}>اعتبار کیف پول</Text>
+        <View style={blocks.card}>
+          <Text style={blocks.heading}>اعتبار کیف پول</Text>
           <View style={styles.balanceRow}>
-            <Text style={shared.text}>موجودی حساب</Text>
+            <Text style={blocks.text}>موجودی حساب</Text>
             <Text testID="wallet-balance" style={styles.balance}>
               {formatToman(wallet)}
             </Text>
             <View style={styles.greenSquare}>
-              <Glyph name="credit-card.png" />
+              <Icon name="credit-card.png" size={22} color={color.white} />
             </View>
           </View>
         </View>
 
-        <View style={shared.card}>
+        <View style={blocks.card}>
           <View style={styles.titleRow}>
             <View style={styles.greenSquare}>
-              <Glyph name="wallet.png" />
+              <Icon name="wallet.png" size={22} color={color.white} />
             </View>
-            <Text style={[shared.heading, styles.titleText]}>افزایش موجودی</Text>
+            <Text style={[blocks.heading, styles.titleText]}>افزایش موجودی</Text>
           </View>
           <View style={styles.presets}>
             {PRESETS.map(([label, value]) => (
@@ -57,7 +57,7 @@ export function Wallet() {
             ))}
           </View>
           <View style={styles.amountRow}>
-            <Text style={shared.text}>مقدار اعتبار</Text>
+            <Text style={blocks.text}>مقدار اعتبار</Text>
             <Text testID="wallet-amount" style={styles.amount}>
               {`${typeof price === 'number' ? formatNumberFa(price) : price} تومان`}
             </Text>
@@ -67,15 +67,20 @@ export function Wallet() {
             testID="wallet-input"
             style={styles.input}
             placeholder="مبلغ انتخابی"
-            placeholderTextColor="#aaa"
+            placeholderTextColor={color.faint}
             keyboardType="numeric"
             maxLength={MAX_AMOUNT_DIGITS}
             // start is the right-hand side under the right-to-left layout
             onChangeText={(t) => handle_price(t)}
           />
-          <Pressable testID="wallet-pay" style={styles.pay} onPress={() => void handle_pay(price)}>
-            <Text style={styles.payText}>تایید و پرداخت</Text>
-          </Pressable>
+          <Button
+            testID="wallet-pay"
+            label="تایید و پرداخت"
+            kind="confirm"
+            onPress={() => void handle_pay(price)}
+            style={styles.pay}
+            textStyle={styles.payText}
+          />
         </View>
       </ScrollView>
     </View>
@@ -89,18 +94,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
     borderWidth: 1,
-    borderColor: COLORS.line,
+    borderColor: color.line,
     borderRadius: 8,
     paddingStart: 12,
     paddingEnd: 6,
     paddingVertical: 6,
   },
-  balance: { flex: 1, fontFamily: FONT_BOLD, fontSize: 15, color: COLORS.text, marginHorizontal: 10 },
+  balance: { flex: 1, ...typo('bold', 15, color.text), marginHorizontal: 10 },
   greenSquare: {
     width: 40,
     height: 40,
     borderRadius: 8,
-    backgroundColor: COLORS.green,
+    backgroundColor: color.success,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -111,31 +116,23 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 4,
     borderWidth: 1,
-    borderColor: COLORS.green,
+    borderColor: color.success,
     borderRadius: 8,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  presetText: { fontFamily: FONT, fontSize: 13, color: COLORS.text },
+  presetText: typo('regular', 13, color.text),
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  amount: { fontFamily: FONT_BOLD, fontSize: 14, color: COLORS.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.line, marginVertical: 12 },
+  amount: typo('bold', 14, color.text),
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.line, marginVertical: 12 },
   input: {
     borderWidth: 1,
-    borderColor: COLORS.line,
+    borderColor: color.line,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontFamily: FONT,
-    fontSize: 14,
-    color: COLORS.text,
+    ...typo('regular', 14, color.text),
   },
-  pay: {
-    marginTop: 16,
-    backgroundColor: COLORS.green,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  payText: { fontFamily: FONT_BOLD, fontSize: 15, color: COLORS.white },
+  pay: { marginTop: 16, borderRadius: 8, height: 46 },
+  payText: typo('bold', 15, color.white),
 });

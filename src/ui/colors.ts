@@ -177,6 +177,17 @@ export const color = {
   label: 'rgba(255,255,255,0.75)',
   /** the round back button on a profile banner: half-transparent white */
   frosted: 'rgba(255,255,255,0.6)',
+
+  // account
+  /** the minus badge of a wallet debit (a credit's is `success`) */
+  debit: '#e84949',
+  /** the placeholders of the partnership form */
+  fieldHint: '#d1d1d1',
+  /** the contact screen's channel buttons (the phone's is `off`) */
+  whatsapp: '#25d366',
+  telegram: '#0088cc',
+  instagram: '#c32aa3',
+
   // demo (the English shop template)
   /** the step marks: the step shown, a step behind it */
   demoBlue: '#03A9F4',

@@ -86,6 +86,8 @@ export const GLYPHS = {
   eye: 0xf0208, // eye
   checkCircleOutline: 0xf05e1, // check-circle-outline
   closeCircleOutline: 0xf015a, // close-circle-outline
+  clip: 0xf03e2, // paperclip
+  pig: 0xf1679, // piggy-bank-outline
 } as const;
 
 export type IconName = keyof typeof GLYPHS;
@@ -158,6 +160,15 @@ export const PICTURES = {
   'wallet.png': 'wallet',
   'cpu.png': 'support',
   'code.png': 'gift',
+  'clip.png': 'clip',
+  'logo.png': 'food',
+  'finaldidi.png': 'food',
+  '048-add': 'plus',
+  '048-minus': 'minus',
+  coin: 'coins',
+  qqq: 'faq',
+  pig: 'pig',
+  food: 'food',
 } as const satisfies Record<string, IconName>;
 
 export type PictureName = keyof typeof PICTURES;
