@@ -56,7 +56,14 @@ const STEPS = {
     commands: [
       [
         bin('jest'),
-        ['--ci', '--json', `--outputFile=${JEST_OUT}`, `--maxWorkers=${Math.max(2, cpus().length - 2)}`],
+        [
+          '--ci',
+          '--json',
+          `--outputFile=${JEST_OUT}`,
+          `--maxWorkers=${Math.max(2, cpus().length - 2)}`,
+          // a screen test that takes a second alone can take several on a busy machine
+          '--testTimeout=20000',
+        ],
       ],
     ],
     after: (rc) => {
