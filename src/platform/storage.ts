@@ -28,11 +28,3 @@ export const storage = {
     }
   },
 };
-
-/** The phone number that names the user in requests ("empty" for a guest). */
-export function getPhone(): Promise<string | null> {
-  return storage.get('user_Phone');
-}
-export function getCity(): Promise<string | null> {
-  return storage.get('user_City');
-}
