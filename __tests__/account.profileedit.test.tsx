@@ -373,4 +373,18 @@ describe('profile edit: birth-date chooser', () => {
     expect(screen.getByText('انتخاب تاریخ تولد')).toBeTruthy();
     expect(history()).toEqual(['profileedit']);
   });
+
+  it('over another scene too, the hardware back leaves the chooser and the screen in place', async () => {
+    const fetch = mockFetch([{ path: INFO, answer: { json: RECORD } }]);
+    renderApp('about');
+    await advance(0);
+    act(() => push('profileedit'));
+    await advance(0);
+    await openChooser();
+    act(() => void dispatchBack());
+    await advance(0);
+    expect(screen.getByText('انتخاب تاریخ تولد')).toBeTruthy();
+    expect(history()).toEqual(['about', 'profileedit']);
+    fetch.restore();
+  });
 });
