@@ -15,7 +15,7 @@ import type { ProductRecord } from '../src/store/types';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { PHONE, paths, product as productRecord } from '../test-utils/fixtures';
 import { renderHosted } from '../test-utils/hostScene';
-import { history, topProps } from '../test-utils/renderApp';
+import { history, pressAndWait, timedToasts, topProps } from '../test-utils/renderApp';
 
 // The cards sit on a small host screen in place of `home`, inside the real router, so that
 // their navigation goes through the app's own scene table.
@@ -64,27 +64,20 @@ afterEach(() => {
   toastShow.mockRestore();
 });
 
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-const toasts = () => toastShow.mock.calls.map(([o]) => [o.type, o.text1, o.visibilityTime]);
-
 describe('product card counters', () => {
   it('three adds and three removes return to the lone add button, one request and one refresh per tap', async () => {
     const refresh = jest.fn();
     renderCards(<ProductardM item={product()} closePhonebook={refresh} />);
     expect(screen.queryByTestId('product-remove-7001')).toBeNull();
-    for (let i = 0; i < 3; i++) await press('product-add-7001');
+    for (let i = 0; i < 3; i++) await pressAndWait('product-add-7001');
     expect(screen.getByTestId('product-count-7001')).toHaveTextContent('3');
-    for (let i = 0; i < 3; i++) await press('product-remove-7001');
+    for (let i = 0; i < 3; i++) await pressAndWait('product-remove-7001');
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(6));
     expect(screen.queryByTestId('product-remove-7001')).toBeNull();
     expect(screen.queryByTestId('product-count-7001')).toBeNull();
     expect(screen.getByTestId('product-add-7001')).toBeTruthy();
     expect(fetchMock.paths()).toEqual([...Array(3).fill(ADD(7001)), ...Array(3).fill(REMOVE(7001))]);
-    expect(toasts()).toEqual([
+    expect(timedToasts()).toEqual([
       ...Array(3).fill(['success', 'به سبد خرید اضافه شد', 1300]),
       ...Array(3).fill(['warning', 'از سبد خرید کاسته شد', 1300]),
     ]);
@@ -95,7 +88,7 @@ describe('product card counters', () => {
     fetchMock.on({ path: ADD(7001), answer: { pending: new Promise<Answer>((r) => (answer = r)) } });
     const refresh = jest.fn();
     renderCards(<ProductardM item={product()} closePhonebook={refresh} />);
-    await press('product-add-7001');
+    await pressAndWait('product-add-7001');
     expect(screen.getByTestId('product-count-7001')).toHaveTextContent('1');
     expect(refresh).not.toHaveBeenCalled();
     await act(async () => answer(OK));
@@ -120,11 +113,11 @@ describe('product card counters', () => {
     fetchMock.on({ path: ADD(7001), answer: failure });
     const refresh = jest.fn();
     renderCards(<ProductardM item={product()} closePhonebook={refresh} />);
-    await press('product-add-7001');
+    await pressAndWait('product-add-7001');
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('product-count-7001')).toBeNull();
     expect(screen.getByTestId('product-add-7001')).toBeTruthy();
-    expect(toasts().at(-1)).toEqual(['danger', text, 3000]);
+    expect(timedToasts().at(-1)).toEqual(['danger', text, 3000]);
     expect(screen.getByTestId('toast-danger')).toHaveTextContent(text);
   });
 
@@ -132,18 +125,18 @@ describe('product card counters', () => {
     fetchMock.on({ path: REMOVE(7001), answer: { fail: true } });
     const refresh = jest.fn();
     renderCards(<ProductardM item={product()} closePhonebook={refresh} />);
-    await press('product-add-7001');
-    await press('product-add-7001');
-    await press('product-remove-7001');
+    await pressAndWait('product-add-7001');
+    await pressAndWait('product-add-7001');
+    await pressAndWait('product-remove-7001');
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(3));
     expect(screen.getByTestId('product-count-7001')).toHaveTextContent('2');
-    expect(toasts().at(-1)).toEqual(['danger', 'کاستن از سبد خرید انجام نشد', 3000]);
+    expect(timedToasts().at(-1)).toEqual(['danger', 'کاستن از سبد خرید انجام نشد', 3000]);
   });
 
   it('a guest orders as "empty"', async () => {
     await AsyncStorage.setItem('user_Phone', 'empty');
     renderCards(<ProductardM item={product()} closePhonebook={jest.fn()} />);
-    await press('product-add-7001');
+    await pressAndWait('product-add-7001');
     expect(fetchMock.paths()).toEqual([ADD(7001, 'empty')]);
   });
 });
@@ -160,14 +153,14 @@ describe('product card sub-products', () => {
     // the product is sold out, its variants are not
     expect(screen.getByText('اتمام')).toBeTruthy();
     expect(screen.queryByTestId('product-add-7001')).toBeNull();
-    await press('product-add-7501');
-    await press('product-add-7502');
-    await press('product-add-7502');
+    await pressAndWait('product-add-7501');
+    await pressAndWait('product-add-7502');
+    await pressAndWait('product-add-7502');
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(3));
     expect(fetchMock.paths()).toEqual([ADD(7501), ADD(7502), ADD(7502)]);
     expect(screen.getByTestId('product-count-7501')).toHaveTextContent('1');
     expect(screen.getByTestId('product-count-7502')).toHaveTextContent('2');
-    await press('product-remove-7501');
+    await pressAndWait('product-remove-7501');
     expect(fetchMock.paths().at(-1)).toBe(REMOVE(7501));
     expect(screen.queryByTestId('product-count-7501')).toBeNull();
     expect(screen.getByTestId('product-count-7502')).toHaveTextContent('2');
@@ -252,7 +245,7 @@ describe('picture, description and navigation', () => {
   it('opens the product detail from the picture and the description with the whole record', async () => {
     const item = product();
     renderCards(<ProductardM item={item} closePhonebook={jest.fn()} />);
-    await press('product-picture-7001');
+    await pressAndWait('product-picture-7001');
     expect(history()).toEqual(['home', 'productjview']);
     expect(topProps()).toEqual({ item });
   });
@@ -273,7 +266,7 @@ describe('closed-store card', () => {
         closePhonebook={refresh}
       />,
     );
-    for (const id of [7001, 7501, 7502, 7503]) await press(`product-inert-${id}`);
+    for (const id of [7001, 7501, 7502, 7503]) await pressAndWait(`product-inert-${id}`);
     expect(fetchMock.calls).toHaveLength(0);
     expect(toastShow).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
@@ -286,9 +279,9 @@ describe('closed-store card', () => {
     renderCards(<ProductardMclose item={item} closePhonebook={jest.fn()} />);
     expect(screen.queryByText('اتمام')).toBeNull();
     expect(screen.queryByTestId('pic-add128.png')).toBeNull();
-    await press('product-desc-7001');
+    await pressAndWait('product-desc-7001');
     expect(history()).toEqual(['home']);
-    await press('product-picture-7001');
+    await pressAndWait('product-picture-7001');
     expect(history()).toEqual(['home', 'productjview']);
     expect(topProps()).toEqual({ item });
   });
@@ -298,14 +291,14 @@ describe('add-on row', () => {
   it('two adds and a remove leave 1, with three requests by the extra id and 3000 ms toasts', async () => {
     const refresh = jest.fn();
     renderCards(<Options item={{ id: 9101, name: 'دوغ محلی' }} closePhonebook={refresh} />);
-    await press('extra-add-9101');
-    await press('extra-add-9101');
-    await press('extra-remove-9101');
+    await pressAndWait('extra-add-9101');
+    await pressAndWait('extra-add-9101');
+    await pressAndWait('extra-remove-9101');
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(3));
     expect(screen.getByTestId('extra-count-9101')).toHaveTextContent('1');
     expect(fetchMock.paths()).toEqual([ADD(9101), ADD(9101), REMOVE(9101)]);
-    expect(toasts().map(([, , ms]) => ms)).toEqual([3000, 3000, 3000]);
-    await press('extra-remove-9101');
+    expect(timedToasts().map(([, , ms]) => ms)).toEqual([3000, 3000, 3000]);
+    await pressAndWait('extra-remove-9101');
     expect(screen.queryByTestId('extra-remove-9101')).toBeNull();
   });
 
@@ -313,10 +306,10 @@ describe('add-on row', () => {
     fetchMock.on({ path: ADD(9101), answer: { json: {}, status: 500 } });
     const refresh = jest.fn();
     renderCards(<Options item={{ id: 9101, name: 'دوغ محلی' }} closePhonebook={refresh} />);
-    await press('extra-add-9101');
+    await pressAndWait('extra-add-9101');
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('extra-count-9101')).toBeNull();
-    expect(toasts().at(-1)?.[0]).toBe('danger');
+    expect(timedToasts().at(-1)?.[0]).toBe('danger');
   });
 });
 
@@ -330,13 +323,13 @@ describe('cards without a place', () => {
       />,
     );
     expect(screen.getByTestId('product-stock-7001')).toHaveTextContent('12 موجودی');
-    await press('product-add-7501');
+    await pressAndWait('product-add-7501');
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(fetchMock.paths()).toEqual([ADD(7501)]);
     expect(screen.queryByTestId('product-count-7001')).toBeNull();
     expect(screen.queryByTestId('product-remove-7501')).toBeNull();
     expect(screen.getAllByText('اتمام')).toHaveLength(1); // the sold-out variant
-    await press('product-name-7001');
+    await pressAndWait('product-name-7001');
     expect(history()).toEqual(['home', 'productjview']);
   });
 
@@ -352,7 +345,7 @@ describe('cards without a place', () => {
     );
     expect(screen.getAllByText('اتمام')).toHaveLength(1);
     expect(screen.queryByTestId('product-add-1')).toBeNull();
-    await press('product-add-2');
+    await pressAndWait('product-add-2');
     expect(screen.getByTestId('product-count-2')).toHaveTextContent('1');
     expect(fetchMock.paths()).toEqual([ADD(2)]);
   });

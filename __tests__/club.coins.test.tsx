@@ -6,7 +6,7 @@ import { push } from '../src/app/router';
 import { LOAD_FAILED_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch, type FetchMock } from '../test-utils/fetchMock';
-import { history, renderApp } from '../test-utils/renderApp';
+import { history, renderApp, timedToasts } from '../test-utils/renderApp';
 import { PHONE, paths, user } from '../test-utils/fixtures';
 import { settle } from '../test-utils/wait';
 
@@ -61,8 +61,6 @@ function open(
   renderApp('mycoins');
 }
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.type, o.text1, o.visibilityTime]);
-
 describe('coins club: the conversion rule', () => {
   it.each([
     [49999, false],
@@ -79,7 +77,7 @@ describe('coins club: the conversion rule', () => {
     if (!button) fireEvent.press(screen.getByTestId('convert-notice'));
     await settle();
     expect(fetchMock.paths()).not.toContain(CONVERT);
-    expect(toasts()).toEqual([]);
+    expect(timedToasts()).toEqual([]);
   });
 
   it('converts without an amount, then reads the balance and history again and confirms for 4000 ms', async () => {
@@ -97,7 +95,7 @@ describe('coins club: the conversion rule', () => {
     ]);
     renderApp('mycoins');
     fireEvent.press(await screen.findByText('تبدیل سکه به شارژ کیف پول'));
-    await waitFor(() => expect(toasts()).toEqual([['danger', DONE, 4000]]));
+    await waitFor(() => expect(timedToasts()).toEqual([['danger', DONE, 4000]]));
     // the re-reads go out after the conversion's answer, so they see its outcome
     expect(fetchMock.paths()).toEqual([INFO, COINS, CONVERT, INFO, COINS]);
     expect(fetchMock.calls[2]!.method).toBe('GET');
@@ -113,7 +111,7 @@ describe('coins club: the conversion rule', () => {
   ])('a conversion %s is told as a failure, not as credit; the balance stays', async (_what, convert) => {
     open({ json: scored(50000) }, { json: { data: [] } }, convert);
     fireEvent.press(await screen.findByText('تبدیل سکه به شارژ کیف پول'));
-    await waitFor(() => expect(toasts()).toEqual([['danger', REFUSED, 4000]]));
+    await waitFor(() => expect(timedToasts()).toEqual([['danger', REFUSED, 4000]]));
     await waitFor(() => expect(fetchMock.paths()).toEqual([INFO, COINS, CONVERT, INFO, COINS]));
     expect(screen.getByText('50000 سکه')).toBeTruthy();
   });
@@ -123,11 +121,11 @@ describe('coins club: the conversion rule', () => {
     const button = await screen.findByText('تبدیل سکه به شارژ کیف پول');
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await waitFor(() => expect(timedToasts()).toHaveLength(1));
     expect(fetchMock.paths().filter((p) => p === CONVERT)).toHaveLength(1);
     await settle();
     fireEvent.press(screen.getByText('تبدیل سکه به شارژ کیف پول'));
-    await waitFor(() => expect(toasts()).toHaveLength(2));
+    await waitFor(() => expect(timedToasts()).toHaveLength(2));
     expect(fetchMock.paths().filter((p) => p === CONVERT)).toHaveLength(2);
   });
 });
@@ -295,7 +293,7 @@ describe('wallet transactions', () => {
     await waitFor(() => expect(fetchMock.paths()).toEqual([TRANSACTIONS]));
     await settle();
     expect(screen.queryByTestId(/^transaction-/)).toBeNull();
-    expect(toasts()).toEqual(text ? [['danger', text, 3000]] : []);
+    expect(timedToasts()).toEqual(text ? [['danger', text, 3000]] : []);
   });
 
   it('the header opens home and the back button goes back', async () => {

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch, type FetchMock } from '../test-utils/fetchMock';
-import { history, renderApp } from '../test-utils/renderApp';
+import { history, renderApp, toasts } from '../test-utils/renderApp';
 import { PHONE, paths } from '../test-utils/fixtures';
 import { advance } from '../test-utils/wait';
 
@@ -27,7 +27,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.type, o.text1]);
 const partnerCalls = () => fetchMock.calls.filter((c) => c.path === PARTNER);
 
 type Typed = Partial<Record<'name' | 'phone' | 'city' | 'address' | 'tozih', string>> & { category?: string };

@@ -4,12 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { push, type SceneKey } from '../src/app/router';
+import type { SceneKey } from '../src/app/router';
 import { LOAD_FAILED_TEXT, OFFLINE_TEXT, SERVER_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import type { Answer } from '../test-utils/fetchMock';
 import { FAILURES, type LifecycleFetch, lifecycleFetch, TOO_LARGE } from '../test-utils/lifecycle';
-import { history, renderApp } from '../test-utils/renderApp';
+import { history, openOverNoNet, press, toasts, topScene } from '../test-utils/renderApp';
 import { PHONE, paths, user } from '../test-utils/fixtures';
 import { advance } from '../test-utils/wait';
 
@@ -59,17 +59,6 @@ function answering(over: { path: string; method?: 'GET' | 'POST'; answer: Answer
   return net;
 }
 
-/** Opens `key` over the no-connection screen, which sends nothing of its own. */
-async function open(key: SceneKey) {
-  renderApp('nonet');
-  act(() => push(key));
-  await advance();
-}
-
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.type, o.text1]);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const top = () => history().at(-1);
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
@@ -86,7 +75,7 @@ afterEach(async () => {
 describe('overtaking answers: the newest request wins, answers after leaving are dropped', () => {
   it('coin balance: the re-read after an earlier conversion answers after the later one', async () => {
     answering();
-    await open('mycoins');
+    await openOverNoNet('mycoins');
     const reads = net.hold(INFO);
     press('convert');
     await reads.waitFor(1);
@@ -102,7 +91,7 @@ describe('overtaking answers: the newest request wins, answers after leaving are
 
   it('coin history: the older re-read answers last', async () => {
     answering();
-    await open('mycoins');
+    await openOverNoNet('mycoins');
     const reads = net.hold(COINS);
     press('convert');
     await reads.waitFor(1);
@@ -131,7 +120,7 @@ describe('overtaking answers: the newest request wins, answers after leaving are
   ])('%s: a failed answer that arrives after the screen was left says nothing', async (key, path) => {
     answering();
     const late = net.hold(path);
-    await open(key);
+    await openOverNoNet(key);
     await late.waitFor(1);
     act(() => void dispatchBack());
     await advance();
@@ -170,13 +159,13 @@ const WRITES: WriteRow[] = [
     path: UPDATE,
     method: 'POST',
     start: async () => {
-      await open('profileedit');
+      await openOverNoNet('profileedit');
       fireEvent.changeText(screen.getByTestId('edit-name'), 'مریم');
     },
     send: () => press('edit-save'),
     text: (offline) => (offline ? OFFLINE_TEXT : SERVER_TEXT),
     kept: () => {
-      expect(top()).toBe('profileedit');
+      expect(topScene()).toBe('profileedit');
       expect(screen.getByTestId('edit-name').props.value).toBe('مریم');
     },
   },
@@ -185,7 +174,7 @@ const WRITES: WriteRow[] = [
     path: PARTNER,
     method: 'POST',
     start: async () => {
-      await open('partnership');
+      await openOverNoNet('partnership');
       for (const [field, text] of FULL_FORM)
         fireEvent.changeText(screen.getByTestId(`partner-${field}`), text);
       press('partner-category');
@@ -194,7 +183,7 @@ const WRITES: WriteRow[] = [
     send: () => press('partner-submit'),
     text: (offline) => (offline ? OFFLINE_TEXT : NOT_SENT),
     kept: () => {
-      expect(top()).toBe('partnership');
+      expect(topScene()).toBe('partnership');
       for (const [field, text] of FULL_FORM)
         expect(screen.getByTestId(`partner-${field}`).props.value).toBe(text);
     },
@@ -203,7 +192,7 @@ const WRITES: WriteRow[] = [
     name: 'plus purchase',
     path: BUY,
     start: async () => {
-      await open('didipro');
+      await openOverNoNet('didipro');
       press('plus-button');
       await advance();
     },
@@ -218,11 +207,11 @@ const WRITES: WriteRow[] = [
   {
     name: 'coin conversion',
     path: CONVERT,
-    start: () => open('mycoins'),
+    start: () => openOverNoNet('mycoins'),
     send: () => press('convert'),
     text: () => NOT_CONVERTED,
     kept: () => {
-      expect(top()).toBe('mycoins');
+      expect(topScene()).toBe('mycoins');
       expect(toasts()).not.toContainEqual(['danger', CONVERTED]);
     },
   },
@@ -285,7 +274,7 @@ describe('failed loads: said so, the screen still usable, back still working', (
 
   it.each(rows)('%s, %s answered with %s', async (key, path, _kind, answer, kept) => {
     answering([{ path, answer }]);
-    await open(key);
+    await openOverNoNet(key);
     await advance();
     expect(toasts()).toContainEqual(['danger', LOAD_FAILED_TEXT]);
     expect(screen.getByTestId(key)).toBeTruthy();
@@ -308,7 +297,7 @@ describe('field lengths: each input holds what its value needs', () => {
     ['partnership', 'partner-tozih', 500],
   ])('%s %s takes at most %d characters', async (key, testID, n) => {
     answering();
-    await open(key);
+    await openOverNoNet(key);
     expect(screen.getByTestId(testID).props.maxLength).toBe(n);
   });
 });

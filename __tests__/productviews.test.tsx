@@ -8,7 +8,7 @@ import { backHandlerCount } from '../src/platform/backStack';
 import type { ProductRecord } from '../src/store/types';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
 import { PHONE, paths, product, store } from '../test-utils/fixtures';
-import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { history, pressAndWait, renderApp, timedToasts, topProps } from '../test-utils/renderApp';
 
 const STORE = store({ id: 101, name: 'رستوران آزمون', state: 1 });
 const ITEM = product({
@@ -75,12 +75,6 @@ function open(
   return renderApp(key, { item: { ...ITEM, ...item } });
 }
 
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
-const toasts = () => toastShow.mock.calls.map(([o]) => [o.type, o.text1, o.visibilityTime]);
 const sent = (path: string) => fetchMock.paths().filter((p) => p === path).length;
 const ADDED = ['success', 'به سبد خرید اضافه شد', 3000];
 const REMOVED = ['warning', 'از سبد خرید کاسته شد', 3000];
@@ -158,18 +152,18 @@ describe('product view from search', () => {
     open('productview');
     await waitFor(() => expect(screen.getByTestId('product-view-count')).toHaveTextContent('0'));
     expect(screen.queryByText('تکمیل خرید')).toBeNull();
-    await press('product-view-remove');
+    await pressAndWait('product-view-remove');
     expect(sent(P.remove)).toBe(0);
-    expect(toasts()).toEqual([]);
-    for (let i = 0; i < 5; i++) await press('product-view-add');
+    expect(timedToasts()).toEqual([]);
+    for (let i = 0; i < 5; i++) await pressAndWait('product-view-add');
     expect(screen.getByTestId('product-view-count')).toHaveTextContent('5');
     expect(screen.getByText('تکمیل خرید')).toBeTruthy();
-    for (let i = 0; i < 6; i++) await press('product-view-remove');
+    for (let i = 0; i < 6; i++) await pressAndWait('product-view-remove');
     await waitFor(() => expect(sent(P.remove)).toBe(5));
     expect(sent(P.add)).toBe(5);
     expect(screen.getByTestId('product-view-count')).toHaveTextContent('0');
     expect(screen.queryByText('تکمیل خرید')).toBeNull();
-    expect(toasts()).toEqual([...Array(5).fill(ADDED), ...Array(5).fill(REMOVED)]);
+    expect(timedToasts()).toEqual([...Array(5).fill(ADDED), ...Array(5).fill(REMOVED)]);
   });
 
   it.each<[string, Partial<ProductRecord>, 'mark' | 'alone' | 'stepper']>([
@@ -187,7 +181,7 @@ describe('product view from search', () => {
     expect(screen.queryByTestId('product-view-remove') !== null).toBe(want === 'stepper');
     expect(screen.queryByTestId('product-view-count') !== null).toBe(want === 'stepper');
     if (want === 'alone') {
-      await press('product-view-add');
+      await pressAndWait('product-view-add');
       expect(sent(P.add)).toBe(1);
       expect(screen.getByText('تکمیل خرید')).toBeTruthy();
     }
@@ -210,15 +204,15 @@ describe('product view from search', () => {
 
   it('the store button opens the product store without an origin token; the basket opens without props', async () => {
     open('productview');
-    await press('product-view-add');
-    await press('product-view-basket');
+    await pressAndWait('product-view-add');
+    await pressAndWait('product-view-basket');
     expect(history()).toEqual(['productview', 'bascket']);
     expect(topProps()).toEqual({});
     act(() => pop());
     await waitFor(() => expect(history()).toEqual(['productview']));
     // kept while covered
     expect(screen.getByTestId('product-view-count')).toHaveTextContent('1');
-    await press('product-view-store');
+    await pressAndWait('product-view-store');
     expect(history()).toEqual(['productview', 'resturantpage']);
     expect(topProps()).toEqual({ id: 101 });
   });
@@ -232,8 +226,8 @@ describe('product view from search', () => {
     ],
   ])('an add refused by %s sets the counter back and says so', async (_, failure, text) => {
     open('productview', {}, [...routes(), { path: P.add, answer: failure }]);
-    await press('product-view-add');
-    await waitFor(() => expect(toasts().at(-1)).toEqual(['danger', text, 3000]));
+    await pressAndWait('product-view-add');
+    await waitFor(() => expect(timedToasts().at(-1)).toEqual(['danger', text, 3000]));
     expect(screen.getByTestId('product-view-count')).toHaveTextContent('0');
     expect(screen.queryByText('تکمیل خرید')).toBeNull();
   });
@@ -268,13 +262,13 @@ describe('party product view', () => {
   ])('%s: after %#', async (_, count, presses, addShown) => {
     open('productviewparty', { count });
     await waitFor(() => expect(screen.getByTestId('product-view-count')).toBeTruthy());
-    for (let i = 0; i < presses; i++) await press('product-view-add');
+    for (let i = 0; i < presses; i++) await pressAndWait('product-view-add');
     expect(screen.getByTestId('product-view-count')).toHaveTextContent(String(presses));
     expect(screen.queryByTestId('product-view-add') !== null).toBe(addShown);
     expect(screen.queryByTestId('product-view-add-space') !== null).toBe(!addShown);
     expect(sent(P.party)).toBe(presses);
     expect(sent(P.add)).toBe(0);
-    expect(toasts()).toEqual(Array(presses).fill(ADDED));
+    expect(timedToasts()).toEqual(Array(presses).fill(ADDED));
   });
 
   it.each<[string, number]>([
@@ -282,14 +276,14 @@ describe('party product view', () => {
     ['stock 0', 0],
   ])('%s: the fourth press shows the cap toast and sends nothing', async (_, count) => {
     open('productviewparty', { count });
-    for (let i = 0; i < 4; i++) await press('product-view-add');
+    for (let i = 0; i < 4; i++) await pressAndWait('product-view-add');
     expect(sent(P.party)).toBe(3);
-    expect(toasts()).toEqual([ADDED, ADDED, ADDED, CAP]);
+    expect(timedToasts()).toEqual([ADDED, ADDED, ADDED, CAP]);
     if (count === 5) expect(screen.getByTestId('product-view-count')).toHaveTextContent('3');
     // a remove frees one unit again
     if (count === 5) {
-      await press('product-view-remove');
-      await press('product-view-add');
+      await pressAndWait('product-view-remove');
+      await pressAndWait('product-view-add');
       expect(sent(P.party)).toBe(4);
       expect(sent(P.remove)).toBe(1);
     }
@@ -301,7 +295,7 @@ describe('party product view', () => {
       for (let i = 0; i < 5; i++) fireEvent.press(screen.getByTestId('product-view-add'));
     });
     await waitFor(() => expect(sent(P.party)).toBe(3));
-    expect(toasts().filter((t) => t[0] === 'danger')).toHaveLength(2);
+    expect(timedToasts().filter((t) => t[0] === 'danger')).toHaveLength(2);
   });
 
   it.each<[string, Partial<ProductRecord>]>([
@@ -321,8 +315,8 @@ describe('party product view', () => {
     open('productviewparty');
     await waitFor(() => expect(fetchMock.paths()).toContain(P.store));
     await act(async () => undefined);
-    await press('product-view-add');
-    await press('product-view-basket');
+    await pressAndWait('product-view-add');
+    await pressAndWait('product-view-basket');
     expect(history()).toEqual(['productviewparty', 'bascket']);
     expect(topProps()).toEqual({ data: [STORE] });
     fetchMock.restore();
@@ -331,8 +325,8 @@ describe('party product view', () => {
       ...routes(),
       { path: P.store, answer: { pending: new Promise<Answer>(() => undefined) } },
     ]);
-    await press('product-view-add');
-    await press('product-view-basket');
+    await pressAndWait('product-view-add');
+    await pressAndWait('product-view-basket');
     expect(topProps()).toEqual({ data: [] });
   });
 
@@ -351,8 +345,8 @@ describe('party product view', () => {
 
   it('removes with the plain remove request; a failed party add sets the counter back', async () => {
     open('productviewparty', {}, [...routes(), { path: P.party, answer: { json: {}, status: 500 } }]);
-    await press('product-view-add');
+    await pressAndWait('product-view-add');
     await waitFor(() => expect(screen.getByTestId('product-view-count')).toHaveTextContent('0'));
-    expect(toasts().at(-1)).toEqual(['danger', 'افزودن به سبد خرید انجام نشد', 3000]);
+    expect(timedToasts().at(-1)).toEqual(['danger', 'افزودن به سبد خرید انجام نشد', 3000]);
   });
 });
