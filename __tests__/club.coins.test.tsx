@@ -255,11 +255,14 @@ describe('wallet transactions', () => {
       { id: 9, type: 2, price: 1500, time: '' },
       { id: 10, type: '1', price: 10 },
       { id: 11, type: 1 },
+      { id: 12, type: 0, price: 'abc' },
+      { id: 13, type: 1, price: null },
+      { id: 14, type: 0, price: '2500' },
     ];
     fetchMock = mockFetch([{ path: TRANSACTIONS, answer: { json: { data } } }]);
     renderApp('payments');
     expect(screen.getByText('تراکنش های من')).toBeTruthy();
-    await screen.findByTestId('transaction-11');
+    await screen.findByTestId('transaction-14');
     const card = (id: number) => within(screen.getByTestId(`transaction-${id}`));
     const expected: [number, boolean, string][] = [
       [7, true, '۲۰۰٬۰۰۰ تومان'],
@@ -267,6 +270,10 @@ describe('wallet transactions', () => {
       [9, false, '۱٬۵۰۰ تومان'],
       [10, false, '۱۰ تومان'],
       [11, true, ' تومان'],
+      // an amount that is no number shows none; a numeric text is an amount
+      [12, false, ' تومان'],
+      [13, true, ' تومان'],
+      [14, false, '۲٬۵۰۰ تومان'],
     ];
     for (const [id, credit, amount] of expected) {
       expect(card(id).getByText(credit ? 'افزایش اعتبار کیف پول' : 'کاهش اعتبار کیف پول')).toBeTruthy();

@@ -150,6 +150,7 @@ export function MyCoins() {
             <Button
               testID="convert"
               label="تبدیل سکه به شارژ کیف پول"
+              kind="confirm"
               onPress={() => void convert()}
               style={styles.convert}
             />
@@ -259,8 +260,7 @@ const styles = StyleSheet.create({
   label: { ...typo('regular', 13, color.muted), marginTop: 4 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   balance: { ...typo('bold', 16, color.primary), marginStart: 10 },
-  // green, as the conversion to credit has always been
-  convert: { marginTop: 14, borderRadius: 10, height: 46, backgroundColor: color.success },
+  convert: { marginTop: 14, borderRadius: 10, height: 46 },
   notice: {
     marginTop: 14,
     backgroundColor: color.couponGround,
