@@ -3,29 +3,13 @@
  */
 // The local backend's account answers: profile update, the wallet charge page, the plus
 // purchase from the wallet, and the invitation counts.
-import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
-
 import { userOf } from '../dev-backend/routes/app';
 import { NEW_PHONE, PHONE, paths } from '../test-utils/fixtures';
 import { startLocalBackend } from '../test-utils/localBackend';
 import { nodeFetch } from '../test-utils/nodeFetch';
 
 const local = startLocalBackend();
-// node:http directly: the test fetch keeps no headers
-const get = (path: string) =>
-  new Promise<{ status: number; text: string; headers: IncomingHttpHeaders }>((resolve, reject) => {
-    httpGet(local.backend.url + path, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          text: Buffer.concat(chunks).toString('utf8'),
-          headers: res.headers,
-        }),
-      );
-    }).on('error', reject);
-  });
+const get = (path: string) => local.raw(path);
 const json = async (path: string) => JSON.parse((await get(path)).text);
 
 describe('account answers of the local backend', () => {

@@ -13,7 +13,7 @@ import { ProductardMaman } from '../src/store/cards/ProductardMaman';
 import { ProductardMclose } from '../src/store/cards/ProductardMclose';
 import type { ProductRecord } from '../src/store/types';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
-import { PHONE, paths, product as productRecord } from '../test-utils/fixtures';
+import { PHONE, paths, PRICE_BADGES, product as productRecord } from '../test-utils/fixtures';
 import { renderHosted } from '../test-utils/hostScene';
 import { history, pressAndWait, timedToasts, topProps } from '../test-utils/renderApp';
 
@@ -186,14 +186,7 @@ describe('product card sub-products', () => {
 });
 
 describe('discount badge and prices as the cards show them', () => {
-  it.each<[number, number | null, string | null]>([
-    [200, 250, '20%'],
-    [250, 300, '17%'],
-    [350, 400, '13%'],
-    [200, 200, '0%'],
-    [200, 0, null],
-    [200, null, null],
-  ])('price %p before %p: badge %p', (price, offprice, badge) => {
+  it.each(PRICE_BADGES)('price %p before %p: badge %p', (price, offprice, badge) => {
     renderCards(
       <>
         <ProductardM item={product({ id: 1, price, offprice })} closePhonebook={jest.fn()} />

@@ -15,6 +15,7 @@ import {
   takesOrders,
   toAmount,
 } from '../src/store/types';
+import { PRICE_BADGES } from '../test-utils/fixtures';
 
 const store = (over: Partial<StoreRecord>): StoreRecord => ({ id: 1, ...over });
 
@@ -130,15 +131,8 @@ describe('amounts and product fields', () => {
     [undefined, null],
   ])('description %p shows %p', (tozihat, out) => expect(descriptionOf({ tozihat })).toBe(out));
 
-  it.each<[unknown, unknown, string | null]>([
-    [200, 250, '20%'],
-    [250, 300, '17%'],
-    [350, 400, '13%'],
-    [200, 200, '0%'],
-    [200, 0, null],
-    [200, null, null],
-    [300, 250, null],
-  ])('price %p before %p: badge %p', (price, offprice, out) =>
-    expect(productBadge(price, offprice)).toBe(out),
+  it.each<[unknown, unknown, string | null]>([...PRICE_BADGES, [300, 250, null]])(
+    'price %p before %p: badge %p',
+    (price, offprice, out) => expect(productBadge(price, offprice)).toBe(out),
   );
 });

@@ -87,6 +87,16 @@ export function order(over: Partial<OrderRecord> = {}): OrderRecord {
   };
 }
 
+/** Prices and the discount badge a product shows for them: [price, price before, badge]. */
+export const PRICE_BADGES: [price: number, offprice: number | null, badge: string | null][] = [
+  [200, 250, '20%'],
+  [250, 300, '17%'],
+  [350, 400, '13%'],
+  [200, 200, '0%'],
+  [200, 0, null],
+  [200, null, null],
+];
+
 /** One post of the feed; the author is user 40 + id unless the test says otherwise. */
 export function post(id: number, type: number, over: Partial<SocialPost> = {}): SocialPost {
   return {

@@ -1,4 +1,6 @@
 // The local backend for one test file: started once, fresh state before each test.
+import { type IncomingHttpHeaders, request } from 'node:http';
+
 import { startBackend, type Backend } from '../dev-backend/server';
 import { nodeFetch } from './nodeFetch';
 
@@ -7,6 +9,14 @@ export interface LocalBackend {
   backend: Backend;
   /** A GET on the backend: the status and the parsed JSON body. */
   get: (path: string) => Promise<{ status: number; json: any }>;
+  /** The answer as sent, with its headers (the test fetch keeps only the status). */
+  raw: (path: string, method?: string) => Promise<RawAnswer>;
+}
+
+export interface RawAnswer {
+  status: number;
+  text: string;
+  headers: IncomingHttpHeaders;
 }
 
 /**
@@ -20,6 +30,22 @@ export function startLocalBackend(opts: { appFetch?: boolean; clearFaults?: bool
       const res = await nodeFetch(local.backend.url + path);
       return { status: res.status, json: await res.json() };
     },
+    raw: (path, method = 'GET') =>
+      new Promise((resolve, reject) => {
+        const r = request(local.backend.url + path, { method }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              text: Buffer.concat(chunks).toString('utf8'),
+              headers: res.headers,
+            }),
+          );
+        });
+        r.on('error', reject);
+        r.end();
+      }),
   };
   beforeAll(async () => {
     local.backend = await startBackend({ port: 0, dist: null, quiet: true });
