@@ -4,35 +4,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { cartLine, PHONE, paths } from '../test-utils/fixtures';
 
-const PHONE = '09121234567';
 const P = {
-  price: `/api/v2/get/cart/all/price/${PHONE}`,
-  items: `/api/v2/get/cart/all/items/${PHONE}`,
-  coupon: `/api/v2/user/copon/${PHONE}`,
-  add: (id: number) => `/api/v2/get/bascket/add/id/${id}`,
-  remove: (id: number) => `/api/v2/get/bascket/remove/id/${id}`,
-  removeAll: (id: number) => `/api/v2/get/bascket/remove/all/id/${id}`,
+  price: paths.cartSummary(),
+  items: paths.cartLines(),
+  coupon: paths.cartCoupon(),
+  add: paths.lineAdd,
+  remove: paths.lineRemove,
+  removeAll: paths.lineRemoveAll,
 };
 
-const KEBAB = {
-  id: 7,
-  name: 'چلوکباب کوبیده',
-  storename: 'شاندیز',
-  price: 370000,
-  qty: 2,
-  isparty: 0,
-  Storeid: 101,
-};
-const PARTY = {
-  id: 8,
-  name: 'عدس‌پلو',
-  storename: 'شاندیز',
-  price: 130000,
-  qty: 1,
-  isparty: 1,
-  Storeid: 101,
-};
+const KEBAB = cartLine({ id: 7, name: 'چلوکباب کوبیده', price: 370000, qty: 2, isparty: 0 });
+const PARTY = cartLine({ id: 8, name: 'عدس‌پلو', price: 130000, qty: 1, isparty: 1 });
 const SUMMARY = { data: 500000, offprice: 40000, price: 18000, preorder: 0, store_id: 101 };
 const NO_COUPON = { id: null, pro_id: null, name: null };
 

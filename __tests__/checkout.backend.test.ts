@@ -1,40 +1,17 @@
 /**
  * @jest-environment node
  */
-import { type IncomingHttpHeaders, request } from 'node:http';
-
 // The local backend's checkout: the quote and offer codes, the gates, the wallet pay path and
 // the bank pages with their return link.
 import { catalog } from '../dev-backend/catalog';
 import { userOf } from '../dev-backend/routes/app';
 import { escapeHtml, scriptValue } from '../dev-backend/routes/checkout';
+import { NEW_PHONE } from '../test-utils/fixtures';
 import { startLocalBackend } from '../test-utils/localBackend';
 
 const local = startLocalBackend();
-/** The answer with its headers (the shared test fetch keeps only the status). */
-function raw(
-  path: string,
-  method: string,
-): Promise<{ status: number; text: string; headers: IncomingHttpHeaders }> {
-  return new Promise((resolve, reject) => {
-    const r = request(local.backend.url + path, { method }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          text: Buffer.concat(chunks).toString('utf8'),
-          headers: res.headers,
-        }),
-      );
-    });
-    r.on('error', reject);
-    r.end();
-  });
-}
-
 const call = async (path: string, init?: { method: string }) => {
-  const { status, text, headers } = await raw(path, init?.method ?? 'GET');
+  const { status, text, headers } = await local.raw(path, init?.method ?? 'GET');
   let json: unknown = null;
   try {
     json = JSON.parse(text);
@@ -44,7 +21,6 @@ const call = async (path: string, init?: { method: string }) => {
   return { status, text, json: json as Record<string, unknown>, headers };
 };
 
-const PHONE = '09121112233';
 // رستوران شاندیز: کوبیده 185,000 (before 205,000); courier 18,000
 const KOOBIDEH = 101001;
 const SALAD = 101009;
@@ -100,14 +76,14 @@ const cartTotal = async (phone: string) => (await call(`/api/v2/get/cart/all/pri
 
 describe('quote and offer codes', () => {
   it('quotes the cart without a code; an empty cart quotes 0', async () => {
-    expect((await call(`/api/v2/control/offercode/nooffer/user/${PHONE}/test`)).json).toEqual({
+    expect((await call(`/api/v2/control/offercode/nooffer/user/${NEW_PHONE}/test`)).json).toEqual({
       data: 0,
       price: 0,
       vip_send_offer: 0,
       vip_cart_offer: 0,
     });
-    await fill(PHONE, KOOBIDEH, 2);
-    const q = (await call(`/api/v2/control/offercode/nooffer/user/${PHONE}/test`)).json;
+    await fill(NEW_PHONE, KOOBIDEH, 2);
+    const q = (await call(`/api/v2/control/offercode/nooffer/user/${NEW_PHONE}/test`)).json;
     // the store's plus offer: 5% of the cart, and the gates' base plus the store's own on the fee
     expect(q).toEqual({ data: 370000, price: 18000, vip_send_offer: 15000, vip_cart_offer: 18500 });
   });
@@ -121,14 +97,14 @@ describe('quote and offer codes', () => {
     ['NOPE', 0, '0', 0, 'کد تخفیف وارد شده معتبر نیست'],
     ['  ', 0, '0', 0, 'کد تخفیف وارد شده معتبر نیست'],
   ])('code %j on a 370,000 cart: offer %s', async (code, offer, sent, usecode, msg) => {
-    await fill(PHONE, KOOBIDEH, 2);
-    const q = (await call(`/api/v2/control/offercode/${encodeURIComponent(code)}/user/${PHONE}`)).json;
+    await fill(NEW_PHONE, KOOBIDEH, 2);
+    const q = (await call(`/api/v2/control/offercode/${encodeURIComponent(code)}/user/${NEW_PHONE}`)).json;
     expect(q).toEqual({ data: 370000 - offer, price: 18000, offer, code: sent, usecode, msg });
   });
 
   it('a code with a minimum refuses a smaller cart, and a store code refuses another store', async () => {
-    await fill(PHONE, SALAD, 2);
-    expect((await call(`/api/v2/control/offercode/WELCOME/user/${PHONE}`)).json).toMatchObject({
+    await fill(NEW_PHONE, SALAD, 2);
+    expect((await call(`/api/v2/control/offercode/WELCOME/user/${NEW_PHONE}`)).json).toMatchObject({
       data: 70000,
       usecode: 0,
       offer: 0,
@@ -164,23 +140,25 @@ function catalogProductOfAnotherStore(): number {
 
 describe('wallet pay path', () => {
   it('debits the server amount, adds a paid order with the note and empties the cart', async () => {
-    await fill(PHONE, KOOBIDEH, 2);
-    await setCredit(PHONE, 400000);
-    const before = await wallet(PHONE);
+    await fill(NEW_PHONE, KOOBIDEH, 2);
+    await setCredit(NEW_PHONE, 400000);
+    const before = await wallet(NEW_PHONE);
     const note = 'زنگ نزنید / <b>';
-    const r = await call(payPath('wallet', PHONE, { usecode: '1', code: 'DIDI10', tozih: note, price: '1' }));
+    const r = await call(
+      payPath('wallet', NEW_PHONE, { usecode: '1', code: 'DIDI10', tozih: note, price: '1' }),
+    );
     expect(r.status).toBe(200);
     expect(r.json).toMatchObject({ status: 200 });
     // 370,000 − 30,000 code + 18,000 courier, whatever the app put in the path
-    expect(await wallet(PHONE)).toBe(before - 358000);
-    const [top] = await orders(PHONE);
+    expect(await wallet(NEW_PHONE)).toBe(before - 358000);
+    const [top] = await orders(NEW_PHONE);
     expect(top).toMatchObject({
       order_id: r.json.order_id,
       payment_status: 'پرداخت شده',
       priceIR: 340000,
       tozih: note,
     });
-    expect(await cartTotal(PHONE)).toBe(0);
+    expect(await cartTotal(NEW_PHONE)).toBe(0);
   });
 
   it.each([
@@ -188,26 +166,26 @@ describe('wallet pay path', () => {
     ['courier one toman short', '1', 387999, false],
     ['courier exactly enough', '1', 388000, true],
   ])('%s', async (_, receiveType, credit, paid) => {
-    await fill(PHONE, KOOBIDEH, 2);
-    await setCredit(PHONE, credit);
-    const r = await call(payPath('wallet', PHONE, { receiveType }));
+    await fill(NEW_PHONE, KOOBIDEH, 2);
+    await setCredit(NEW_PHONE, credit);
+    const r = await call(payPath('wallet', NEW_PHONE, { receiveType }));
     if (paid) {
-      expect([r.status, await wallet(PHONE)]).toEqual([200, 0]);
+      expect([r.status, await wallet(NEW_PHONE)]).toEqual([200, 0]);
     } else {
       expect([r.status, r.json]).toEqual([409, { status: 409, message: 'اعتبار حساب شما کافی نمیباشد' }]);
-      expect(await wallet(PHONE)).toBe(credit);
-      expect(await cartTotal(PHONE)).toBe(370000);
+      expect(await wallet(NEW_PHONE)).toBe(credit);
+      expect(await cartTotal(NEW_PHONE)).toBe(370000);
     }
   });
 
   it('refuses an empty cart, so a second press does not order twice', async () => {
-    await fill(PHONE);
-    await setCredit(PHONE, 400000);
-    expect((await call(payPath('wallet', PHONE))).status).toBe(200);
-    const again = await call(payPath('wallet', PHONE));
+    await fill(NEW_PHONE);
+    await setCredit(NEW_PHONE, 400000);
+    expect((await call(payPath('wallet', NEW_PHONE))).status).toBe(200);
+    const again = await call(payPath('wallet', NEW_PHONE));
     expect([again.status, again.json.message]).toEqual([409, 'سبد خرید شما خالی است']);
     expect(
-      (await orders(PHONE)).filter((o) => o.payment_status === 'پرداخت شده' && o.priceIR === 185000),
+      (await orders(NEW_PHONE)).filter((o) => o.payment_status === 'پرداخت شده' && o.priceIR === 185000),
     ).toHaveLength(1);
   });
 });
@@ -220,16 +198,16 @@ describe('bank pages', () => {
   };
 
   it('shows the bank page with a pending order; pay records it and hands back the return link', async () => {
-    await fill(PHONE, KOOBIDEH, 2);
-    const page = await call(payPath('mellat', PHONE));
+    await fill(NEW_PHONE, KOOBIDEH, 2);
+    const page = await call(payPath('mellat', NEW_PHONE));
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.text).toContain('بانک ملت');
     expect(page.text).toContain('۳۸۸٬۰۰۰ تومان');
-    const [pending] = await orders(PHONE);
+    const [pending] = await orders(NEW_PHONE);
     expect(pending!.payment_status).toBe('در انتظار پرداخت');
     // the same address again is the same payment
-    const again = await call(payPath('mellat', PHONE));
+    const again = await call(payPath('mellat', NEW_PHONE));
     expect(actionOf(again.text, 'pay')).toBe(actionOf(page.text, 'pay'));
 
     const done = await call(actionOf(page.text, 'pay'), { method: 'POST' });
@@ -239,29 +217,29 @@ describe('bank pages', () => {
     const csp = String(done.headers['content-security-policy']);
     const nonce = /'nonce-([^']+)'/.exec(csp)![1];
     expect(done.text).toContain(`<script nonce="${nonce}">`);
-    expect((await orders(PHONE))[0]!.payment_status).toBe('پرداخت شده');
-    expect(await cartTotal(PHONE)).toBe(0);
+    expect((await orders(NEW_PHONE))[0]!.payment_status).toBe('پرداخت شده');
+    expect(await cartTotal(NEW_PHONE)).toBe(0);
     // a second press changes nothing
     await call(actionOf(page.text, 'cancel'), { method: 'POST' });
-    expect((await orders(PHONE))[0]!.payment_status).toBe('پرداخت شده');
+    expect((await orders(NEW_PHONE))[0]!.payment_status).toBe('پرداخت شده');
   });
 
   it('cancel marks the payment failed, keeps the cart and returns with result=failed', async () => {
-    await fill(PHONE);
-    const page = await call(payPath('zarin', PHONE));
+    await fill(NEW_PHONE);
+    const page = await call(payPath('zarin', NEW_PHONE));
     const done = await call(actionOf(page.text, 'cancel'), { method: 'POST' });
     expect(done.text).toContain('result=failed');
-    expect((await orders(PHONE))[0]!.payment_status).toBe('تراکنش شما برای این سفارش ناموفق بوده است');
-    expect(await cartTotal(PHONE)).toBe(185000);
+    expect((await orders(NEW_PHONE))[0]!.payment_status).toBe('تراکنش شما برای این سفارش ناموفق بوده است');
+    expect(await cartTotal(NEW_PHONE)).toBe(185000);
   });
 
   it.each([
     ['a gate switched off', 'parsian', 409],
     ['an unknown gate', 'paypal', 404],
   ])('refuses %s', async (_, gate, status) => {
-    await fill(PHONE);
-    expect((await call(payPath(gate, PHONE))).status).toBe(status);
-    expect((await orders(PHONE)).filter((o) => o.priceIR === 185000)).toHaveLength(0);
+    await fill(NEW_PHONE);
+    expect((await call(payPath(gate, NEW_PHONE))).status).toBe(status);
+    expect((await orders(NEW_PHONE)).filter((o) => o.priceIR === 185000)).toHaveLength(0);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
+import { paths, PHONE } from '../test-utils/fixtures';
 
 // The links seam, faked: the browser opener is recorded and the launch URL is set per test (the
 // payment return itself is tested on the real seams in its own file).
@@ -30,12 +31,11 @@ jest.mock('../src/platform/links', () => {
 });
 jest.mock('../src/platform/restart', () => ({ restartApp: jest.fn() }));
 
-const PHONE = '09121234567';
 const P = {
   quote: `/api/v2/control/offercode/nooffer/user/${PHONE}/test`,
-  gates: '/api/v2/control/system/gates',
-  user: `/api/v2/get/user/info/${PHONE}`,
-  summary: `/api/v2/get/cart/all/price/${PHONE}`,
+  gates: paths.gates,
+  user: paths.userInfo(),
+  summary: paths.cartSummary(),
   code: (code: string) => `/api/v2/control/offercode/${encodeURIComponent(code)}/user/${PHONE}`,
 };
 const isPay = (p: string) => p.startsWith('/api/v2/pay/');

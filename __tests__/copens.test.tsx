@@ -5,10 +5,10 @@ import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { paths, PHONE } from '../test-utils/fixtures';
 
-const PHONE = '09121234567';
 const P = {
-  price: `/api/v2/get/cart/all/price/${PHONE}`,
+  price: paths.cartSummary(),
   coupons: '/api/v2/get/store/101/copons',
   attach: (id: number) => `/api/v2/set/copon/cart/${id}/user/${PHONE}`,
 };

@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { paths, PHONE } from '../test-utils/fixtures';
 
-const PHONE = '09121234567';
 const P = {
-  addresses: `/api/v2/get/address/user/active/${PHONE}`,
-  price: `/api/v2/get/cart/all/price/${PHONE}`,
+  addresses: paths.activeAddresses(),
+  price: paths.cartSummary(),
   store: (id: unknown) => `/api/v2/get/stores/byId/${String(id)}/user/${PHONE}`,
   check: (id: number) => `/api/v2/get/update/check/new/address/${id}/user/${PHONE}`,
 };

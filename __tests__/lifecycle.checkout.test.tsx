@@ -14,7 +14,7 @@ import { LOAD_FAILED_TEXT, OFFLINE_TEXT, SERVER_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import { openUrl } from '../src/platform/links';
 import type { Answer, MockRoute } from '../test-utils/fetchMock';
-import { order, PHONE, paths, store, user } from '../test-utils/fixtures';
+import { cartLine, order, PHONE, paths, store, user } from '../test-utils/fixtures';
 import { dangerToast, FAILURES, type LifecycleFetch, lifecycleFetch } from '../test-utils/lifecycle';
 import { history, renderApp } from '../test-utils/renderApp';
 
@@ -25,35 +25,27 @@ jest.mock('../src/platform/links', () => ({
 const browser = openUrl as jest.Mock;
 
 const P = {
-  items: `/api/v2/get/cart/all/items/${PHONE}`,
-  coupon: `/api/v2/user/copon/${PHONE}`,
+  items: paths.cartLines(),
+  coupon: paths.cartCoupon(),
   line: /^\/api\/v2\/get\/bascket\//,
-  raise: (id: number) => `/api/v2/get/bascket/add/id/${id}`,
-  addresses: `/api/v2/get/address/user/active/${PHONE}`,
-  store: `/api/v2/get/stores/byId/101/user/${PHONE}`,
+  raise: paths.lineAdd,
+  addresses: paths.activeAddresses(),
+  store: paths.store(101),
   check: (id: number) => `/api/v2/get/update/check/new/address/${id}/user/${PHONE}`,
   quote: `/api/v2/control/offercode/nooffer/user/${PHONE}/test`,
-  gates: '/api/v2/control/system/gates',
+  gates: paths.gates,
   code: /^\/api\/v2\/control\/offercode\/(?!nooffer\/)/,
   pay: /^\/api\/v2\/pay\//,
-  coupons: '/api/v2/get/store/101/copons',
-  attach: (id: number) => `/api/v2/set/copon/cart/${id}/user/${PHONE}`,
+  coupons: paths.storeCoupons(101),
+  attach: (id: number) => paths.couponAttach(id),
   courier: '/api/v1/get/driver/location/order/5001',
   areas: '/api/v2/get/areas/list/1',
-  comments: `/api/v2/get/user/${PHONE}/comments/list`,
+  comments: paths.comments(),
   rating: '/api/v2/add/comment/rating',
   lineRating: '/api/v2/add/products/comment/rating',
 };
 
-const LINE = {
-  id: 7,
-  name: 'چلوکباب کوبیده',
-  storename: 'شاندیز',
-  price: 185000,
-  qty: 2,
-  isparty: 0,
-  Storeid: 101,
-};
+const LINE = cartLine({ id: 7, price: 185000, qty: 2 });
 const HOME_ADDRESS = { id: 501, state: 1, label: 'خانه', address: 'خیابان گلستان' };
 const WORK_ADDRESS = { id: 502, state: 0, label: 'محل کار', address: 'میدان ونک' };
 const ORDER = order({ id: 1, order_id: 5001, state: 4, rating: 0 });

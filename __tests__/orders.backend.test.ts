@@ -4,6 +4,7 @@
 // The local backend's orders: seeded states, an order's lines and courier, the rating forms
 // with their refusals, the user's comments, and home's card following a paid order.
 import { addOrder, ORDER_PAYMENT } from '../dev-backend/orders-store';
+import { PHONE } from '../test-utils/fixtures';
 import { startLocalBackend } from '../test-utils/localBackend';
 import { nodeFetch } from '../test-utils/nodeFetch';
 
@@ -16,7 +17,6 @@ const post = async (path: string, parts: [string, string][]) => {
   return { status: res.status, json: await res.json() };
 };
 
-const PHONE = '09120000000';
 type Order = { id: number; order_id: number; state: number; payment_status: string; rating: number };
 const listOf = async (phone = PHONE) => (await get(`/api/v2/get/user/${phone}/orders`)).json.data as Order[];
 

@@ -9,14 +9,15 @@ import { pickImage } from '../src/platform/imagePicker';
 import { OFFLINE_TEXT } from '../src/signin/outcome';
 import { type Answer, type FetchCall, type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { paths, PHONE } from '../test-utils/fixtures';
+import { advance } from '../test-utils/wait';
 
 jest.mock('../src/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const picker = pickImage as jest.Mock;
 
-const PHONE = '09120000000';
 const RATE = '/api/v2/add/comment/rating';
 const LINE_RATE = '/api/v2/add/products/comment/rating';
-const ORDERS = `/api/v2/get/user/${PHONE}/orders`;
+const ORDERS = paths.orders();
 const SENT = 'دیدگاه با موفقیت ثبت شد';
 const REFUSED = 'دیدگاه شما ثبت نشد. لطفا کمی بعد دوباره تلاش کنید';
 
@@ -36,11 +37,6 @@ afterAll(() => {
 });
 
 let fetchMock: FetchMock;
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 const posts = (path: string) => fetchMock.calls.filter((c) => c.method === 'POST' && c.path === path);
 const partsOf = (c: FetchCall) => c.body as Record<string, unknown>;
 const toastText = (kind: string) =>

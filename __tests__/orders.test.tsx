@@ -8,18 +8,13 @@ import type { OrderRecord } from '../src/checkout/types';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { paths, PHONE } from '../test-utils/fixtures';
+import { advance } from '../test-utils/wait';
 
-const PHONE = '09120000000';
-const ORDERS = `/api/v2/get/user/${PHONE}/orders`;
+const ORDERS = paths.orders();
 const linesPath = (orderId: string | number) => `/api/v2/get/user/order/items/${orderId}`;
 
 let fetchMock: FetchMock;
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const order = (over: Partial<OrderRecord> & { id: OrderRecord['id'] }): OrderRecord => ({
   order_id: 780000 + Number(over.id),
@@ -410,7 +405,7 @@ describe('courier contact', () => {
 });
 
 describe('my comments', () => {
-  const COMMENTS = `/api/v2/get/user/${PHONE}/comments/list`;
+  const COMMENTS = paths.comments();
 
   it('shows each comment with its name, text, tags and time, once, with no way in', async () => {
     fetchMock = mockFetch([

@@ -8,6 +8,7 @@ import { dispatchBack } from '../src/platform/backButton';
 import { isAppLink, urlOfMessage } from '../src/platform/linkRules';
 import { type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
+import { paths, PHONE } from '../test-utils/fixtures';
 
 // The phone: the links it hands to the running app and the one that launched it, through the
 // real links seam.
@@ -55,10 +56,9 @@ const message =
   () =>
     page.dispatchEvent(new MessageEvent('message', { data, origin }));
 
-const PHONE = '09121234567';
 const RETURN = `${RETURN_LINK}?order=780001&result=paid`;
 const COURIER = { receive: 1, receiveTime: '40', desc: 'بدون توضیحاتت', ordertime: '', stopDeepLink: true };
-const SUMMARY = `/api/v2/get/cart/all/price/${PHONE}`;
+const SUMMARY = paths.cartSummary();
 
 let fetchMock: FetchMock;
 function answerCheckout() {
@@ -68,10 +68,10 @@ function answerCheckout() {
       answer: { json: { data: 120000, price: 15000 } },
     },
     {
-      path: '/api/v2/control/system/gates',
+      path: paths.gates,
       answer: { json: { data: { gate1: 1, gate2: 1, gate3: 1, gate4: 1 } } },
     },
-    { path: `/api/v2/get/user/info/${PHONE}`, answer: { json: { name: 'سارا', wallet: 500000 } } },
+    { path: paths.userInfo(), answer: { json: { name: 'سارا', wallet: 500000 } } },
     { path: SUMMARY, answer: { json: { data: 120000, offprice: 20000, price: 15000, store_id: 101 } } },
     { path: /^\/api\/v2\/pay\//, answer: { json: { status: 200, order_id: 780001 } } },
   ]);

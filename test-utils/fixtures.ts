@@ -2,7 +2,7 @@
 // small and with only what a screen needs; a test overrides the fields its case is about.
 import { apiPath } from '../src/lib/path';
 import type { UserRecord } from '../src/app/user';
-import type { OrderRecord } from '../src/checkout/types';
+import type { CartLine, OrderRecord } from '../src/checkout/types';
 import type { SocialPost } from '../src/social/types';
 import type { MenuRecord, ProductRecord, StoreRecord } from '../src/store/types';
 
@@ -69,6 +69,20 @@ export function product(over: Partial<ProductRecord> = {}): ProductRecord {
   };
 }
 
+/** A line of the server cart: an ordinary product of store 101 unless the test says otherwise. */
+export function cartLine(over: Partial<CartLine> = {}): CartLine {
+  return {
+    id: 7,
+    name: 'چلوکباب کوبیده',
+    storename: 'شاندیز',
+    price: 185000,
+    qty: 2,
+    isparty: 0,
+    Storeid: 101,
+    ...over,
+  };
+}
+
 export function order(over: Partial<OrderRecord> = {}): OrderRecord {
   return {
     id: 1,
@@ -127,6 +141,13 @@ export const paths = {
   orderItems: (orderId: string | number) => apiPath`/api/v2/get/user/order/items/${orderId}`,
   lastOrder: (phone: string = PHONE) => apiPath`/api/v2/get/last/order/homepage/${phone}`,
   cartSummary: (phone: string = PHONE) => apiPath`/api/v2/get/cart/all/price/${phone}`,
+  cartLines: (phone: string = PHONE) => apiPath`/api/v2/get/cart/all/items/${phone}`,
+  cartCoupon: (phone: string = PHONE) => apiPath`/api/v2/user/copon/${phone}`,
+  lineAdd: (lineId: string | number) => apiPath`/api/v2/get/bascket/add/id/${lineId}`,
+  lineRemove: (lineId: string | number) => apiPath`/api/v2/get/bascket/remove/id/${lineId}`,
+  lineRemoveAll: (lineId: string | number) => apiPath`/api/v2/get/bascket/remove/all/id/${lineId}`,
+  activeAddresses: (phone: string = PHONE) => apiPath`/api/v2/get/address/user/active/${phone}`,
+  comments: (phone: string = PHONE) => apiPath`/api/v2/get/user/${phone}/comments/list`,
   cartAdd: (productId: string | number, phone: string = PHONE) =>
     apiPath`/api/v2/get/cart/add/user/${phone}/productiud/${productId}`,
   cartCount: (phone: string = PHONE) => apiPath`/api/v2/get/cart/user/${phone}/count`,
