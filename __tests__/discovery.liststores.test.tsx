@@ -6,8 +6,9 @@ import { config } from '../src/platform/settings';
 import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type Answer, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
+import { settle } from '../test-utils/wait';
 
-const PHONE = '09120000000';
 const PLAIN = `/api/v2/get/stores/city/1/category/5/user/${PHONE}`;
 const ADS = `/api/v2/add/click/campaion/get/user/${PHONE}/city/1/category/5`;
 const filtered = (rate: string, sort: string) => `${PLAIN}/filter/${rate}/sort/${sort}`;
@@ -30,7 +31,6 @@ const SPONSORED = [
 
 let fetchMock: FetchMock;
 /** Lets the screens a step opened (home, the store page) finish their own loads inside act. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 beforeEach(async () => {
   await AsyncStorage.multiSet([
     ['user_City', '1'],
@@ -38,7 +38,7 @@ beforeEach(async () => {
   ]);
 });
 afterEach(async () => {
-  await settle();
+  await settle(30);
   fetchMock.restore();
 });
 
@@ -201,6 +201,6 @@ describe('category store list', () => {
     await reply(PLAIN, []);
     act(() => void dispatchBack());
     expect(history()).toEqual(['liststores', 'home']);
-    await settle();
+    await settle(30);
   });
 });

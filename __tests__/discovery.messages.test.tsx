@@ -6,22 +6,23 @@ import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
+import { settle } from '../test-utils/wait';
 
-const MESSAGES = '/api/v2/get/messages/09120000000';
+const MESSAGES = `/api/v2/get/messages/${PHONE}`;
 const CATEGORIES = '/api/v2/get/categorys/city/1';
 
 let fetchMock: FetchMock;
 /** Lets the screens a step opened (home, the store page) finish their own loads inside act. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 beforeEach(async () => {
   await AsyncStorage.multiSet([
     ['user_City', '1'],
-    ['user_Phone', '09120000000'],
+    ['user_Phone', PHONE],
   ]);
   (Linking.openURL as jest.Mock).mockClear();
 });
 afterEach(async () => {
-  await settle();
+  await settle(30);
   fetchMock.restore();
 });
 
@@ -83,14 +84,14 @@ describe('message list', () => {
   ])('%s goes one scene back; a failed list shows the header alone', async (_what, leave) => {
     fetchMock = mockFetch([{ path: MESSAGES, answer: { json: {}, status: 500 } }]);
     renderApp('home');
-    await settle();
+    await settle(30);
     act(() => push('notifcation'));
     await waitFor(() => expect(fetchMock.paths()).toContain(MESSAGES));
     expect(screen.getByText('پیام های من')).toBeTruthy();
     expect(screen.queryByTestId(/^message-/)).toBeNull();
     leave();
     expect(history()).toEqual(['home']);
-    await settle();
+    await settle(30);
   });
 });
 
@@ -119,6 +120,6 @@ describe('category screen', () => {
     expect(screen.queryByTestId(/^category-\d+$/)).toBeNull();
     fireEvent.press(screen.getByTestId('screen-header'));
     expect(history()).toEqual(['category', 'home']);
-    await settle();
+    await settle(30);
   });
 });

@@ -7,8 +7,10 @@ import { Party } from '../src/home/Party';
 import { mockFetch, type Answer, type FetchMock } from '../test-utils/fetchMock';
 import { renderHosted } from '../test-utils/hostScene';
 import { history, topProps } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
+import { settle } from '../test-utils/wait';
 
-const ADDRESS = '/api/v2/get/address/user/09120000000';
+const ADDRESS = `/api/v2/get/address/user/${PHONE}`;
 const BANNERS = '/api/v2/get/banner/city/1/section/22';
 const PRODUCTS = '/api/v2/get/party/products/city/1';
 
@@ -28,7 +30,6 @@ const product = (id: number, extra: Record<string, unknown> = {}) => ({
 let fetchMock: FetchMock;
 
 /** Lets the screens a step opened (home, the store page) finish their own loads inside act. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 function serve(address: Answer, products: unknown[] = [], banners: unknown[] = []) {
   fetchMock = mockFetch([
     { path: ADDRESS, answer: address },
@@ -40,13 +41,13 @@ function serve(address: Answer, products: unknown[] = [], banners: unknown[] = [
 beforeEach(async () => {
   await AsyncStorage.multiSet([
     ['user_City', '1'],
-    ['user_Phone', '09120000000'],
+    ['user_Phone', PHONE],
   ]);
   (Linking.openURL as jest.Mock).mockClear();
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await settle();
+  await settle(30);
   fetchMock.restore();
 });
 

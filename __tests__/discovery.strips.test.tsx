@@ -10,6 +10,8 @@ import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { renderHosted } from '../test-utils/hostScene';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
+import { settle } from '../test-utils/wait';
 
 // strip, banner section, store-list kind, strip title, list scene, origin token, list title
 const TABLE = [
@@ -38,17 +40,16 @@ const store = (id: number, name: string) => ({
 
 let fetchMock: FetchMock;
 /** Lets the screens a step opened (home, the store page) finish their own loads inside act. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['user_City', '1'],
-    ['user_Phone', '09120000000'],
+    ['user_Phone', PHONE],
   ]);
   (Linking.openURL as jest.Mock).mockClear();
 });
 afterEach(async () => {
-  await settle();
+  await settle(30);
   fetchMock.restore();
 });
 
@@ -68,12 +69,12 @@ describe('home section strips and their lists', () => {
       expect(fetchMock.paths()).toEqual(
         expect.arrayContaining([
           `/api/v2/get/banner/city/1/section/${section}`,
-          `/api/v2/get/stores/city/1/user/09120000000/${kind}`,
+          `/api/v2/get/stores/city/1/user/${PHONE}/${kind}`,
         ]),
       );
       expect(history()).toEqual(['home', 'resturantpage']);
       expect(topProps()).toEqual({ id: 7, status: token });
-      await settle();
+      await settle(30);
 
       act(() => pop());
       expect(screen.getByText(title)).toBeTruthy();
@@ -184,12 +185,10 @@ describe('section list screen', () => {
   ])('%s opens home on top, not the scene below', async (_what, leave) => {
     fetchMock = mockFetch([{ path: /\/stores\//, answer: { json: { data: [] } } }]);
     renderApp('sectionlistfive');
-    await waitFor(() =>
-      expect(fetchMock.paths()).toEqual(['/api/v2/get/stores/city/1/user/09120000000/offer']),
-    );
+    await waitFor(() => expect(fetchMock.paths()).toEqual([`/api/v2/get/stores/city/1/user/${PHONE}/offer`]));
     leave();
     expect(history()).toEqual(['sectionlistfive', 'home']);
-    await settle();
+    await settle(30);
   });
 
   it('keeps its rows without a row for a reply whose data is not a list', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { config } from '../src/platform/settings';
@@ -9,8 +9,9 @@ import { isBackendApiUrl } from '../src/platform/linkRules';
 import { mockFetch, type FetchMock, type MockRoute } from '../test-utils/fetchMock';
 import { renderHosted } from '../test-utils/hostScene';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
+import { settle } from '../test-utils/wait';
 
-const PHONE = '09120000000';
 const openURL = Linking.openURL as jest.Mock;
 const API = config.apiBase;
 const WIPE_CART = `${API}/api/v2/delete/all/cart/product/user/${PHONE}`;
@@ -18,7 +19,6 @@ const WIPE_CART = `${API}/api/v2/delete/all/cart/product/user/${PHONE}`;
 type Outcome = { store: unknown } | { url: string } | 'nothing';
 
 let fetchMock: FetchMock;
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -29,7 +29,7 @@ beforeEach(async () => {
   openURL.mockClear();
 });
 afterEach(async () => {
-  await settle();
+  await settle(30);
   fetchMock.restore();
 });
 
@@ -158,7 +158,7 @@ const MESSAGES: [string, Record<string, unknown>, Outcome][] = [
 ];
 
 async function expectOutcome(scene: string, outcome: Outcome) {
-  await settle();
+  await settle(30);
   if (outcome !== 'nothing' && 'url' in outcome) expect(openURL.mock.calls).toEqual([[outcome.url]]);
   else expect(openURL).not.toHaveBeenCalled();
   if (outcome !== 'nothing' && 'store' in outcome) {

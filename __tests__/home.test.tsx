@@ -7,6 +7,7 @@ import { reset } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type FetchMock, type MockRoute } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
 
 // The strips are their own screens' business: here they only show which ones home mounted.
 jest.mock('../src/home/sections', () => {
@@ -24,7 +25,6 @@ jest.mock('../src/home/Party', () => {
   return { Party: () => React.createElement(Text, { testID: 'strip-party' }, 'party') };
 });
 
-const PHONE = '09121112233';
 const CITY = '1';
 const launchUrl = Linking.getInitialURL as jest.Mock;
 const openURL = Linking.openURL as jest.Mock;

@@ -8,12 +8,12 @@ import { dispatchBack } from '../src/platform/backButton';
 import { type Answer } from '../test-utils/fetchMock';
 import { dangerToast, FAILURES, lifecycleFetch, type LifecycleFetch } from '../test-utils/lifecycle';
 import { history, renderApp } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
+import { settle } from '../test-utils/wait';
 
-const PHONE = '09120000000';
 const CITY = '1';
 
 let net: LifecycleFetch;
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -23,7 +23,7 @@ beforeEach(async () => {
   ]);
 });
 afterEach(async () => {
-  await settle();
+  await settle(30);
   net?.restore();
 });
 
@@ -131,10 +131,10 @@ describe('the newest request wins when the older answer comes last', () => {
     await race.start();
     await gate.waitFor(2);
     gate.release(1, race.newer);
-    await settle();
+    await settle(30);
     expect(seen(race.shows)).toBe(true);
     gate.release(0, race.older);
-    await settle();
+    await settle(30);
     expect(seen(race.shows)).toBe(true);
     expect(seen(race.hides)).toBe(false);
   });
@@ -237,12 +237,12 @@ describe('a failed load says so, keeps what was shown, and leaves the screen usa
       net = lifecycleFetch([{ path: /^\/api\//, answer: { json: { data: [] } } }]);
       net.on({ path: load.path, answer: load.before?.answer ?? failure });
       renderApp('home');
-      await settle();
+      await settle(30);
       act(() => load.open());
-      await settle();
+      await settle(30);
       if (load.before) {
         await load.before.first?.();
-        await settle();
+        await settle(30);
         expect(seen(load.before.shows)).toBe(true);
         net.on({ path: load.path, answer: failure });
         await load.before.again();
@@ -274,7 +274,7 @@ describe('one press, one request', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await waitFor(() => expect(net.count(SEEN)).toBe(1));
-    await settle();
+    await settle(30);
     expect(net.count(SEEN)).toBe(1);
     expect(history()).toEqual(after);
   });

@@ -7,6 +7,8 @@ import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type Answer, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
+import { settle } from '../test-utils/wait';
 
 const product = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -22,15 +24,14 @@ const store = (id: number, name: string) => ({ id, name, state: 1, rating: 4 });
 
 let fetchMock: FetchMock;
 /** Lets the screens a step opened (home, the store page) finish their own loads inside act. */
-const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 30)));
 beforeEach(async () => {
   await AsyncStorage.multiSet([
     ['user_City', '1'],
-    ['user_Phone', '09120000000'],
+    ['user_Phone', PHONE],
   ]);
 });
 afterEach(async () => {
-  await settle();
+  await settle(30);
   fetchMock.restore();
 });
 
@@ -100,8 +101,8 @@ describe('search', () => {
     fireEvent.press(await screen.findByText('برگر'));
     await waitFor(() => expect(decoded().filter((p) => p.includes('/search/'))).toHaveLength(2));
     expect(decoded().filter((p) => p.includes('/search/'))).toEqual([
-      '/api/v2/search/products/09120000000/word/برگر',
-      '/api/v2/search/stores/09120000000/word/برگر',
+      `/api/v2/search/products/${PHONE}/word/برگر`,
+      `/api/v2/search/stores/${PHONE}/word/برگر`,
     ]);
     expect(screen.getByTestId('search-field').props.value).toBe('برگر');
   });
@@ -129,12 +130,12 @@ describe('search', () => {
   ])('%s', async (_what, leave, after) => {
     deferredSearch();
     renderApp('home');
-    await settle();
+    await settle(30);
     act(() => push('search'));
     await screen.findByText('برگر');
     leave();
     expect(history()).toEqual(after);
-    await settle();
+    await settle(30);
   });
 });
 
