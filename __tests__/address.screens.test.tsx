@@ -469,7 +469,7 @@ describe('hardware back', () => {
     expect(history()).toEqual(after);
   });
 
-  it('the open details sheet keeps the press', async () => {
+  it('the open details sheet keeps the press and stays open, also on a backdrop tap', async () => {
     renderApp('addresslistsecend');
     await flush();
     act(() => push('addressnewsecend'));
@@ -480,5 +480,12 @@ describe('hardware back', () => {
     });
     await flush();
     expect(history()).toEqual(['addresslistsecend', 'addressnewsecend']);
+    expect(screen.getByTestId('address-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-sheet-scrim'));
+    await flush();
+    expect(screen.getByTestId('address-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-sheet-close'));
+    await flush();
+    expect(screen.queryByTestId('address-sheet')).toBeNull();
   });
 });

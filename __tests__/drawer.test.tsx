@@ -65,6 +65,20 @@ describe('the drawer, signed in', () => {
     ]);
   });
 
+  it.each([
+    ['the user’s picture', 'https://x/a.png', [{ uri: 'https://x/a.png' }]],
+    // no default picture for the drawer: the circle stays empty
+    ['no picture, not the default one', '', []],
+  ])('the avatar circle shows %s', async (_, avatar, sources) => {
+    await start(PHONE, undefined, { name: 'سارا', last_name: 'محمدی', score: 1, wallet: 1, avatar });
+    const panel = await openDrawer();
+    const shown = panel
+      .getByTestId('drawer-avatar')
+      .findAll((n) => typeof n.type === 'string' && n.props.source !== undefined)
+      .map((n) => n.props.source as unknown);
+    expect(shown).toEqual(sources);
+  });
+
   it('is hidden until the menu button opens it', async () => {
     await start(PHONE);
     expect(screen.queryByText('اعتبار کیف 25000 ت')).toBeNull();

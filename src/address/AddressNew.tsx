@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,14 +13,13 @@ import { useOfflineCheck } from '../app/offline';
 import { pop, push, reset } from '../app/router';
 import { session, useLoad, useSubmit } from '../data';
 import { showAlert } from '../platform/alert';
-import { useBackHandler } from '../platform/backButton';
 import { MapView, type LatLng } from '../platform/MapView';
 import { toast } from '../platform/toast';
 import { saveNewAddress } from './api';
 import { cityCentre, drawnPoint, START_POINT } from './cityCentres';
 import { ADDRESS_MAX, MARKER_GLYPH, RED, styles as ui } from './ui';
 import { wait } from './wait';
-import { color, font, Header, Icon } from '../ui';
+import { color, font, Header, Icon, Sheet } from '../ui';
 
 type Flow = 'first' | 'secend';
 
@@ -51,9 +49,6 @@ function AddressNew({ flow }: { flow: Flow }) {
       }
     },
   });
-
-  // like a system sheet, the open sheet takes the back press and stays open
-  useBackHandler(() => true, infomodal);
 
   const touch = (p: LatLng) => {
     setLat(p.latitude);
@@ -110,52 +105,48 @@ function AddressNew({ flow }: { flow: Flow }) {
           <Text style={ui.barText}>اطلاعات تکمیلی</Text>
         </Pressable>
       )}
-      <Modal transparent visible={infomodal} animationType="slide" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} testID="address-sheet">
-            <View style={styles.sheetHead}>
-              <Text style={styles.sheetTitle}>اطلاعات تکمیلی</Text>
-              <Pressable
-                onPress={() => setInfomodal(false)}
-                hitSlop={8}
-                role="button"
-                testID="address-sheet-close"
-              >
-                <Icon name="close" size={20} color={color.soft} style={styles.close} />
-              </Pressable>
-            </View>
-            <Text style={ui.caption}>نام مکان</Text>
-            <TextInput
-              style={ui.input}
-              value={label}
-              onChangeText={(t) => setLabel(t.slice(0, ADDRESS_MAX.label))}
-              maxLength={ADDRESS_MAX.label}
-              placeholder="نام انتخابی آدرس"
-              placeholderTextColor={color.faint}
-            />
-            <Text style={ui.caption}>آدرس</Text>
-            <TextInput
-              style={[ui.input, styles.multi]}
-              value={address}
-              onChangeText={(t) => setAddress(t.slice(0, ADDRESS_MAX.address))}
-              maxLength={ADDRESS_MAX.address}
-              placeholder="آدرس دقیق پستی"
-              placeholderTextColor={color.faint}
-              multiline
-            />
-            {btnloading ? (
-              <View style={[ui.bar, styles.save]}>
-                <ActivityIndicator color={color.white} />
-              </View>
-            ) : (
-              <Pressable style={[ui.bar, styles.save]} onPress={() => void insertaddress()} role="button">
-                <Icon name="check" size={22} color={color.white} />
-                <Text style={ui.barText}>ذخیره آدرس</Text>
-              </Pressable>
-            )}
-          </View>
+      <Sheet visible={infomodal} onBack={keepOpen} testID="address-sheet">
+        <View style={styles.sheetHead}>
+          <Text style={styles.sheetTitle}>اطلاعات تکمیلی</Text>
+          <Pressable
+            onPress={() => setInfomodal(false)}
+            hitSlop={8}
+            role="button"
+            testID="address-sheet-close"
+          >
+            <Icon name="close" size={20} color={color.soft} style={styles.close} />
+          </Pressable>
         </View>
-      </Modal>
+        <Text style={ui.caption}>نام مکان</Text>
+        <TextInput
+          style={ui.input}
+          value={label}
+          onChangeText={(t) => setLabel(t.slice(0, ADDRESS_MAX.label))}
+          maxLength={ADDRESS_MAX.label}
+          placeholder="نام انتخابی آدرس"
+          placeholderTextColor={color.faint}
+        />
+        <Text style={ui.caption}>آدرس</Text>
+        <TextInput
+          style={[ui.input, styles.multi]}
+          value={address}
+          onChangeText={(t) => setAddress(t.slice(0, ADDRESS_MAX.address))}
+          maxLength={ADDRESS_MAX.address}
+          placeholder="آدرس دقیق پستی"
+          placeholderTextColor={color.faint}
+          multiline
+        />
+        {btnloading ? (
+          <View style={[ui.bar, styles.save]}>
+            <ActivityIndicator color={color.white} />
+          </View>
+        ) : (
+          <Pressable style={[ui.bar, styles.save]} onPress={() => void insertaddress()} role="button">
+            <Icon name="check" size={22} color={color.white} />
+            <Text style={ui.barText}>ذخیره آدرس</Text>
+          </Pressable>
+        )}
+      </Sheet>
     </View>
   );
 }
@@ -167,11 +158,12 @@ export function AddressNewSecend() {
   return <AddressNew flow="secend" />;
 }
 
+// the open sheet takes the back press and stays open; neither back nor the backdrop hides it
+const keepOpen = () => undefined;
+
 const styles = StyleSheet.create({
   bottom: { flex: 1 },
   waiting: { flex: 1, backgroundColor: color.hint },
-  backdrop: { flex: 1, backgroundColor: color.scrim, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: color.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { fontFamily: font.bold, fontSize: 16, color: color.ink },
   close: { fontSize: 18, color: color.soft, padding: 4 },

@@ -1,14 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useOfflineCheck } from '../app/offline';
 import { pop, push } from '../app/router';
@@ -24,7 +15,7 @@ import { toNumber } from './numbers';
 import type { AddressRecord } from './types';
 import { ADDRESS_MAX, MARKER_GLYPH, RED, styles as ui } from './ui';
 import { wait } from './wait';
-import { color, font, Header, Icon } from '../ui';
+import { color, font, Header, Icon, Sheet } from '../ui';
 
 /** Where the marker stands once the stored city is known, before any better source. */
 export const BUILT_IN_POINT = { lat: 35.6922981, lng: 51.4064858 } as const;
@@ -210,41 +201,37 @@ function AreaForm({ kind, item }: Props) {
           <Text style={ui.barText}>ذخیره آدرس</Text>
         </Pressable>
       )}
-      <Modal transparent visible={isVisible} animationType="slide" onRequestClose={() => setIsVisible(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet}>
-            <View style={styles.sheetHead}>
-              <Text style={styles.sheetTitle}>انتخاب محله</Text>
-              <Pressable onPress={() => setIsVisible(!isVisible)} hitSlop={8} role="button">
-                <Icon name="close" size={20} color={color.soft} style={styles.close} />
-              </Pressable>
-            </View>
-            <FlatList
-              data={data}
-              keyExtractor={(a) => String(a.id)}
-              renderItem={({ item: area }) => (
-                <Pressable
-                  style={styles.areaItem}
-                  onPress={() => {
-                    setAreaid(area.id);
-                    setIsVisible(false);
-                  }}
-                  role="button"
-                  testID={`area-${area.id}`}
-                >
-                  <View style={styles.areaGlyph}>
-                    <Icon name="pin.png" size={16} color={RED} />
-                  </View>
-                  <View>
-                    <Text style={styles.areaName}>{isNew ? area.name : `# ${area.name}`}</Text>
-                    {isNew ? <Text style={styles.areaDesc}>{area.desc}</Text> : null}
-                  </View>
-                </Pressable>
-              )}
-            />
-          </View>
+      <Sheet visible={isVisible} onBack={() => setIsVisible(false)} style={styles.sheet}>
+        <View style={styles.sheetHead}>
+          <Text style={styles.sheetTitle}>انتخاب محله</Text>
+          <Pressable onPress={() => setIsVisible(!isVisible)} hitSlop={8} role="button">
+            <Icon name="close" size={20} color={color.soft} style={styles.close} />
+          </Pressable>
         </View>
-      </Modal>
+        <FlatList
+          data={data}
+          keyExtractor={(a) => String(a.id)}
+          renderItem={({ item: area }) => (
+            <Pressable
+              style={styles.areaItem}
+              onPress={() => {
+                setAreaid(area.id);
+                setIsVisible(false);
+              }}
+              role="button"
+              testID={`area-${area.id}`}
+            >
+              <View style={styles.areaGlyph}>
+                <Icon name="pin.png" size={16} color={RED} />
+              </View>
+              <View>
+                <Text style={styles.areaName}>{isNew ? area.name : `# ${area.name}`}</Text>
+                {isNew ? <Text style={styles.areaDesc}>{area.desc}</Text> : null}
+              </View>
+            </Pressable>
+          )}
+        />
+      </Sheet>
     </View>
   );
 }
@@ -279,14 +266,7 @@ const styles = StyleSheet.create({
   },
   areaGlyph: { marginEnd: 8 },
   waiting: { backgroundColor: color.hint },
-  backdrop: { flex: 1, backgroundColor: color.scrim, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: color.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-    maxHeight: '70%',
-  },
+  sheet: { maxHeight: '70%' },
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   sheetTitle: { fontFamily: font.bold, fontSize: 16, color: color.ink },
   close: { fontSize: 18, color: color.soft, padding: 4 },

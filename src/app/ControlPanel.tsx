@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   I18nManager,
-  Image,
   PanResponder,
   Platform,
   Pressable,
@@ -18,7 +17,7 @@ import type { CurrentAddress } from '../home/types';
 import { session, useLoad } from '../data';
 import { push, reset, type SceneKey } from './router';
 import { getUserInfo } from './user';
-import { color, font, Icon, type PictureName } from '../ui';
+import { color, font, Icon, Picture, type PictureName } from '../ui';
 
 /** Removes the stored phone number without waiting and shows sign-in. */
 export function logout(): void {
@@ -96,11 +95,8 @@ export function ControlPanel({ uAddress }: PanelProps) {
 
       <View style={styles.userBox}>
         <Pressable onPress={guest ? logout : () => push('profile')} testID="drawer-avatar">
-          {user.avatar ? (
-            <Image source={{ uri: user.avatar }} style={styles.avatar} />
-          ) : (
-            <View style={styles.avatar} />
-          )}
+          {/* no default picture here: without an avatar the circle stays empty */}
+          <Picture uri={user.avatar} style={styles.avatar} />
         </Pressable>
         {guest ? (
           <Pressable style={styles.pill} onPress={logout}>

@@ -1,16 +1,7 @@
 // "ثبت نظر" for a delivered order: a verdict, four star scores, a photo and a comment, sent
 // as one multipart form; each line of the order opens its own rating.
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RatingStars } from '../app/RatingStars';
 import { pop, push } from '../app/router';
@@ -23,7 +14,7 @@ import { getOrderLines, sendOrderRating, storedPhone } from './api';
 import { Box, Heading, OrderHeader, OrderPic, orderStyles } from './orderParts';
 import { COMMENT_MAX, photoPart, useRatingSubmit } from './ratingSend';
 import type { OrderLine, OrderRecord } from './types';
-import { color, font } from '../ui';
+import { color, font, Picture } from '../ui';
 
 export const RATING_LEAD =
   'با ثبت نظر و امتیاز خود در مورد سفارش ما را در بهبود سیستم یاری کنید و سکه دیدیرز دریافت کنید';
@@ -182,7 +173,7 @@ export function OrderRating({ item }: { item?: OrderRecord }) {
             <Box style={styles.photoBox}>
               <Pressable onPress={() => void pickimage()} testID="photo-square" role="button">
                 {avatar ? (
-                  <Image source={{ uri: avatar }} style={styles.photo} testID="photo" />
+                  <Picture uri={avatar} style={styles.photo} testID="photo" />
                 ) : (
                   <View style={[styles.photo, styles.noPhoto]}>
                     <Text style={styles.plus}>+</Text>
