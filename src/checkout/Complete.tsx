@@ -13,11 +13,10 @@ import {
   View,
 } from 'react-native';
 
-import { pop, push } from '../app/router';
+import { pop, push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { useLatest, useSubmit, type WriteResult } from '../data';
 import { amountOf, formatToman, plainNumber, plainToman } from '../lib/money';
-import { useBackHandler } from '../platform/backButton';
 import { openUrl } from '../platform/links';
 import { toast } from '../platform/toast';
 import {
@@ -174,10 +173,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
 
   usePaymentReturn(stopDeepLink);
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   const applyCode = () => {
     if (offercodetxt === '') {

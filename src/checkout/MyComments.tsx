@@ -2,9 +2,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../app/router';
+import { pop, useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import type { StoreComment } from '../store/types';
 import { getMyComments, storedPhone } from './api';
 import { OrderHeader, OrderPic, orderStyles } from './orderParts';
@@ -17,10 +16,7 @@ export function MyComments() {
   const getCategory = useLoad(async () => getMyComments(await storedPhone()), []);
   const data: StoreComment[] = getCategory.data ?? [];
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   return (
     <View style={orderStyles.page} testID="mycomments">

@@ -2,8 +2,7 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { pop, push } from '../app/router';
-import { useBackHandler } from '../platform/backButton';
+import { pop, push, useBackOneScene } from '../app/router';
 import { sendLineRating, storedPhone } from './api';
 import { Box, Heading, OrderHeader, orderStyles } from './orderParts';
 import { CommentBox, RATING_LEAD, ratingStyles as styles, StarRow, SubmitRating } from './OrderRating';
@@ -17,10 +16,7 @@ export function OrderItemsRating({ item }: { item?: OrderLine }) {
   const [starCount1, setStarCount1] = useState(4.5);
   const [comments, setComments] = useState('');
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   const add_new_commnets = async () => {
     const phone = await storedPhone();

@@ -4,10 +4,9 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { RatingStars } from '../app/RatingStars';
-import { pop, push } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
 import { formatToman } from '../lib/money';
-import { useBackHandler } from '../platform/backButton';
 import type { FilePart } from '../platform/http';
 import { pickImage } from '../platform/imagePicker';
 import { getOrderLines, sendOrderRating, storedPhone } from './api';
@@ -64,10 +63,7 @@ export function OrderRating({ item }: { item?: OrderRecord }) {
   });
   const data: OrderLine[] = lines.data ?? [];
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   const chooseVerdict = (v: (typeof VERDICTS)[number]) => {
     setOrate(v.orate);

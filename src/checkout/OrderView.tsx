@@ -2,10 +2,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop, push } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
 import { formatToman } from '../lib/money';
-import { useBackHandler } from '../platform/backButton';
 import { getOrderLines } from './api';
 import { Box, OrderHeader, OrderPic, orderStyles } from './orderParts';
 import { showsDelay, stateCard, sumOf } from './orderStates';
@@ -27,10 +26,7 @@ export function OrderView({ item }: { item?: OrderRecord }) {
   });
   const data: OrderLine[] = lines.data ?? [];
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   const card = stateCard(order);
   return (

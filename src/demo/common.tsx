@@ -3,9 +3,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pop, push, type SceneArgs, type SceneProps } from '../app/router';
+import { push, type SceneArgs, type SceneProps } from '../app/router';
 import { SCENE_TABLE, UNLISTED_SCENES } from '../app/sceneTable';
-import { useBackHandler } from '../platform/backButton';
 import { color, Icon, type IconName } from '../ui';
 
 const KNOWN = new Set<string>([...SCENE_TABLE, ...UNLISTED_SCENES].map((e) => e.key));
@@ -23,12 +22,7 @@ export function askFor(key: string, props?: SceneProps): boolean {
 }
 
 /** The hardware back button goes one scene back while the screen is mounted. */
-export function useBackOneScene(): void {
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
-}
+export { useBackOneScene } from '../app/router';
 
 type RingMark = 'tick' | 'cross' | 'info';
 

@@ -2,9 +2,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop, push } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { getCategories } from './api';
 import { byCity } from './storedKeys';
 import { color, Header, Picture, typo } from '../ui';
@@ -14,10 +13,7 @@ const NONE: never[] = [];
 export function Category() {
   const category = useLoad(byCity(getCategories, NONE), []).data ?? NONE;
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   return (
     <View testID="category" style={styles.page}>

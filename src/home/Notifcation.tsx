@@ -2,11 +2,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '../app/router';
+import { pop, useBackOneScene } from '../app/router';
 import { toPersianDigits } from '../lib/digits';
 import { formatJalali, parseDate } from '../lib/jalali';
 import { useLoad } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { getMessages } from './api';
 import { followMessageLink, hasMessageLink } from './homeLinks';
 import { byPhone } from './storedKeys';
@@ -18,10 +17,7 @@ const NONE: never[] = [];
 export function Notifcation() {
   const data = useLoad(byPhone(getMessages, NONE), []).data ?? NONE;
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   return (
     <View testID="notifcation" style={styles.page}>

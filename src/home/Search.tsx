@@ -2,10 +2,9 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pop, push } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { useLatest, useLoad } from '../data';
 import { formatNumberFa, formatToman } from '../lib/money';
-import { useBackHandler } from '../platform/backButton';
 import type { ProductRecord, StoreRecord } from '../store/types';
 import { getCityTags, searchProducts, searchStores, type SearchTag } from './api';
 import { hasPriceBefore } from './price';
@@ -31,10 +30,7 @@ export function Search() {
   const products = useLatest();
   const stores = useLatest();
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   const go_search = (word: string) => {
     void products(byPhone((phone) => searchProducts(phone, word), null)).then((out) => {

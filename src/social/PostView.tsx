@@ -2,9 +2,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pop } from '../app/router';
+import { pop, useBackOneScene } from '../app/router';
 import { session, useLoad, useSubmit } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { Button, color, Header, Icon, Picture, typo } from '../ui';
 import { getComments, sendComment } from './api';
@@ -19,10 +18,7 @@ export function PostView({ data }: { data?: SocialPost }) {
   const [comments, setComments] = useState('');
   const sending = useSubmit();
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   const go_add = async () => {
     const text = comments;

@@ -3,9 +3,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RatingStars } from '../app/RatingStars';
-import { pop } from '../app/router';
+import { pop, useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
-import { useBackHandler } from '../platform/backButton';
 import { getStoreComments } from './api';
 import type { StoreComment, StoreRecord } from './types';
 import { color, font, Header, Icon, type IconName } from '../ui';
@@ -36,10 +35,7 @@ export function ResturantComments({ data }: { data?: StoreRecord }) {
     ? { smile1: answer.smile1, smile2: answer.smile2, smile3: answer.smile3 }
     : { smile1: 0, smile2: 0, smile3: 0 };
 
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
 
   const total = list.length;
   return (

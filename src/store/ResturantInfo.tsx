@@ -3,11 +3,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../platform/settings';
-import { pop } from '../app/router';
+import { pop, useBackOneScene } from '../app/router';
 import { toPersianDigits } from '../lib/digits';
 import { formatJalali, weekdayEn } from '../lib/jalali';
 import { formatNumberFa } from '../lib/money';
-import { useBackHandler } from '../platform/backButton';
 import type { StoreRecord, WeekdayHours } from './types';
 import { color, font, Header, Icon, type IconName, Picture } from '../ui';
 
@@ -46,10 +45,7 @@ export function hoursLine(label: string, hours: unknown, today: string): string 
 }
 
 export function ResturantInfo({ data }: { data?: StoreRecord }) {
-  useBackHandler(() => {
-    pop();
-    return true;
-  });
+  useBackOneScene();
   const store: Partial<StoreRecord> = data ?? {};
   const now = new Date();
   const today = toPersianDigits(formatJalali(now));
