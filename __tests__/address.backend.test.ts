@@ -3,6 +3,7 @@
  */
 // The local backend's address book: the first saved address becomes current, set-current only
 // touches the owner's own addresses, and failures answer with an error status.
+import { NEW_PHONE } from '../test-utils/fixtures';
 import { startLocalBackend } from '../test-utils/localBackend';
 import { addressesOf, currentAddressOf } from '../dev-backend/routes/address';
 
@@ -17,34 +18,34 @@ const save = (phone: string, label: string, city = '8') =>
 
 describe('address book of the local backend', () => {
   it('makes the first saved address current and keeps it current after the second', async () => {
-    expect((await save('09121112233', 'خانه/پدری')).status).toBe(200);
-    expect((await save('09121112233', 'کار')).status).toBe(200);
-    expect(addressesOf('09121112233').map((a) => [a.label, a.state, a.city_name])).toEqual([
+    expect((await save(NEW_PHONE, 'خانه/پدری')).status).toBe(200);
+    expect((await save(NEW_PHONE, 'کار')).status).toBe(200);
+    expect(addressesOf(NEW_PHONE).map((a) => [a.label, a.state, a.city_name])).toEqual([
       ['خانه/پدری', 1, 'اهواز'],
       ['کار', 0, 'اهواز'],
     ]);
-    const list = await get('/api/v2/get/address/list/09121112233');
+    const list = await get(`/api/v2/get/address/list/${NEW_PHONE}`);
     expect(list.json.data.map((a: { label: string }) => a.label)).toEqual(['خانه/پدری', 'کار']);
   });
 
   it('sets current only among the owner addresses', async () => {
-    await save('09121112233', 'الف');
-    await save('09121112233', 'ب');
-    const [a, b] = addressesOf('09121112233');
+    await save(NEW_PHONE, 'الف');
+    await save(NEW_PHONE, 'ب');
+    const [a, b] = addressesOf(NEW_PHONE);
     expect((await get(`/api/v2/update/address/${b!.id}/user/09129998877`)).status).toBe(404);
-    expect(currentAddressOf('09121112233')?.id).toBe(a!.id);
-    expect((await get(`/api/v2/update/address/${b!.id}/user/09121112233`)).status).toBe(200);
-    expect(currentAddressOf('09121112233')?.id).toBe(b!.id);
-    expect(addressesOf('09121112233').filter((x) => x.state === 1)).toHaveLength(1);
+    expect(currentAddressOf(NEW_PHONE)?.id).toBe(a!.id);
+    expect((await get(`/api/v2/update/address/${b!.id}/user/${NEW_PHONE}`)).status).toBe(200);
+    expect(currentAddressOf(NEW_PHONE)?.id).toBe(b!.id);
+    expect(addressesOf(NEW_PHONE).filter((x) => x.state === 1)).toHaveLength(1);
   });
 
   it.each([
-    ['an unknown city', () => save('09121112233', 'x', '99')],
-    ['an empty city', () => save('09121112233', 'x', '')],
+    ['an unknown city', () => save(NEW_PHONE, 'x', '99')],
+    ['an empty city', () => save(NEW_PHONE, 'x', '')],
     ['a deletion of an unknown id', () => get('/api/v2/delete/address/4242')],
   ])('answers %s with an error status', async (_name, send) => {
     expect((await send()).status).toBeGreaterThanOrEqual(400);
-    expect(addressesOf('09121112233')).toEqual([]);
+    expect(addressesOf(NEW_PHONE)).toEqual([]);
   });
 
   it('serves cities, areas and a city reference point', async () => {

@@ -6,8 +6,8 @@ import { push, type SceneKey } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { history, renderApp } from '../test-utils/renderApp';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
+import { PHONE } from '../test-utils/fixtures';
 
-const PHONE = '09121234567';
 let fetchMock: FetchMock;
 
 const book = [

@@ -9,10 +9,10 @@ import { SCENES } from '../src/app/scenes';
 import { dispatchBack, onBackPress, useBackHandler } from '../src/platform/backButton';
 import { type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
 
 jest.mock('../src/platform/restart', () => ({ restartApp: jest.fn() }));
 
-const PHONE = '09121234567';
 const PRODUCT = { id: 101001, name: 'چلوکباب کوبیده', price: 185000, offprice: 0, state: 1, image: '' };
 const ADDRESS = { id: 7, state: 0, city_name: 'تهران', label: 'خانه', address: 'خیابان یک' };
 

@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { pop } from '../src/app/router';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-const PHONE = '09121112233';
 let fetchMock: FetchMock;
 
 async function start(

@@ -4,16 +4,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { push, type SceneKey } from '../src/app/router';
+import type { SceneKey } from '../src/app/router';
 import { LOAD_FAILED_TEXT, session } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import type { Answer } from '../test-utils/fetchMock';
 import { FAILURES, HUGE_TEXT, type LifecycleFetch, lifecycleFetch, TOO_LARGE } from '../test-utils/lifecycle';
-import { history, renderApp } from '../test-utils/renderApp';
+import { history, openOverNoNet, press, toasts, topScene } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
+import { advance } from '../test-utils/wait';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-const PHONE = '09121234567';
 const CITY = '1';
 const LIST = `/api/v2/get/address/list/${PHONE}`;
 const SET = `/api/v2/update/address/12/user/${PHONE}`;
@@ -56,23 +57,7 @@ function answering(over: { path: string | RegExp; answer: Answer }[] = []) {
   return net;
 }
 
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** Opens `key` over the no-connection screen, which sends nothing of its own. */
-async function open(key: SceneKey, props?: Record<string, unknown>) {
-  renderApp('nonet');
-  act(() => (push as any)(key, props));
-  await advance();
-}
-
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.type, o.text1]);
 const dangers = () => toasts().filter(([kind]) => kind === 'danger');
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const top = () => history().at(-1);
 const rows = () => screen.queryAllByTestId(/^address-\d+$/).map((r) => r.props.testID);
 const touchMap = (testID: string, latitude: number, longitude: number) =>
   fireEvent(screen.getByTestId(testID), 'press', { nativeEvent: { coordinate: { latitude, longitude } } });
@@ -97,7 +82,7 @@ afterEach(async () => {
 describe('overtaking answers: the newest request wins, answers after leaving are dropped', () => {
   it('address list: the re-read after an earlier deletion answers after the later one', async () => {
     answering();
-    await open('addresslistsecend');
+    await openOverNoNet('addresslistsecend');
     const reads = net.hold(LIST);
     press('address-delete-12');
     await reads.waitFor(1);
@@ -119,7 +104,7 @@ describe('overtaking answers: the newest request wins, answers after leaving are
   ])('%s: a failed answer of %s after the screen was left says nothing', async (key, path, props) => {
     answering();
     const late = net.hold(path);
-    await open(key, props);
+    await openOverNoNet(key, props);
     await late.waitFor(1);
     act(() => void dispatchBack());
     await advance();
@@ -131,7 +116,7 @@ describe('overtaking answers: the newest request wins, answers after leaving are
 
   it('a set-current answered after the list was left neither resets nor says anything', async () => {
     answering();
-    await open('addresslistfirst');
+    await openOverNoNet('addresslistfirst');
     const held = net.hold(SET);
     press('address-choose-12');
     await held.waitFor(1);
@@ -159,7 +144,7 @@ interface WriteRow {
 const NOT_SAVED = 'ثبت آدرس انجام نشد، دوباره تلاش کنید';
 
 async function fillNewAddress(key: SceneKey) {
-  await open(key);
+  await openOverNoNet(key);
   fireEvent.press(screen.getByText('اطلاعات تکمیلی'));
   fireEvent.changeText(screen.getByPlaceholderText('نام انتخابی آدرس'), 'خانه');
   fireEvent.changeText(screen.getByPlaceholderText('آدرس دقیق پستی'), 'خیابان امام');
@@ -170,7 +155,7 @@ function newAddressKept() {
   expect(screen.getByPlaceholderText('آدرس دقیق پستی').props.value).toBe('خیابان امام');
 }
 async function fillAreaForm(key: SceneKey, props?: Record<string, unknown>) {
-  await open(key, props);
+  await openOverNoNet(key, props);
   await advance();
   touchMap('area-map', 35.7, 51.4);
   const [label, address] = screen.getAllByPlaceholderText(/./);
@@ -178,18 +163,18 @@ async function fillAreaForm(key: SceneKey, props?: Record<string, unknown>) {
   fireEvent.changeText(address!, 'خیابان ۷');
 }
 function areaFormKept(key: SceneKey) {
-  expect(top()).toBe(key);
+  expect(topScene()).toBe(key);
   const [label, address] = screen.getAllByPlaceholderText(/./);
   expect([label!.props.value, address!.props.value]).toEqual(['کار ۲', 'خیابان ۷']);
 }
 const setCurrentRow = (key: SceneKey): WriteRow => ({
   name: `make current from ${key}`,
   path: SET,
-  start: () => open(key),
+  start: () => openOverNoNet(key),
   button: () => screen.getByTestId('address-choose-12'),
   text: 'تغییر آدرس انجام نشد',
   kept: () => {
-    expect(top()).toBe(key);
+    expect(topScene()).toBe(key);
     expect(rows()).toEqual(['address-11', 'address-12', 'address-13']);
   },
 });
@@ -201,7 +186,7 @@ const WRITES: WriteRow[] = [
   {
     name: 'delete',
     path: DELETE(12),
-    start: () => open('addresslistsecend'),
+    start: () => openOverNoNet('addresslistsecend'),
     button: () => screen.getByTestId('address-delete-12'),
     text: 'حذف آدرس انجام نشد',
     kept: () => expect(rows()).toContain('address-12'),
@@ -213,7 +198,7 @@ const WRITES: WriteRow[] = [
     button: () => screen.getByText('ذخیره آدرس'),
     text: NOT_SAVED,
     kept: () => {
-      expect(top()).toBe('addressnewfirst');
+      expect(topScene()).toBe('addressnewfirst');
       newAddressKept();
     },
   },
@@ -224,7 +209,7 @@ const WRITES: WriteRow[] = [
     button: () => screen.getByText('ذخیره آدرس'),
     text: NOT_SAVED,
     kept: () => {
-      expect(top()).toBe('addressnewsecend');
+      expect(topScene()).toBe('addressnewsecend');
       newAddressKept();
     },
   },
@@ -283,7 +268,7 @@ describe('double presses: one request while one is under way', () => {
 
   it('the sign-up city: one update and one address list for a double tap', async () => {
     answering();
-    await open('intercity');
+    await openOverNoNet('intercity');
     await advance();
     const city = screen.getByTestId('city-1');
     fireEvent.press(city);
@@ -316,19 +301,19 @@ describe('failed loads: said so, the screen still usable, back still working', (
 
   it.each(table)('%s, %s answered with %s', async (key, path, _kind, answer, props, kept) => {
     answering([{ path, answer }]);
-    await open(key, props);
+    await openOverNoNet(key, props);
     await advance();
     expect(toasts()).toContainEqual(['danger', LOAD_FAILED_TEXT]);
     expect(rows()).toEqual([]);
     kept();
     act(() => void dispatchBack());
     await advance();
-    expect(top()).not.toBe(key);
+    expect(topScene()).not.toBe(key);
   });
 
   it('an answer without its list is a failed load, not an empty book', async () => {
     answering([{ path: LIST, answer: { json: { message: 'ok' } } }]);
-    await open('addresslistsecend');
+    await openOverNoNet('addresslistsecend');
     expect(toasts()).toContainEqual(['danger', LOAD_FAILED_TEXT]);
   });
 });
@@ -341,7 +326,7 @@ describe('field lengths: each input holds what its value needs', () => {
     ['addressnewchoose', 'آٔدرس دقیق پستی', 250],
   ])('%s "%s" takes at most %d characters, a paste included', async (key, placeholder, n) => {
     answering();
-    await open(key);
+    await openOverNoNet(key);
     if (key === 'addressnewsecend') fireEvent.press(screen.getByText('اطلاعات تکمیلی'));
     const input = screen.getByPlaceholderText(placeholder);
     expect(input.props.maxLength).toBe(n);

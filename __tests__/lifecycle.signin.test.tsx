@@ -9,11 +9,12 @@ import { LOAD_FAILED_TEXT, OFFLINE_TEXT, SERVER_TEXT, session } from '../src/dat
 import { dispatchBack } from '../src/platform/backButton';
 import type { Answer } from '../test-utils/fetchMock';
 import { FAILURES, HUGE_TEXT, type LifecycleFetch, lifecycleFetch, TOO_LARGE } from '../test-utils/lifecycle';
-import { history, renderApp } from '../test-utils/renderApp';
+import { history, press, renderApp, toasts, topScene } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
+import { advance } from '../test-utils/wait';
 
 jest.mock('../src/platform/restart', () => ({ restartApp: jest.fn() }));
 
-const PHONE = '09121234567';
 const TOKEN_LOGIN = '/api/v2/auth/Login';
 const PASS_LOGIN = '/api/v2/auth/login';
 const REGISTER = '/api/v2/auth/register';
@@ -40,12 +41,6 @@ function answering(over: { path: string | RegExp; method?: 'GET' | 'POST'; answe
   return net;
 }
 
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** Opens `key` over the no-connection screen, which sends nothing of its own. */
 async function open(key: SceneKey, props?: Record<string, unknown>) {
   renderApp('nonet');
@@ -55,11 +50,8 @@ async function open(key: SceneKey, props?: Record<string, unknown>) {
   await screen.findByTestId(key);
 }
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.type, o.text1]);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const value = (testID: string) => screen.getByTestId(testID).props.value;
-const top = () => history().at(-1);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -199,7 +191,7 @@ describe('failed writes: reported as failures, nothing typed lost, nothing moves
     await advance();
     expect(net.count(w.path, 'POST')).toBe(1);
     expect(toasts()).toEqual([['danger', 'fail' in answer ? OFFLINE_TEXT : SERVER_TEXT]]);
-    expect(top()).toBe(w.key);
+    expect(topScene()).toBe(w.key);
     for (const [id, text] of w.typed) expect(value(id)).toBe(text);
   });
 
@@ -210,7 +202,7 @@ describe('failed writes: reported as failures, nothing typed lost, nothing moves
     press(w.submit);
     await advance(3000);
     expect(toasts()).toEqual([['danger', 'مشکلی در ثبت نام وجود دارد. دوباره سعی کنید']]);
-    expect(top()).toBe('interregister');
+    expect(topScene()).toBe('interregister');
   });
 });
 
@@ -229,7 +221,7 @@ describe('double presses: one request while one is under way', () => {
     await advance(3000);
     expect(net.count(w.path, 'POST')).toBe(1);
     expect(history().filter((k) => k === w.next)).toHaveLength(1);
-    expect(top()).toBe(w.next);
+    expect(topScene()).toBe(w.next);
   });
 
   it('phone step: one save and one token step for a double press', async () => {
@@ -258,7 +250,7 @@ describe('failed loads: said so, the screen still usable', () => {
     type('lastname-input', 'کریمی');
     press('name-submit');
     await advance(3000);
-    expect(top()).toBe('intercity');
+    expect(topScene()).toBe('intercity');
   });
 
   it.each(FAILURES)('start-up, the version check answered with %s', async (_kind, answer) => {

@@ -6,15 +6,10 @@ import { dispatchBack } from '../src/platform/backButton';
 import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { advance } from '../test-utils/wait';
 
 const LOGIN = '/api/v2/auth/Login';
 const SEND = '/api/v2/auth/send/token/09121234567';
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const toastText = (kind: string) =>
   screen.queryByTestId(`toast-${kind}`) && screen.getByTestId(`toast-${kind}`);

@@ -5,10 +5,10 @@
 import { lastPassToken, lastToken, setVersionState } from '../dev-backend/routes/signin';
 import { type Backend, startBackend } from '../dev-backend/server';
 import { nodeFetch } from '../test-utils/nodeFetch';
+import { NEW_PHONE } from '../test-utils/fixtures';
 
 let backend: Backend;
 let api: typeof import('../src/signin/api');
-const PHONE = '09125550000';
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, dist: null, quiet: true });
@@ -32,35 +32,35 @@ async function logged(path: string) {
 
 describe('token sign-in', () => {
   it('accepts the token it sent once, and refuses others with a bare 302', async () => {
-    api.sendToken(PHONE);
-    await logged(`/api/v2/auth/send/token/${PHONE}`);
-    const token = lastToken(PHONE)!;
+    api.sendToken(NEW_PHONE);
+    await logged(`/api/v2/auth/send/token/${NEW_PHONE}`);
+    const token = lastToken(NEW_PHONE)!;
     expect(token).toMatch(/^\d{5}$/);
 
     const wrong = await nodeFetch(`${backend.url}/api/v2/auth/Login`, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone: PHONE, token: token === '11111' ? '22222' : '11111' }),
+      body: JSON.stringify({ phone: NEW_PHONE, token: token === '11111' ? '22222' : '11111' }),
     });
     expect(wrong.status).toBe(302);
     expect(wrong.headers.get('location')).toBeNull();
     expect(await wrong.json()).toEqual(expect.any(Object));
 
-    expect((await api.loginWithToken(PHONE, token)).status).toBe(200);
+    expect((await api.loginWithToken(NEW_PHONE, token)).status).toBe(200);
     // one-time: the same token does not sign in twice
-    expect((await api.loginWithToken(PHONE, token)).status).toBe(302);
+    expect((await api.loginWithToken(NEW_PHONE, token)).status).toBe(302);
   });
 
   it('a resend replaces the earlier token', async () => {
-    api.sendToken(PHONE);
-    await logged(`/api/v2/auth/send/token/${PHONE}`);
-    const first = lastToken(PHONE)!;
+    api.sendToken(NEW_PHONE);
+    await logged(`/api/v2/auth/send/token/${NEW_PHONE}`);
+    const first = lastToken(NEW_PHONE)!;
     backend.log.length = 0;
-    api.sendToken(PHONE);
-    await logged(`/api/v2/auth/send/token/${PHONE}`);
-    const second = lastToken(PHONE)!;
-    if (first !== second) expect((await api.loginWithToken(PHONE, first)).status).toBe(302);
-    expect((await api.loginWithToken(PHONE, second)).status).toBe(200);
+    api.sendToken(NEW_PHONE);
+    await logged(`/api/v2/auth/send/token/${NEW_PHONE}`);
+    const second = lastToken(NEW_PHONE)!;
+    if (first !== second) expect((await api.loginWithToken(NEW_PHONE, first)).status).toBe(302);
+    expect((await api.loginWithToken(NEW_PHONE, second)).status).toBe(200);
   });
 });
 
@@ -78,33 +78,38 @@ describe('version check', () => {
 
 describe('name form', () => {
   it('keeps the names for the number, as the user-info request then shows them', async () => {
-    const reply = await api.sendProfile({ name: 'مریم', last_name: 'کاظمی', phone: PHONE, Introduction: '' });
+    const reply = await api.sendProfile({
+      name: 'مریم',
+      last_name: 'کاظمی',
+      phone: NEW_PHONE,
+      Introduction: '',
+    });
     expect(reply.status).toBe(200);
     expect(backend.log.at(-1)!.parts).toEqual({
       name: 'مریم',
       last_name: 'کاظمی',
-      phone: PHONE,
+      phone: NEW_PHONE,
       Introduction: '',
     });
-    const info = await (await nodeFetch(`${backend.url}/api/v2/get/user/info/${PHONE}`)).json();
+    const info = await (await nodeFetch(`${backend.url}/api/v2/get/user/info/${NEW_PHONE}`)).json();
     expect([info.name, info.last_name]).toEqual(['مریم', 'کاظمی']);
   });
 });
 
 describe('password family', () => {
   it('registers, signs in, refuses a wrong password and changes it with the change token', async () => {
-    expect((await api.register(PHONE, '1234')).data).toEqual(expect.objectContaining({ status: 200 }));
-    expect((await api.register(PHONE, '9999')).data).toEqual(expect.objectContaining({ status: 409 }));
-    expect((await api.loginWithPassword(PHONE, '1234')).status).toBe(200);
-    expect((await api.loginWithPassword(PHONE, '0000')).status).toBe(302);
+    expect((await api.register(NEW_PHONE, '1234')).data).toEqual(expect.objectContaining({ status: 200 }));
+    expect((await api.register(NEW_PHONE, '9999')).data).toEqual(expect.objectContaining({ status: 409 }));
+    expect((await api.loginWithPassword(NEW_PHONE, '1234')).status).toBe(200);
+    expect((await api.loginWithPassword(NEW_PHONE, '0000')).status).toBe(302);
 
     // without the change token the reset is refused
-    expect((await api.resetPassword({ token: '', pass: '5678', phone: PHONE })).status).toBe(403);
-    api.sendPassChangeToken(PHONE);
-    await logged(`/api/v2/auth/send/token/${PHONE}/pass/change`);
-    const token = lastPassToken(PHONE)!;
-    expect((await api.resetPassword({ token, pass: '5678', phone: PHONE })).status).toBe(200);
-    expect((await api.loginWithPassword(PHONE, '1234')).status).toBe(302);
-    expect((await api.loginWithPassword(PHONE, '5678')).status).toBe(200);
+    expect((await api.resetPassword({ token: '', pass: '5678', phone: NEW_PHONE })).status).toBe(403);
+    api.sendPassChangeToken(NEW_PHONE);
+    await logged(`/api/v2/auth/send/token/${NEW_PHONE}/pass/change`);
+    const token = lastPassToken(NEW_PHONE)!;
+    expect((await api.resetPassword({ token, pass: '5678', phone: NEW_PHONE })).status).toBe(200);
+    expect((await api.loginWithPassword(NEW_PHONE, '1234')).status).toBe(302);
+    expect((await api.loginWithPassword(NEW_PHONE, '5678')).status).toBe(200);
   });
 });

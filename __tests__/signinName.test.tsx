@@ -5,17 +5,12 @@ import { dispatchBack } from '../src/platform/backButton';
 import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
+import { advance } from '../test-utils/wait';
 
-const PHONE = '09121234567';
 const INFO = `/api/v2/get/user/info/${PHONE}`;
 const PROFILE = '/api/v2/auth/profile';
 const LOGIN_TIME = `/api/v2/update/user/login/${PHONE}`;
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function open(record: unknown, profile: Answer = { json: { data: 'saved' } }) {
   const fetch = mockFetch([

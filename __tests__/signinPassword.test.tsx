@@ -5,17 +5,12 @@ import { push, type SceneArgs } from '../src/app/router';
 import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
+import { advance } from '../test-utils/wait';
 
-const PHONE = '09121234567';
 const RESET = '/api/v2/auth/reset/password';
 const LOGIN = '/api/v2/auth/login';
 const REGISTER = '/api/v2/auth/register';
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -155,7 +150,7 @@ describe('password sign-in', () => {
   };
 
   it.each([
-    ['09121234567', ''],
+    [PHONE, ''],
     ['', '1234'],
     ['  ', '1234'],
   ])('phone %j and password %j: refused, nothing sent', async (phone, pass) => {
@@ -174,8 +169,8 @@ describe('password sign-in', () => {
     await openOver('interlogin');
     fill('۰۹۱۲ ۱۲۳ ۴۵۶۷', '1234');
     await advance(0);
-    expect(fetch.calls.find((c) => c.path === LOGIN)!.body).toEqual({ phone: PHONE, pass: '1234' });
-    expect(await AsyncStorage.getItem('user_Phone')).toBe(PHONE);
+    expect(fetch.calls.find((c) => c.path === LOGIN)!.body).toEqual({ phone: '09121234567', pass: '1234' });
+    expect(await AsyncStorage.getItem('user_Phone')).toBe('09121234567');
     expect(history()).toEqual(['nonet', 'interlogin', 'intername']);
     fetch.restore();
   });

@@ -9,7 +9,9 @@ import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { restartApp } from '../src/platform/restart';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
+import { PHONE } from '../test-utils/fixtures';
 import { history, renderApp } from '../test-utils/renderApp';
+import { advance } from '../test-utils/wait';
 
 jest.mock('../src/platform/restart', () => ({ restartApp: jest.fn() }));
 
@@ -17,11 +19,6 @@ const VERSION = '/api/v2/get/ver/info/all/arrayz/vername/2.4.3/vercode/73';
 const REPORT = /^\/api\/v2\/save\/user\/app\/ver\/vername\/2\.4\.3\/vercode\/73\/phone\//;
 
 /** Lets storage reads and answers settle, then moves the clock. */
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 type AlertButtons = { text?: string; onPress?: () => void }[];
 const alertSpy = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -73,7 +70,7 @@ describe('version check of a signed-in user', () => {
   beforeEach(async () => {
     await AsyncStorage.multiSet([
       ['app_RTL', 'true'],
-      ['user_Phone', '09121234567'],
+      ['user_Phone', PHONE],
     ]);
   });
 
@@ -102,7 +99,7 @@ describe('version check of a signed-in user', () => {
       expect(spy).not.toHaveBeenCalled();
       expect(fetch.paths()).toEqual([
         VERSION,
-        `/api/v2/save/user/app/ver/vername/2.4.3/vercode/73/phone/09121234567`,
+        `/api/v2/save/user/app/ver/vername/2.4.3/vercode/73/phone/${PHONE}`,
       ]);
       await advance(1990);
       expect(history()).toEqual(['splash']);
@@ -205,7 +202,7 @@ describe('connectivity', () => {
   it('no connection with a stored number: nonet opens and the failed check behind it changes nothing', async () => {
     await AsyncStorage.multiSet([
       ['app_RTL', 'true'],
-      ['user_Phone', '09121234567'],
+      ['user_Phone', PHONE],
     ]);
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
     const spy = alertSpy();
