@@ -19,11 +19,12 @@ import { Profile2 } from '../src/demo/Profile2';
 import { Setting } from '../src/demo/Setting';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history } from '../test-utils/renderApp';
+import { PHONE } from '../test-utils/fixtures';
 
 let fetchMock: FetchMock;
 let consoleError: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.setItem('user_Phone', '09120000000');
+  await AsyncStorage.setItem('user_Phone', PHONE);
   fetchMock = mockFetch([]);
   consoleError = jest.spyOn(console, 'error');
 });

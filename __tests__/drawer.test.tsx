@@ -74,8 +74,8 @@ describe('the drawer, signed in', () => {
     const panel = await openDrawer();
     const shown = panel
       .getByTestId('drawer-avatar')
-      .findAll((n) => typeof n.type === 'string' && n.props.source !== undefined)
-      .map((n) => n.props.source as unknown);
+      .findAll((n: ReactTestInstance) => typeof n.type === 'string' && n.props.source !== undefined)
+      .map((n: ReactTestInstance) => n.props.source as unknown);
     expect(shown).toEqual(sources);
   });
 

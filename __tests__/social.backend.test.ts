@@ -5,8 +5,9 @@
 // new posts, follows and the user search.
 import { startLocalBackend } from '../test-utils/localBackend';
 import { nodeFetch } from '../test-utils/nodeFetch';
+import { PHONE } from '../test-utils/fixtures';
 
-const ME = '09120000000';
+const ME = PHONE;
 const OTHER = '09121234567';
 const local = startLocalBackend();
 const { get } = local;

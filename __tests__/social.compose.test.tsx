@@ -7,7 +7,8 @@ import { pickImage } from '../src/platform/imagePicker';
 import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { mockFetch, type Answer, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
-import { PHONE } from '../test-utils/socialFixtures';
+import { advance } from '../test-utils/wait';
+import { PHONE } from '../test-utils/fixtures';
 
 jest.mock('../src/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const picker = pickImage as jest.Mock;
@@ -26,11 +27,6 @@ afterAll(() => {
 });
 
 let fetchMock: FetchMock;
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -6,7 +6,8 @@ import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { dangerToast } from '../test-utils/lifecycle';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
-import { deferred, PHONE, post, settle } from '../test-utils/socialFixtures';
+import { PHONE, post } from '../test-utils/fixtures';
+import { deferred, settle } from '../test-utils/wait';
 
 const FEED = `/api/v2/get/social/media/${PHONE}`;
 const INFO = `/api/v2/get/user/info/${PHONE}`;

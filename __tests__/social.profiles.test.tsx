@@ -4,7 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
-import { deferred, PHONE, post, settle } from '../test-utils/socialFixtures';
+import { PHONE, post } from '../test-utils/fixtures';
+import { deferred, settle } from '../test-utils/wait';
 
 let fetchMock: FetchMock;
 beforeEach(async () => {

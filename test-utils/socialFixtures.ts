@@ -1,2 +1,0 @@
-export { PHONE, post } from './fixtures';
-export { deferred, settle } from './wait';
