@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useBackOneScene } from '../app/router';
 import { color, font, Picture } from '../ui';
-import { HeaderBar, useBackOneScene } from './common';
+import { HeaderBar } from './common';
 
 const PICTURES: [ImageSourcePropType, ImageSourcePropType][] = [
   [require('../assets/img/cat2/ajil1.jpg'), require('../assets/img/cat2/cafe1.jpg')],

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pop } from '../app/router';
+import { pop, useBackOneScene } from '../app/router';
 import { color, font, Icon, Picture } from '../ui';
-import { HeaderBar, useBackOneScene } from './common';
+import { HeaderBar } from './common';
 
 const TILE_PICTURE = require('../assets/img/splash.jpg');
 

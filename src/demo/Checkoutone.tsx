@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackOneScene } from '../app/router';
 import { color, font } from '../ui';
 import { CheckoutSteps, checkoutStyles as cs } from './checkoutParts';
-import { askFor, CircleMark, useBackOneScene } from './common';
+import { askFor, CircleMark } from './common';
 
 const LINES = ['Mineral Water 1.5 L', 'Potatoes 1 kg', 'Cola 330 ml'];
 

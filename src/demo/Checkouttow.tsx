@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackOneScene } from '../app/router';
 import { color, font } from '../ui';
 import { CheckoutSteps, checkoutStyles as cs } from './checkoutParts';
-import { useBackOneScene } from './common';
 
 const METHODS = ['Wallet / UPI', 'Net Banking', 'Credit / Debit / ATM Card', 'Cash on Delivery'];
 

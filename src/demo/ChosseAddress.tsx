@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackOneScene } from '../app/router';
 import { color, font, Icon } from '../ui';
-import { askFor, HeaderBar, useBackOneScene } from './common';
+import { askFor, HeaderBar } from './common';
 
 const SUMMARY: [string, string][] = [
   ['جمع مبلغ پرداختی', '7850000 تومان'],

@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackOneScene } from '../app/router';
 import { color, font, Icon } from '../ui';
-import { HeaderBar, useBackOneScene } from './common';
+import { HeaderBar } from './common';
 
 const DISH = 'پیتزا مخصوص سبزیجات';
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackOneScene } from '../app/router';
 import { color, font, Icon } from '../ui';
-import { CircleMark, HeaderBar, useBackOneScene } from './common';
+import { CircleMark, HeaderBar } from './common';
 
 interface SampleOrder {
   number: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackOneScene } from '../app/router';
 import { color, font, Picture } from '../ui';
-import { useBackOneScene } from './common';
 
 const SAMPLE_PICTURE = require('../assets/img/market/product.jpg');
 

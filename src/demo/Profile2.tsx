@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../app/router';
+import { push, useBackOneScene } from '../app/router';
 import { color, font, Icon, type PictureName } from '../ui';
-import { askFor, HeaderBar, useBackOneScene } from './common';
+import { askFor, HeaderBar } from './common';
 
 interface MenuRow {
   icon: PictureName;

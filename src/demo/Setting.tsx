@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useBackOneScene } from '../app/router';
 import { color, font, Icon, type PictureName } from '../ui';
-import { HeaderBar, useBackOneScene } from './common';
+import { HeaderBar } from './common';
 import { rowStyles, TemplateRow } from './Profile2';
 
 const ROWS: [PictureName, string][] = [

@@ -1,5 +1,5 @@
-// Pieces the sample screens share: leaving by the back button, asking for keys the table may not
-// hold, the header bar and the marks in a circle.
+// Pieces the sample screens share: asking for keys the table may not hold, the header bar and
+// the marks in a circle.
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -20,9 +20,6 @@ export function askFor(key: string, props?: SceneProps): boolean {
   push(...([key, props] as SceneArgs));
   return true;
 }
-
-/** The hardware back button goes one scene back while the screen is mounted. */
-export { useBackOneScene } from '../app/router';
 
 type RingMark = 'tick' | 'cross' | 'info';
 
