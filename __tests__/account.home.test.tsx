@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
-import { PHONE, paths, user } from '../test-utils/fixtures';
+import { paths, signIn, user } from '../test-utils/fixtures';
 import { flush } from '../test-utils/wait';
 
 const INFO = paths.userInfo();
@@ -27,8 +26,7 @@ async function open(info: Answer = { json: USER }) {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 
 describe('account home', () => {

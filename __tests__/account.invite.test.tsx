@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
 import { config } from '../src/platform/settings';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
-import { PHONE, paths } from '../test-utils/fixtures';
+import { paths, signIn } from '../test-utils/fixtures';
 import { flush } from '../test-utils/wait';
 
 jest.mock('../src/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
@@ -33,8 +32,7 @@ async function open(
 beforeEach(async () => {
   copyText.mockReset();
   copyText.mockResolvedValue(true);
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 afterEach(() => jest.restoreAllMocks());
 

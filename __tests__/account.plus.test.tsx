@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Text } from 'react-native';
@@ -8,7 +7,7 @@ import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
-import { PHONE, paths } from '../test-utils/fixtures';
+import { paths, signIn } from '../test-utils/fixtures';
 import { flush } from '../test-utils/wait';
 
 const INFO = paths.userInfo();
@@ -47,8 +46,7 @@ const label = () => button().findByType(Text).props.children as string;
 const colour = () => [button().props.style].flat(3).reduce((a, s) => ({ ...a, ...s }), {}).backgroundColor;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 
 describe('plus membership: the offer and the button', () => {

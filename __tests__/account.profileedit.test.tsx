@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { avatarPart } from '../src/account/ProfileEdit';
@@ -7,7 +6,7 @@ import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
-import { PHONE, paths, user } from '../test-utils/fixtures';
+import { paths, PHONE, signIn, user } from '../test-utils/fixtures';
 import { advance } from '../test-utils/wait';
 
 jest.mock('../src/platform/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -41,8 +40,7 @@ const picks = () => [0, 1, 2].map((i) => screen.getByTestId(`hbd-pick-${i}`).pro
 beforeEach(async () => {
   jest.useFakeTimers();
   pickImage.mockReset();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 afterEach(() => jest.useRealTimers());
 

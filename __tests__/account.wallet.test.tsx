@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { session } from '../src/data';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
-import { PHONE, paths } from '../test-utils/fixtures';
+import { paths, PHONE, signIn } from '../test-utils/fixtures';
 import { flush } from '../test-utils/wait';
 
 const INFO = paths.userInfo();
@@ -30,8 +29,7 @@ const pay = async () => {
 
 beforeEach(async () => {
   openURL.mockClear();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 
 describe('wallet', () => {

@@ -9,7 +9,7 @@ import { SCENES } from '../src/app/scenes';
 import { dispatchBack, onBackPress, useBackHandler } from '../src/platform/backButton';
 import { type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
-import { PHONE } from '../test-utils/fixtures';
+import { signIn } from '../test-utils/fixtures';
 
 jest.mock('../src/platform/restart', () => ({ restartApp: jest.fn() }));
 
@@ -18,8 +18,7 @@ const ADDRESS = { id: 7, state: 0, city_name: 'تهران', label: 'خانه', a
 
 let fetchMock: FetchMock;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
   await AsyncStorage.setItem('user_City', '1');
   fetchMock = mockFetch([]);
 });

@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
-import { cartLine, PHONE, paths } from '../test-utils/fixtures';
+import { cartLine, paths, signIn } from '../test-utils/fixtures';
 
 const P = {
   price: paths.cartSummary(),
@@ -38,8 +37,7 @@ function routes(f: Fixture = {}): MockRoute[] {
 
 let fetchMock: FetchMock;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 afterEach(() => fetchMock?.restore());
 

@@ -13,7 +13,7 @@ import { ProductardMaman } from '../src/store/cards/ProductardMaman';
 import { ProductardMclose } from '../src/store/cards/ProductardMclose';
 import type { ProductRecord } from '../src/store/types';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
-import { PHONE, paths, PRICE_BADGES, product as productRecord } from '../test-utils/fixtures';
+import { paths, PRICE_BADGES, product as productRecord, signIn } from '../test-utils/fixtures';
 import { renderHosted } from '../test-utils/hostScene';
 import { history, pressAndWait, timedToasts, topProps } from '../test-utils/renderApp';
 
@@ -54,8 +54,7 @@ const sub = (id: number, state: number, name = `گزینه ${id}`) => ({
 let fetchMock: FetchMock;
 let toastShow: jest.SpyInstance;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
   fetchMock = mockFetch([{ path: /\/api\/v2\/get\/cart\/(add|remove)\//, answer: OK }]);
   toastShow = jest.spyOn(Toast, 'show');
 });

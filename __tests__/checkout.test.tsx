@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
-import { paths, PHONE } from '../test-utils/fixtures';
+import { paths, PHONE, signIn } from '../test-utils/fixtures';
 
 // The links seam, faked: the browser opener is recorded and the launch URL is set per test (the
 // payment return itself is tested on the real seams in its own file).
@@ -95,8 +94,7 @@ function routes(f: Fixture): MockRoute[] {
 let fetchMock: FetchMock;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
   mockLinks.listeners.clear();
   mockLinks.launch = null;
   mockLinks.opened = [];

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,7 +6,7 @@ import { LOAD_FAILED_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp, timedToasts } from '../test-utils/renderApp';
-import { PHONE, paths, user } from '../test-utils/fixtures';
+import { paths, signIn, user } from '../test-utils/fixtures';
 import { settle } from '../test-utils/wait';
 
 const INFO = paths.userInfo();
@@ -21,8 +20,7 @@ const REFUSED = 'تبدیل سکه انجام نشد، لطفا دوباره ت�
 let fetchMock: FetchMock;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
   jest.spyOn(Toast, 'show');
 });
 afterEach(async () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -6,7 +5,7 @@ import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp, toasts } from '../test-utils/renderApp';
-import { PHONE, paths } from '../test-utils/fixtures';
+import { paths, signIn } from '../test-utils/fixtures';
 import { advance } from '../test-utils/wait';
 
 const PARTNER = paths.partner;
@@ -17,8 +16,7 @@ let fetchMock: FetchMock;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
   jest.spyOn(Toast, 'show');
 });
 afterEach(() => {

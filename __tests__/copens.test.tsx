@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
-import { paths, PHONE } from '../test-utils/fixtures';
+import { paths, PHONE, signIn } from '../test-utils/fixtures';
 
 const P = {
   price: paths.cartSummary(),
@@ -20,8 +19,7 @@ const COUPONS = [
 
 let fetchMock: FetchMock;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 afterEach(() => fetchMock?.restore());
 

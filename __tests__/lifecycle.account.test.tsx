@@ -1,6 +1,5 @@
 // The request lifecycle of the account screens: overtaking answers, failed writes, double presses
 // and failed loads, each a table of the screens it covers.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -10,7 +9,7 @@ import { dispatchBack } from '../src/platform/backButton';
 import type { Answer } from '../test-utils/fetchMock';
 import { FAILURES, type LifecycleFetch, lifecycleFetch, TOO_LARGE } from '../test-utils/lifecycle';
 import { history, openOverNoNet, press, toasts, topScene } from '../test-utils/renderApp';
-import { PHONE, paths, user } from '../test-utils/fixtures';
+import { paths, signIn, user } from '../test-utils/fixtures';
 import { advance } from '../test-utils/wait';
 
 const INFO = paths.userInfo();
@@ -61,8 +60,7 @@ function answering(over: { path: string; method?: 'GET' | 'POST'; answer: Answer
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
   jest.spyOn(Toast, 'show');
 });
 afterEach(async () => {

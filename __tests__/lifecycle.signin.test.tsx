@@ -10,7 +10,7 @@ import { dispatchBack } from '../src/platform/backButton';
 import type { Answer } from '../test-utils/fetchMock';
 import { FAILURES, HUGE_TEXT, type LifecycleFetch, lifecycleFetch, TOO_LARGE } from '../test-utils/lifecycle';
 import { history, press, renderApp, toasts, topScene } from '../test-utils/renderApp';
-import { PHONE } from '../test-utils/fixtures';
+import { PHONE, signIn } from '../test-utils/fixtures';
 import { advance } from '../test-utils/wait';
 
 jest.mock('../src/platform/restart', () => ({ restartApp: jest.fn() }));
@@ -56,8 +56,7 @@ const value = (testID: string) => screen.getByTestId(testID).props.value;
 beforeEach(async () => {
   jest.useFakeTimers();
   session.forget();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
   jest.spyOn(Toast, 'show');
 });
 afterEach(async () => {

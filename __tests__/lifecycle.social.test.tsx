@@ -1,6 +1,5 @@
 // The social screens on the request lifecycle: newest answers win, every write is decided and
 // reported, one press sends one request, and a failed load is said, never read as empty.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,7 +8,7 @@ import { dispatchBack } from '../src/platform/backButton';
 import { pickImage } from '../src/platform/imagePicker';
 import { SEND_WAIT_MS } from '../src/social/PostAdd';
 import type { Answer } from '../test-utils/fetchMock';
-import { paths, PHONE, post } from '../test-utils/fixtures';
+import { paths, PHONE, post, signIn } from '../test-utils/fixtures';
 import { dangerToast, FAILURES, type LifecycleFetch, lifecycleFetch } from '../test-utils/lifecycle';
 import { history, renderApp } from '../test-utils/renderApp';
 
@@ -33,8 +32,7 @@ const EMPTY: Answer = { json: { data: [], flowing: 'false', falowers: 0, falowin
 let net: LifecycleFetch;
 beforeEach(async () => {
   session.forget();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
   net = lifecycleFetch([{ path: /./, answer: EMPTY }]);
 });
 afterEach(async () => {

@@ -10,7 +10,7 @@ import { TEXT } from '../src/store/cards/parts';
 import { COUPON_FAILED_TEXT } from '../src/store/ResturantPage/useStorePage';
 import type { Answer, MockRoute } from '../test-utils/fetchMock';
 import { dangerToast, FAILURES, type LifecycleFetch, lifecycleFetch } from '../test-utils/lifecycle';
-import { menu, PHONE, paths, product, store } from '../test-utils/fixtures';
+import { menu, paths, product, signIn, store } from '../test-utils/fixtures';
 import { history, renderApp } from '../test-utils/renderApp';
 import { flush } from '../test-utils/wait';
 
@@ -81,8 +81,7 @@ function routes(over: { store?: Record<string, unknown> } = {}): MockRoute[] {
 
 let net: LifecycleFetch;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
   await AsyncStorage.setItem('user_City', '1');
 });
 afterEach(() => net?.restore());

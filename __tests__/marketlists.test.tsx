@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
-import { menu, PHONE, paths, product, store } from '../test-utils/fixtures';
+import { menu, paths, product, signIn, store } from '../test-utils/fixtures';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
 
 const STORE_ID = 105;
@@ -62,8 +61,7 @@ function routes(f: Fixture): MockRoute[] {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 afterEach(() => fetchMock?.restore());
 

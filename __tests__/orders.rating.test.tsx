@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +8,7 @@ import { pickImage } from '../src/platform/imagePicker';
 import { OFFLINE_TEXT } from '../src/signin/outcome';
 import { type Answer, type FetchCall, type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
-import { paths, PHONE } from '../test-utils/fixtures';
+import { paths, PHONE, signIn } from '../test-utils/fixtures';
 import { advance } from '../test-utils/wait';
 
 jest.mock('../src/platform/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -70,8 +69,7 @@ function open(
 beforeEach(async () => {
   jest.useFakeTimers();
   picker.mockReset();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 afterEach(async () => {
   await advance(4000);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RETURN_LINK } from '../dev-backend/routes/checkout';
@@ -8,7 +7,7 @@ import { dispatchBack } from '../src/platform/backButton';
 import { isAppLink, urlOfMessage } from '../src/platform/linkRules';
 import { type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
-import { paths, PHONE } from '../test-utils/fixtures';
+import { paths, PHONE, signIn } from '../test-utils/fixtures';
 
 // The phone: the links it hands to the running app and the one that launched it, through the
 // real links seam.
@@ -89,8 +88,7 @@ async function openCheckout(first: 'complete' | 'successorder', props: Record<st
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
   mockPhone.listeners.clear();
   mockPhone.launch = null;
   mockSeam.web = false;

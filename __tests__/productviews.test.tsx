@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,7 +6,7 @@ import { dispatchBack } from '../src/platform/backButton';
 import { backHandlerCount } from '../src/platform/backStack';
 import type { ProductRecord } from '../src/store/types';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
-import { PHONE, paths, product, store } from '../test-utils/fixtures';
+import { paths, product, signIn, store } from '../test-utils/fixtures';
 import { history, pressAndWait, renderApp, timedToasts, topProps } from '../test-utils/renderApp';
 
 const STORE = store({ id: 101, name: 'رستوران آزمون', state: 1 });
@@ -57,8 +56,7 @@ function routes(
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
   toastShow = jest.spyOn(Toast, 'show');
 });
 afterEach(() => {

@@ -5,7 +5,7 @@ import { dispatchBack } from '../src/platform/backButton';
 import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
-import { PHONE } from '../test-utils/fixtures';
+import { PHONE, signIn } from '../test-utils/fixtures';
 import { advance } from '../test-utils/wait';
 
 const INFO = `/api/v2/get/user/info/${PHONE}`;
@@ -38,8 +38,7 @@ const submit = () => fireEvent.press(screen.getByTestId('name-submit'));
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 afterEach(() => {
   jest.useRealTimers();

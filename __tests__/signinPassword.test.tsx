@@ -5,7 +5,7 @@ import { push, type SceneArgs } from '../src/app/router';
 import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
-import { PHONE } from '../test-utils/fixtures';
+import { PHONE, signIn } from '../test-utils/fixtures';
 import { advance } from '../test-utils/wait';
 
 const RESET = '/api/v2/auth/reset/password';
@@ -28,8 +28,7 @@ async function openOver(
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { config } from '../src/platform/settings';
@@ -8,7 +7,7 @@ import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { mockFetch, type Answer, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
 import { advance } from '../test-utils/wait';
-import { PHONE } from '../test-utils/fixtures';
+import { PHONE, signIn } from '../test-utils/fixtures';
 
 jest.mock('../src/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const picker = pickImage as jest.Mock;
@@ -31,8 +30,7 @@ let fetchMock: FetchMock;
 beforeEach(async () => {
   jest.useFakeTimers();
   picker.mockReset();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 afterEach(async () => {
   await advance(4000);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LOAD_FAILED_TEXT, session } from '../src/data';
@@ -6,7 +5,7 @@ import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { dangerToast } from '../test-utils/lifecycle';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
-import { PHONE, post } from '../test-utils/fixtures';
+import { PHONE, post, signIn } from '../test-utils/fixtures';
 import { deferred, settle } from '../test-utils/wait';
 
 const FEED = `/api/v2/get/social/media/${PHONE}`;
@@ -15,8 +14,7 @@ const ofType = (t: number) => `${FEED}/type/${t}`;
 
 let fetchMock: FetchMock;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 afterEach(async () => {
   await settle();

@@ -1,16 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
-import { PHONE, post } from '../test-utils/fixtures';
+import { PHONE, post, signIn } from '../test-utils/fixtures';
 import { deferred, settle } from '../test-utils/wait';
 
 let fetchMock: FetchMock;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 afterEach(async () => {
   await settle();

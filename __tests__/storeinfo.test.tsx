@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { config } from '../src/platform/settings';
@@ -7,7 +6,7 @@ import { dispatchBack } from '../src/platform/backButton';
 import { staticMapUrl } from '../src/store/ResturantInfo';
 import type { StoreRecord } from '../src/store/types';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
-import { PHONE, paths, store } from '../test-utils/fixtures';
+import { paths, signIn, store } from '../test-utils/fixtures';
 import { history, renderApp } from '../test-utils/renderApp';
 
 const HOURS = ['11:30', '15:30', '18:30', '23:30'];
@@ -56,8 +55,7 @@ const COMMENTS = paths.storeReviews(STORE.id);
 
 let fetchMock: FetchMock | undefined;
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
 });
 afterEach(() => {
   fetchMock?.restore();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
-import { menu, PHONE, paths, store } from '../test-utils/fixtures';
+import { menu, paths, PHONE, signIn, store } from '../test-utils/fixtures';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
 
 const STORE_ID = 101;
@@ -103,8 +103,7 @@ function routes(f: Fixture = {}): MockRoute[] {
 let fetchMock: FetchMock;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', PHONE);
+  await signIn();
   await AsyncStorage.setItem('user_City', '1');
 });
 afterEach(() => fetchMock?.restore());

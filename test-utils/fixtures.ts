@@ -1,5 +1,7 @@
 // Records and paths the component tests share. Records are built from the app's own record types,
 // small and with only what a screen needs; a test overrides the fields its case is about.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { apiPath } from '../src/lib/path';
 import type { UserRecord } from '../src/app/user';
 import type { CartLine, OrderRecord } from '../src/checkout/types';
@@ -15,6 +17,12 @@ export const CITY = '1';
 
 /** The stored keys of a signed-in user, as the app keeps them. */
 export const SIGNED_IN = { user_Phone: PHONE, user_City: CITY, app_RTL: 'true' } as const;
+
+/** A fresh store holding only the signed-in phone number, as a test starts. */
+export async function signIn(phone: string = PHONE) {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('user_Phone', phone);
+}
 
 export function user(over: Partial<UserRecord> = {}): UserRecord {
   return {
