@@ -6,7 +6,7 @@ import { push, type SceneKey } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { history, renderApp } from '../test-utils/renderApp';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
-import { PHONE } from '../test-utils/fixtures';
+import { PHONE, signIn } from '../test-utils/fixtures';
 
 let fetchMock: FetchMock;
 
@@ -44,11 +44,7 @@ function toastText(kind: string): string | null {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['user_Phone', PHONE],
-    ['user_City', '25'],
-  ]);
+  await signIn(PHONE, '25');
   fetchMock = mockFetch([
     { path: `/api/v2/get/address/list/${PHONE}`, answer: { json: { data: book } } },
     {

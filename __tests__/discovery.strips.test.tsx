@@ -10,7 +10,7 @@ import { dispatchBack } from '../src/platform/backButton';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { renderHosted } from '../test-utils/hostScene';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
-import { PHONE } from '../test-utils/fixtures';
+import { CITY, PHONE, signIn } from '../test-utils/fixtures';
 import { settle } from '../test-utils/wait';
 
 // strip, banner section, store-list kind, strip title, list scene, origin token, list title
@@ -41,11 +41,7 @@ const store = (id: number, name: string) => ({
 let fetchMock: FetchMock;
 /** Lets the screens a step opened (home, the store page) finish their own loads inside act. */
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['user_City', '1'],
-    ['user_Phone', PHONE],
-  ]);
+  await signIn(PHONE, CITY);
   (Linking.openURL as jest.Mock).mockClear();
 });
 afterEach(async () => {

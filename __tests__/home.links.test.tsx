@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
@@ -9,7 +8,7 @@ import { isBackendApiUrl } from '../src/platform/linkRules';
 import { mockFetch, type FetchMock, type MockRoute } from '../test-utils/fetchMock';
 import { renderHosted } from '../test-utils/hostScene';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
-import { PHONE } from '../test-utils/fixtures';
+import { CITY, PHONE, signIn } from '../test-utils/fixtures';
 import { settle } from '../test-utils/wait';
 
 const openURL = Linking.openURL as jest.Mock;
@@ -21,11 +20,7 @@ type Outcome = { store: unknown } | { url: string } | 'nothing';
 let fetchMock: FetchMock;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['user_City', '1'],
-    ['user_Phone', PHONE],
-  ]);
+  await signIn(PHONE, CITY);
   openURL.mockClear();
 });
 afterEach(async () => {

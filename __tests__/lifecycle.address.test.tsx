@@ -1,6 +1,5 @@
 // The request lifecycle of the city lists, the address book and the address forms: overtaking
 // answers, failed writes, double presses and failed loads, each a table of the screens it covers.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -10,7 +9,7 @@ import { dispatchBack } from '../src/platform/backButton';
 import type { Answer } from '../test-utils/fetchMock';
 import { FAILURES, HUGE_TEXT, type LifecycleFetch, lifecycleFetch, TOO_LARGE } from '../test-utils/lifecycle';
 import { history, openOverNoNet, press, toasts, topScene } from '../test-utils/renderApp';
-import { PHONE } from '../test-utils/fixtures';
+import { PHONE, signIn } from '../test-utils/fixtures';
 import { advance } from '../test-utils/wait';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -65,11 +64,7 @@ const touchMap = (testID: string, latitude: number, longitude: number) =>
 beforeEach(async () => {
   jest.useFakeTimers();
   session.forget();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['user_Phone', PHONE],
-    ['user_City', CITY],
-  ]);
+  await signIn(PHONE, CITY);
   jest.spyOn(Toast, 'show');
 });
 afterEach(async () => {

@@ -1,7 +1,6 @@
 // The request lifecycle of the basket, the delivery step, checkout and the order screens: the
 // newest answer wins, every write is decided and a failure said, one press sends one request,
 // and a failed load says so while the screen stays usable.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { push, type SceneArgs, type SceneKey } from '../src/app/router';
@@ -14,7 +13,7 @@ import { LOAD_FAILED_TEXT, OFFLINE_TEXT, SERVER_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import { openUrl } from '../src/platform/links';
 import type { Answer, MockRoute } from '../test-utils/fetchMock';
-import { cartLine, order, PHONE, paths, store, user } from '../test-utils/fixtures';
+import { cartLine, CITY, order, paths, PHONE, signIn, store, user } from '../test-utils/fixtures';
 import { dangerToast, FAILURES, type LifecycleFetch, lifecycleFetch } from '../test-utils/lifecycle';
 import { history, renderApp } from '../test-utils/renderApp';
 
@@ -95,11 +94,7 @@ beforeEach(async () => {
   // the rating forms wait a fixed time before they confirm
   jest.useFakeTimers();
   browser.mockClear();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['user_Phone', PHONE],
-    ['user_City', '1'],
-  ]);
+  await signIn(PHONE, CITY);
 });
 afterEach(() => {
   net?.restore();

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '../src/app/router';
@@ -8,7 +7,7 @@ import { dispatchBack } from '../src/platform/backButton';
 import { type Answer } from '../test-utils/fetchMock';
 import { dangerToast, FAILURES, lifecycleFetch, type LifecycleFetch } from '../test-utils/lifecycle';
 import { history, renderApp } from '../test-utils/renderApp';
-import { PHONE } from '../test-utils/fixtures';
+import { PHONE, signIn } from '../test-utils/fixtures';
 import { settle } from '../test-utils/wait';
 
 const CITY = '1';
@@ -16,11 +15,7 @@ const CITY = '1';
 let net: LifecycleFetch;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['user_City', CITY],
-    ['user_Phone', PHONE],
-  ]);
+  await signIn(PHONE, CITY);
 });
 afterEach(async () => {
   await settle(30);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
@@ -8,7 +7,7 @@ import type { OrderRecord } from '../src/checkout/types';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
-import { paths, PHONE } from '../test-utils/fixtures';
+import { CITY, paths, PHONE, signIn } from '../test-utils/fixtures';
 import { advance } from '../test-utils/wait';
 
 const ORDERS = paths.orders();
@@ -44,11 +43,7 @@ const isDisabled = (el: Shown) =>
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['user_Phone', PHONE],
-    ['user_City', '1'],
-  ]);
+  await signIn(PHONE, CITY);
   (Linking.openURL as jest.Mock).mockClear();
 });
 afterEach(async () => {

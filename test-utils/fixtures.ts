@@ -18,10 +18,17 @@ export const CITY = '1';
 /** The stored keys of a signed-in user, as the app keeps them. */
 export const SIGNED_IN = { user_Phone: PHONE, user_City: CITY, app_RTL: 'true' } as const;
 
-/** A fresh store holding only the signed-in phone number, as a test starts. */
-export async function signIn(phone: string = PHONE) {
+/** A fresh store holding only the signed-in phone number (and the chosen city), as a test starts. */
+export async function signIn(phone: string = PHONE, city?: string) {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('user_Phone', phone);
+  await AsyncStorage.multiSet(
+    city === undefined
+      ? [['user_Phone', phone]]
+      : [
+          ['user_Phone', phone],
+          ['user_City', city],
+        ],
+  );
 }
 
 export function user(over: Partial<UserRecord> = {}): UserRecord {
