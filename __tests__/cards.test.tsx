@@ -7,10 +7,10 @@ import Toast from 'react-native-toast-message';
 import { CART_TEXT } from '../dev-backend/routes/cart';
 import { formatToman } from '../src/lib/money';
 import { Options } from '../src/store/cards/Options';
-import { Productard } from '../src/store/cards/Productard';
-import { ProductardM } from '../src/store/cards/ProductardM';
-import { ProductardMaman } from '../src/store/cards/ProductardMaman';
-import { ProductardMclose } from '../src/store/cards/ProductardMclose';
+import { ProductCard } from '../src/store/cards/ProductCard';
+import { OrderableProductCard } from '../src/store/cards/OrderableProductCard';
+import { StockProductCard } from '../src/store/cards/StockProductCard';
+import { ClosedProductCard } from '../src/store/cards/ClosedProductCard';
 import type { ProductRecord } from '../src/store/types';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { paths, PRICE_BADGES, product as productRecord, signIn } from '../test-utils/fixtures';
@@ -66,7 +66,7 @@ afterEach(() => {
 describe('product card counters', () => {
   it('three adds and three removes return to the lone add button, one request and one refresh per tap', async () => {
     const refresh = jest.fn();
-    renderCards(<ProductardM item={product()} closePhonebook={refresh} />);
+    renderCards(<OrderableProductCard item={product()} closePhonebook={refresh} />);
     expect(screen.queryByTestId('product-remove-7001')).toBeNull();
     for (let i = 0; i < 3; i++) await pressAndWait('product-add-7001');
     expect(screen.getByTestId('product-count-7001')).toHaveTextContent('3');
@@ -86,7 +86,7 @@ describe('product card counters', () => {
     let answer!: (a: Answer) => void;
     fetchMock.on({ path: ADD(7001), answer: { pending: new Promise<Answer>((r) => (answer = r)) } });
     const refresh = jest.fn();
-    renderCards(<ProductardM item={product()} closePhonebook={refresh} />);
+    renderCards(<OrderableProductCard item={product()} closePhonebook={refresh} />);
     await pressAndWait('product-add-7001');
     expect(screen.getByTestId('product-count-7001')).toHaveTextContent('1');
     expect(refresh).not.toHaveBeenCalled();
@@ -111,7 +111,7 @@ describe('product card counters', () => {
   ])('an add refused by %s sets the counter back and says so', async (_, failure, text) => {
     fetchMock.on({ path: ADD(7001), answer: failure });
     const refresh = jest.fn();
-    renderCards(<ProductardM item={product()} closePhonebook={refresh} />);
+    renderCards(<OrderableProductCard item={product()} closePhonebook={refresh} />);
     await pressAndWait('product-add-7001');
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('product-count-7001')).toBeNull();
@@ -123,7 +123,7 @@ describe('product card counters', () => {
   it('a failed remove puts the unit back on the counter', async () => {
     fetchMock.on({ path: REMOVE(7001), answer: { fail: true } });
     const refresh = jest.fn();
-    renderCards(<ProductardM item={product()} closePhonebook={refresh} />);
+    renderCards(<OrderableProductCard item={product()} closePhonebook={refresh} />);
     await pressAndWait('product-add-7001');
     await pressAndWait('product-add-7001');
     await pressAndWait('product-remove-7001');
@@ -134,7 +134,7 @@ describe('product card counters', () => {
 
   it('a guest orders as "empty"', async () => {
     await AsyncStorage.setItem('user_Phone', 'empty');
-    renderCards(<ProductardM item={product()} closePhonebook={jest.fn()} />);
+    renderCards(<OrderableProductCard item={product()} closePhonebook={jest.fn()} />);
     await pressAndWait('product-add-7001');
     expect(fetchMock.paths()).toEqual([ADD(7001, 'empty')]);
   });
@@ -148,7 +148,7 @@ describe('product card sub-products', () => {
 
   it('adds a sub-product by its own id and moves only its own counter', async () => {
     const refresh = jest.fn();
-    renderCards(<ProductardM item={item} closePhonebook={refresh} />);
+    renderCards(<OrderableProductCard item={item} closePhonebook={refresh} />);
     // the product is sold out, its variants are not
     expect(screen.getByText('اتمام')).toBeTruthy();
     expect(screen.queryByTestId('product-add-7001')).toBeNull();
@@ -167,7 +167,7 @@ describe('product card sub-products', () => {
 
   it('draws every variant but gives controls only to the first two, each by its own state', () => {
     renderCards(
-      <ProductardM
+      <OrderableProductCard
         item={product({ protid: [sub(7501, 2), sub(7502, 0), sub(7503, 1), sub(7504, 2)] })}
         closePhonebook={jest.fn()}
       />,
@@ -179,7 +179,9 @@ describe('product card sub-products', () => {
   });
 
   it.each([[undefined], [null], [[]]])('a protid of %p gives no rows', (protid) => {
-    renderCards(<ProductardM item={product({ protid: protid as never })} closePhonebook={jest.fn()} />);
+    renderCards(
+      <OrderableProductCard item={product({ protid: protid as never })} closePhonebook={jest.fn()} />,
+    );
     expect(screen.queryByTestId(/^sub-row-/)).toBeNull();
   });
 });
@@ -188,10 +190,10 @@ describe('discount badge and prices as the cards show them', () => {
   it.each(PRICE_BADGES)('price %p before %p: badge %p', (price, offprice, badge) => {
     renderCards(
       <>
-        <ProductardM item={product({ id: 1, price, offprice })} closePhonebook={jest.fn()} />
-        <ProductardMclose item={product({ id: 2, price, offprice })} closePhonebook={jest.fn()} />
-        <ProductardMaman item={product({ id: 3, price, offprice })} closePhonebook={jest.fn()} />
-        <Productard item={product({ id: 4, price, offprice })} closePhonebook={jest.fn()} />
+        <OrderableProductCard item={product({ id: 1, price, offprice })} closePhonebook={jest.fn()} />
+        <ClosedProductCard item={product({ id: 2, price, offprice })} closePhonebook={jest.fn()} />
+        <StockProductCard item={product({ id: 3, price, offprice })} closePhonebook={jest.fn()} />
+        <ProductCard item={product({ id: 4, price, offprice })} closePhonebook={jest.fn()} />
       </>,
     );
     for (const id of [1, 2, 3]) {
@@ -209,7 +211,7 @@ describe('discount badge and prices as the cards show them', () => {
 
   it('a discounted variant shows its former price struck, one without shows its price alone', () => {
     renderCards(
-      <ProductardM
+      <OrderableProductCard
         item={product({
           protid: [
             { id: 7501, name: 'الف', price: 45000, offprice: 50000, state: 1 },
@@ -227,7 +229,7 @@ describe('discount badge and prices as the cards show them', () => {
 
 describe('picture, description and navigation', () => {
   it('switches to the default picture for good after a failed load', () => {
-    renderCards(<ProductardM item={product()} closePhonebook={jest.fn()} />);
+    renderCards(<OrderableProductCard item={product()} closePhonebook={jest.fn()} />);
     const img = () => screen.getByTestId('product-image-7001');
     expect(img().props.source).toEqual({ uri: 'http://pics.test/kabab.png' });
     fireEvent(img(), 'error');
@@ -236,14 +238,14 @@ describe('picture, description and navigation', () => {
 
   it('opens the product detail from the picture and the description with the whole record', async () => {
     const item = product();
-    renderCards(<ProductardM item={item} closePhonebook={jest.fn()} />);
+    renderCards(<OrderableProductCard item={item} closePhonebook={jest.fn()} />);
     await pressAndWait('product-picture-7001');
     expect(history()).toEqual(['home', 'productjview']);
     expect(topProps()).toEqual({ item });
   });
 
   it.each([['0'], [null], ['null']])('a description of %p shows nothing and opens nothing', (tozihat) => {
-    renderCards(<ProductardM item={product({ tozihat })} closePhonebook={jest.fn()} />);
+    renderCards(<OrderableProductCard item={product({ tozihat })} closePhonebook={jest.fn()} />);
     expect(screen.queryByTestId('product-desc-7001')).toBeNull();
     expect(screen.queryByText('null')).toBeNull();
   });
@@ -253,7 +255,7 @@ describe('closed-store card', () => {
   it('draws the add sign inert: no request, no toast, no refresh', async () => {
     const refresh = jest.fn();
     renderCards(
-      <ProductardMclose
+      <ClosedProductCard
         item={product({ protid: [sub(7501, 1), sub(7502, 2), sub(7503, 1)] })}
         closePhonebook={refresh}
       />,
@@ -268,7 +270,7 @@ describe('closed-store card', () => {
 
   it('a sold-out product shows an empty square, not "اتمام"; the picture opens the detail, the description does not', async () => {
     const item = product({ state: 2 });
-    renderCards(<ProductardMclose item={item} closePhonebook={jest.fn()} />);
+    renderCards(<ClosedProductCard item={item} closePhonebook={jest.fn()} />);
     expect(screen.queryByText('اتمام')).toBeNull();
     expect(screen.queryByTestId('pic-add128.png')).toBeNull();
     await pressAndWait('product-desc-7001');
@@ -309,7 +311,7 @@ describe('cards without a place', () => {
   it('the stock card adds a variant by its id without moving the product counter', async () => {
     const refresh = jest.fn();
     renderCards(
-      <ProductardMaman
+      <StockProductCard
         item={product({ count: 12, protid: [sub(7501, 1), sub(7502, 2)] })}
         closePhonebook={refresh}
       />,
@@ -326,8 +328,8 @@ describe('cards without a place', () => {
   });
 
   it.each([
-    ['ProductardMaman', ProductardMaman],
-    ['Productard', Productard],
+    ['StockProductCard', StockProductCard],
+    ['ProductCard', ProductCard],
   ])('%s shows "اتمام" for state 0, and counts for state 1', async (_, Card) => {
     renderCards(
       <>

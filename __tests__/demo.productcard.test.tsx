@@ -6,7 +6,7 @@ import { Router } from '../src/app/App';
 import { push } from '../src/app/router';
 import { SCENES } from '../src/app/scenes';
 import { makeStore } from '../src/app/store';
-import { Productard } from '../src/demo/Productard';
+import { TemplateProductCard } from '../src/demo/TemplateProductCard';
 import type { ProductRecord } from '../src/store/types';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, topProps } from '../test-utils/renderApp';
@@ -30,7 +30,7 @@ const product = (over: Partial<ProductRecord> = {}): ProductRecord => ({
 
 /** The card inside the real router, on a scene above `foodview`. */
 function renderCard(item: ProductRecord, parentCallback?: (w: string) => void) {
-  const Host = () => <Productard item={item} parentCallback={parentCallback} />;
+  const Host = () => <TemplateProductCard item={item} parentCallback={parentCallback} />;
   const scenes = SCENES.map((s) => (s.key === 'productview' ? { ...s, component: Host } : s));
   render(
     <Provider store={makeStore()}>

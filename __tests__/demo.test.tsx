@@ -9,13 +9,13 @@ import { SCENES } from '../src/app/scenes';
 import { makeStore } from '../src/app/store';
 import { dispatchBack } from '../src/platform/backButton';
 import { backHandlerCount } from '../src/platform/backStack';
-import { Category2 } from '../src/demo/Category2';
-import { Categorycard } from '../src/demo/Categorycard';
-import { Checkoutone } from '../src/demo/Checkoutone';
-import { Checkouttow } from '../src/demo/Checkouttow';
+import { CategoryTemplate } from '../src/demo/CategoryTemplate';
+import { CategoryCard } from '../src/demo/CategoryCard';
+import { CheckoutDelivery } from '../src/demo/CheckoutDelivery';
+import { CheckoutPayment } from '../src/demo/CheckoutPayment';
 import { Orders } from '../src/demo/Orders';
 import { ProductList } from '../src/demo/ProductList';
-import { Profile2 } from '../src/demo/Profile2';
+import { ProfileTemplate } from '../src/demo/ProfileTemplate';
 import { Setting } from '../src/demo/Setting';
 import { mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history } from '../test-utils/renderApp';
@@ -101,13 +101,13 @@ describe('leaving a sample screen', () => {
   );
 
   it.each([
-    ['Category2', Category2],
+    ['CategoryTemplate', CategoryTemplate],
     ['ProductList', ProductList],
-    ['Profile2', Profile2],
+    ['ProfileTemplate', ProfileTemplate],
     ['Setting', Setting],
     ['Orders', Orders],
-    ['Checkoutone', Checkoutone],
-    ['Checkouttow', Checkouttow],
+    ['CheckoutDelivery', CheckoutDelivery],
+    ['CheckoutPayment', CheckoutPayment],
   ] as const)('the back button on %s goes back exactly one scene', (_name, Screen) => {
     renderStack({ productview: Screen }, 'foodview', 'productview');
     act(() => void dispatchBack());
@@ -139,13 +139,13 @@ describe('taps that do nothing', () => {
     [
       'account template: the plain menu rows',
       'productview',
-      { productview: Profile2 },
+      { productview: ProfileTemplate },
       ['Favorite', 'Customer Support', 'About Us'],
     ],
     [
       'account template: Orders List asks for a key the table does not hold',
       'productview',
-      { productview: Profile2 },
+      { productview: ProfileTemplate },
       ['Orders List'],
     ],
     [
@@ -163,13 +163,13 @@ describe('taps that do nothing', () => {
     [
       'delivery step: CONFIRM ORDER asks for a key the table does not hold',
       'productview',
-      { productview: Checkoutone },
+      { productview: CheckoutDelivery },
       ['CONFIRM ORDER'],
     ],
     [
       'payment step: rows and the pay bar',
       'productview',
-      { productview: Checkouttow },
+      { productview: CheckoutPayment },
       ['Wallet / UPI', 'Cash on Delivery', 'PROCEED TO PAY'],
     ],
     [
@@ -190,13 +190,13 @@ describe('taps that do nothing', () => {
   });
 
   it("the account template's gear asks for a key the table does not hold", () => {
-    renderStack({ productview: Profile2 }, 'foodview', 'productview');
+    renderStack({ productview: ProfileTemplate }, 'foodview', 'productview');
     fireEvent.press(screen.getByTestId('profile2-gear'));
     expect(history()).toEqual(['foodview', 'productview']);
   });
 
   it('the payment step never fills a mark', () => {
-    renderStack({ productview: Checkouttow }, 'foodview', 'productview');
+    renderStack({ productview: CheckoutPayment }, 'foodview', 'productview');
     pressText('Net Banking');
     pressText('PROCEED TO PAY');
     for (let i = 0; i < 4; i++)
@@ -210,7 +210,7 @@ describe('the account template', () => {
     ['the CHARGE CARD link', 'chargewallet', 'CHARGE CARD'],
   ])('%s opens %s', async (_what, key, target) => {
     fetchMock.on({ path: /\/api\/v2\/get\/messages\//, answer: { json: { data: [] } } });
-    renderStack({ productview: Profile2 }, 'foodview', 'productview');
+    renderStack({ productview: ProfileTemplate }, 'foodview', 'productview');
     if (target.startsWith('profile2-')) fireEvent.press(screen.getByTestId(target));
     else pressText(target);
     await act(async () => undefined);
@@ -218,7 +218,7 @@ describe('the account template', () => {
   });
 
   it('shows the same fixed sample figures', () => {
-    renderStack({ productview: Profile2 }, 'foodview', 'productview');
+    renderStack({ productview: ProfileTemplate }, 'foodview', 'productview');
     for (const t of [
       'My Accounts',
       'Your wallet credit 1200',
@@ -232,7 +232,7 @@ describe('the account template', () => {
 
 describe('the category templates', () => {
   it('the grid shows twenty labels, rows 6 to 10 repeating rows 1 to 5', () => {
-    renderStack({ productview: Category2 }, 'foodview', 'productview');
+    renderStack({ productview: CategoryTemplate }, 'foodview', 'productview');
     expect(screen.getByText('Categories')).toBeTruthy();
     expect(screen.getAllByText('Bread, Bakery')).toHaveLength(20);
     const picture = (row: number, col: number) =>
@@ -248,7 +248,7 @@ describe('the category templates', () => {
     const common = require('../src/demo/common');
     const ask = jest.spyOn(common, 'askFor');
     const Tile = () => (
-      <Categorycard categorycard={{ code: 'c-17', image: 'bakery.png', name: 'نان و شیرینی' }} />
+      <CategoryCard categorycard={{ code: 'c-17', image: 'bakery.png', name: 'نان و شیرینی' }} />
     );
     renderStack({ productview: Tile }, 'foodview', 'productview');
     expect(screen.getByTestId('categorycard-image').props.source).toEqual({

@@ -4,10 +4,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { push, type SceneArgs, type SceneKey } from '../src/app/router';
-import { BASKET_UNREAD, LINE_CHANGE_FAILED } from '../src/checkout/Bascket';
+import { BASKET_UNREAD, LINE_CHANGE_FAILED } from '../src/checkout/Basket';
 import { RANGE_CHECK_FAILED } from '../src/checkout/AddressChoose';
 import { COMPLETE_TEXT } from '../src/checkout/Complete';
-import { ATTACH_FAILED } from '../src/checkout/Copens';
+import { ATTACH_FAILED } from '../src/checkout/Coupons';
 import { RATING_REFUSED, RATING_WAIT_MS } from '../src/checkout/ratingSend';
 import { LOAD_FAILED_TEXT, OFFLINE_TEXT, SERVER_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';

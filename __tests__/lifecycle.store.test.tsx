@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { LOAD_FAILED_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import { TEXT } from '../src/store/cards/parts';
-import { COUPON_FAILED_TEXT } from '../src/store/ResturantPage/useStorePage';
+import { COUPON_FAILED_TEXT } from '../src/store/StorePage/useStorePage';
 import type { Answer, MockRoute } from '../test-utils/fetchMock';
 import { dangerToast, FAILURES, type LifecycleFetch, lifecycleFetch } from '../test-utils/lifecycle';
 import { menu, paths, product, signIn, store } from '../test-utils/fixtures';

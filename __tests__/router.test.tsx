@@ -42,11 +42,11 @@ describe('scene table', () => {
   });
 
   it.each([
-    ['resturantpage', 'ResturantPage'],
+    ['resturantpage', 'StorePage'],
     ['sectionlisseven', 'SectionListSeven'],
     ['orderitemrating', 'OrderItemsRating'],
-    ['partnership', 'PartnerShip'],
-    ['chosseaddress', 'ChosseAddress'],
+    ['partnership', 'Partnership'],
+    ['chosseaddress', 'ChooseAddress'],
   ])('%s is %s', (key, className) => {
     expect(SCENE_TABLE.find((s) => s.key === key)?.className).toBe(className);
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { config } from '../src/platform/settings';
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
-import { staticMapUrl } from '../src/store/ResturantInfo';
+import { staticMapUrl } from '../src/store/StoreInfo';
 import type { StoreRecord } from '../src/store/types';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { paths, signIn, store } from '../test-utils/fixtures';

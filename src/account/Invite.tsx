@@ -95,7 +95,7 @@ export function Invite() {
 }
 
 /** Earning through the phone's contacts: only its header so far, and no screen opens it. */
-export function PhoneContects() {
+export function PhoneContacts() {
   const { score } = useScore();
   useBackOneScene();
   return (

@@ -1,15 +1,15 @@
 import type { SceneRegistry } from '../app/sceneRegistry';
 import { About } from './About';
 import { Chat } from './Chat';
-import { Contactus } from './Contactus';
-import { Didipro } from './Didipro';
-import { Invite, PhoneContects } from './Invite';
+import { ContactUs } from './ContactUs';
+import { PlusMembership } from './PlusMembership';
+import { Invite, PhoneContacts } from './Invite';
 import { MyCoins } from './MyCoins';
-import { PartnerShip } from './PartnerShip';
+import { Partnership } from './Partnership';
 import { Payments } from './Payments';
 import { Profile } from './Profile';
 import { ProfileEdit } from './ProfileEdit';
-import { Question } from './Question';
+import { Faq } from './Faq';
 import { SuccessRequest } from './SuccessRequest';
 import { Wallet } from './Wallet';
 
@@ -17,15 +17,15 @@ export const scenes: SceneRegistry = {
   profile: Profile,
   profileedit: ProfileEdit,
   wallet: Wallet,
-  didipro: Didipro,
+  didipro: PlusMembership,
   invite: Invite,
-  phonecontects: PhoneContects,
+  phonecontects: PhoneContacts,
   mycoins: MyCoins,
   payments: Payments,
-  partnership: PartnerShip,
+  partnership: Partnership,
   successrequest: SuccessRequest,
-  question: Question,
+  question: Faq,
   chat: Chat,
-  contactus: Contactus,
+  contactus: ContactUs,
   about: About,
 };

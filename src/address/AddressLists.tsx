@@ -167,7 +167,7 @@ function AddressList({ flow }: { flow: Flow }) {
 export function AddressListFirst() {
   return <AddressList flow="first" />;
 }
-export function AddressListSecend() {
+export function AddressListSecond() {
   return <AddressList flow="secend" />;
 }
 export function AddressChange() {
@@ -189,7 +189,7 @@ export function AddressChangeLoading() {
 }
 
 /** The same transition, kept under its second name; no scene key opens it. */
-export const AddressChangeLoadingSecend = AddressChangeLoading;
+export const AddressChangeLoadingSecond = AddressChangeLoading;
 
 const styles = StyleSheet.create({
   hint: { backgroundColor: RED, margin: 12, borderRadius: 10, padding: 14 },

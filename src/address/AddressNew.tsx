@@ -154,7 +154,7 @@ function AddressNew({ flow }: { flow: Flow }) {
 export function AddressNewFirst() {
   return <AddressNew flow="first" />;
 }
-export function AddressNewSecend() {
+export function AddressNewSecond() {
   return <AddressNew flow="secend" />;
 }
 

@@ -20,7 +20,7 @@ import { color, font, Header, Icon, Sheet } from '../ui';
 /** Where the marker stands once the stored city is known, before any better source. */
 export const BUILT_IN_POINT = { lat: 35.6922981, lng: 51.4064858 } as const;
 
-type Kind = 'editFirst' | 'editSecend' | 'newChoose';
+type Kind = 'editFirst' | 'editSecond' | 'newChoose';
 
 interface Props {
   kind: Kind;
@@ -239,8 +239,8 @@ function AreaForm({ kind, item }: Props) {
 export function AddressEditFirst({ item }: { item?: AddressRecord }) {
   return <AreaForm kind="editFirst" item={item} />;
 }
-export function AddressEditSecend({ item }: { item?: AddressRecord }) {
-  return <AreaForm kind="editSecend" item={item} />;
+export function AddressEditSecond({ item }: { item?: AddressRecord }) {
+  return <AreaForm kind="editSecond" item={item} />;
 }
 export function AddressNewChoose() {
   return <AreaForm kind="newChoose" />;

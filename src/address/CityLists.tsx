@@ -83,13 +83,13 @@ function CityList({ kind }: { kind: Kind }) {
   );
 }
 
-export function InterCity() {
+export function EnterCity() {
   return <CityList kind="signup" />;
 }
 export function ChangeCity() {
   return <CityList kind="change" />;
 }
-export function InterCity2() {
+export function EnterCityAgain() {
   return <CityList kind="guest" />;
 }
 

@@ -1,20 +1,20 @@
 import type { SceneRegistry } from '../app/sceneRegistry';
-import { AddressChange, AddressChangeLoading, AddressListFirst, AddressListSecend } from './AddressLists';
-import { AddressNewFirst, AddressNewSecend } from './AddressNew';
-import { AddressEditFirst, AddressEditSecend, AddressNewChoose } from './AreaForms';
-import { ChangeCity, InterCity, InterCity2 } from './CityLists';
+import { AddressChange, AddressChangeLoading, AddressListFirst, AddressListSecond } from './AddressLists';
+import { AddressNewFirst, AddressNewSecond } from './AddressNew';
+import { AddressEditFirst, AddressEditSecond, AddressNewChoose } from './AreaForms';
+import { ChangeCity, EnterCity, EnterCityAgain } from './CityLists';
 
 export const scenes: SceneRegistry = {
-  intercity: InterCity,
-  intercity2: InterCity2,
+  intercity: EnterCity,
+  intercity2: EnterCityAgain,
   changecity: ChangeCity,
   addresslistfirst: AddressListFirst,
-  addresslistsecend: AddressListSecend,
+  addresslistsecend: AddressListSecond,
   addresschange: AddressChange,
   addresschangeloading: AddressChangeLoading,
   addressnewfirst: AddressNewFirst,
-  addressnewsecend: AddressNewSecend,
+  addressnewsecend: AddressNewSecond,
   addresseditfirst: AddressEditFirst,
-  addresseditsecend: AddressEditSecend,
+  addresseditsecend: AddressEditSecond,
   addressnewchoose: AddressNewChoose,
 };

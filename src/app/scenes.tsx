@@ -10,7 +10,7 @@ import React, {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import HomeScene from '../home/Home';
-import { InterNumber } from '../signin/InterNumber';
+import { EnterPhone } from '../signin/EnterPhone';
 import { scenes as app } from './appScenes';
 import { color } from '../ui/colors';
 import { makePlaceholder } from './Placeholder';
@@ -19,7 +19,7 @@ import { SCENE_TABLE, type SceneEntry, type SceneKey, UNLISTED_SCENES } from './
 
 // The start-up screen, the phone step and home come with the first file; every other screen
 // arrives with its subsystem's file the first time one of its scenes opens.
-const eager: SceneRegistry = { ...app, internumber: InterNumber, home: HomeScene };
+const eager: SceneRegistry = { ...app, internumber: EnterPhone, home: HomeScene };
 
 type AreaModule = { scenes: SceneRegistry };
 

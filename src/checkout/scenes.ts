@@ -1,9 +1,9 @@
 import type { SceneRegistry } from '../app/sceneRegistry';
 import { AddDescription } from './AddDescription';
 import { AddressChoose } from './AddressChoose';
-import { Bascket } from './Bascket';
+import { Basket } from './Basket';
 import { Complete } from './Complete';
-import { Copens } from './Copens';
+import { Coupons } from './Coupons';
 import { MyComments } from './MyComments';
 import { OrderItemsRating } from './OrderItemsRating';
 import { OrderList } from './OrderList';
@@ -15,9 +15,9 @@ import { SuccessOrder } from './SuccessOrder';
 export const scenes: SceneRegistry = {
   complete: Complete,
   successorder: SuccessOrder,
-  bascket: Bascket,
+  bascket: Basket,
   addresschoose: AddressChoose,
-  copens: Copens,
+  copens: Coupons,
   adddescription: AddDescription,
   orderlist: OrderList,
   orderview: OrderView,

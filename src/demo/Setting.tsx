@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBackOneScene } from '../app/router';
 import { color, font, Icon, type PictureName } from '../ui';
 import { HeaderBar } from './common';
-import { rowStyles, TemplateRow } from './Profile2';
+import { rowStyles, TemplateRow } from './ProfileTemplate';
 
 const ROWS: [PictureName, string][] = [
   ['heart.png', 'Faviorate'],

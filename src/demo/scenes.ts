@@ -1,30 +1,30 @@
 import type { ComponentType } from 'react';
 
 import type { SceneRegistry } from '../app/sceneRegistry';
-import { Category2 } from './Category2';
+import { CategoryTemplate } from './CategoryTemplate';
 import { ChargeWallet } from './ChargeWallet';
-import { Checkoutone } from './Checkoutone';
-import { Checkouttow } from './Checkouttow';
-import { ChosseAddress } from './ChosseAddress';
+import { CheckoutDelivery } from './CheckoutDelivery';
+import { CheckoutPayment } from './CheckoutPayment';
+import { ChooseAddress } from './ChooseAddress';
 import { FoodView } from './FoodView';
 import { Orders } from './Orders';
 import { ProductList } from './ProductList';
-import { Profile2 } from './Profile2';
+import { ProfileTemplate } from './ProfileTemplate';
 import { Setting } from './Setting';
 
 export const scenes: SceneRegistry = {
   chargewallet: ChargeWallet,
-  chosseaddress: ChosseAddress,
+  chosseaddress: ChooseAddress,
   foodview: FoodView,
 };
 
 /** Template screens loaded with the scene table but registered under no key. */
 export const unkeyedScreens: Record<string, ComponentType> = {
-  Category2,
+  CategoryTemplate,
   ProductList,
-  Profile2,
+  ProfileTemplate,
   Setting,
   Orders,
-  Checkoutone,
-  Checkouttow,
+  CheckoutDelivery,
+  CheckoutPayment,
 };

@@ -2,7 +2,7 @@ import type { SceneRegistry } from '../app/sceneRegistry';
 import { Category } from './Category';
 import HomeScene from './Home';
 import { ListStores } from './ListStores';
-import { Notifcation } from './Notifcation';
+import { Notifications } from './Notifications';
 import { Search } from './Search';
 import { sectionListScenes } from './SectionLists';
 
@@ -11,6 +11,6 @@ export const scenes: SceneRegistry = {
   ...sectionListScenes,
   liststores: ListStores,
   search: Search,
-  notifcation: Notifcation,
+  notifcation: Notifications,
   category: Category,
 };

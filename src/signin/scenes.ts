@@ -1,18 +1,18 @@
 import type { SceneRegistry } from '../app/sceneRegistry';
-import { InterLogin } from './InterLogin';
-import { InterName } from './InterName';
-import { InterNumber } from './InterNumber';
-import { InterPass } from './InterPass';
-import { InterRegister } from './InterRegister';
-import { InterToken } from './InterToken';
-import { PassUpdate } from './PassUpdate';
+import { PasswordLogin } from './PasswordLogin';
+import { EnterName } from './EnterName';
+import { EnterPhone } from './EnterPhone';
+import { EnterPassword } from './EnterPassword';
+import { PasswordSignup } from './PasswordSignup';
+import { EnterToken } from './EnterToken';
+import { PasswordUpdate } from './PasswordUpdate';
 
 export const scenes: SceneRegistry = {
-  internumber: InterNumber,
-  intertoken: InterToken,
-  intername: InterName,
-  interpass: InterPass,
-  passupdate: PassUpdate,
-  interlogin: InterLogin,
-  interregister: InterRegister,
+  internumber: EnterPhone,
+  intertoken: EnterToken,
+  intername: EnterName,
+  interpass: EnterPassword,
+  passupdate: PasswordUpdate,
+  interlogin: PasswordLogin,
+  interregister: PasswordSignup,
 };

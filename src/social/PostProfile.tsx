@@ -7,7 +7,7 @@ import { getUserInfo } from '../app/user';
 import { session, useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { getMyFollowCounts, getMyPosts } from './api';
-import { Postcard, postKey } from './Postcard';
+import { PostCard, postKey } from './PostCard';
 import { countOr, ProfileTop, profileStyles as styles } from './ProfileTop';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -45,7 +45,7 @@ export function PostProfile() {
         />
         <Text style={styles.heading}>پست ها</Text>
         {(posts.data ?? []).map((p, i) => (
-          <Postcard key={postKey(p, i)} data={p} />
+          <PostCard key={postKey(p, i)} data={p} />
         ))}
       </ScrollView>
     </View>

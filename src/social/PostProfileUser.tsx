@@ -7,7 +7,7 @@ import { session, useLoad, useSubmit } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { color, typo } from '../ui';
 import { getFollowState, getUserFollowCounts, getUserPosts, sendFollow } from './api';
-import { authorOf, Postcard, postKey } from './Postcard';
+import { authorOf, PostCard, postKey } from './PostCard';
 import { countOr, ProfileTop, profileStyles } from './ProfileTop';
 import type { SocialPost } from './types';
 
@@ -95,7 +95,7 @@ export function PostProfileUser({ item }: { item?: ProfileItem }) {
         </View>
         <Text style={profileStyles.heading}>پست ها</Text>
         {(posts.data ?? []).map((p, i) => (
-          <Postcard key={postKey(p, i)} data={p} />
+          <PostCard key={postKey(p, i)} data={p} />
         ))}
       </ScrollView>
     </View>

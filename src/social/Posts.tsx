@@ -8,7 +8,7 @@ import { session, useLoad } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { color, Header, Icon, Picture, typo } from '../ui';
 import { getFeed, getFeedOfType } from './api';
-import { Postcard, postKey } from './Postcard';
+import { PostCard, postKey } from './PostCard';
 import { PostTypes, type PostType } from './types';
 
 /** The chips from the start of the row; null loads every type. */
@@ -76,7 +76,7 @@ export function Posts() {
         </ScrollView>
 
         {(feed.data ?? []).map((p, i) => (
-          <Postcard key={postKey(p, i)} data={p} />
+          <PostCard key={postKey(p, i)} data={p} />
         ))}
       </ScrollView>
     </View>

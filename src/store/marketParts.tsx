@@ -5,10 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pop, push } from '../app/router';
 import { session, useLoad } from '../data';
 import { getStoreById } from './api';
-import { ProductardM } from './cards/ProductardM';
-import { ProductardMclose } from './cards/ProductardMclose';
+import { OrderableProductCard } from './cards/OrderableProductCard';
+import { ClosedProductCard } from './cards/ClosedProductCard';
 import { getCartCount } from './cartApi';
-import { BasketIcon } from './ResturantPage/CartBar';
+import { BasketIcon } from './StorePage/CartBar';
 import { isEmptyCount, isOpen, type ProductRecord, type StoreRecord } from './types';
 import { color, font, Header } from '../ui';
 
@@ -44,7 +44,7 @@ export function ProductCards({
   store: StoreRecord | undefined;
   onRefresh: () => void;
 }) {
-  const Card = isOpen(store) ? ProductardM : ProductardMclose;
+  const Card = isOpen(store) ? OrderableProductCard : ClosedProductCard;
   return (
     <>
       {productKeys(products).map(([key, p]) => (

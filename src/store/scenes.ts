@@ -1,20 +1,20 @@
 import type { SceneRegistry } from '../app/sceneRegistry';
-import { ProductJView } from './ProductJView';
+import { ProductReadOnlyView } from './ProductReadOnlyView';
 import { ProductView } from './ProductView';
-import { ProductViewParty } from './ProductViewParty';
-import { ResturantComments } from './ResturantComments';
-import { ResturantInfo } from './ResturantInfo';
-import { ResturantPage } from './ResturantPage';
-import { ResturantProductsList } from './ResturantProductsList';
-import { ResturantSearchList } from './ResturantSearchList';
+import { PartyProductView } from './PartyProductView';
+import { StoreComments } from './StoreComments';
+import { StoreInfo } from './StoreInfo';
+import { StorePage } from './StorePage';
+import { StoreProductsList } from './StoreProductsList';
+import { StoreSearchList } from './StoreSearchList';
 
 export const scenes: SceneRegistry = {
-  resturantpage: ResturantPage,
-  resturantcomments: ResturantComments,
-  resturantinfo: ResturantInfo,
-  resturantproductslist: ResturantProductsList,
-  resturantsearchlist: ResturantSearchList,
-  productjview: ProductJView,
+  resturantpage: StorePage,
+  resturantcomments: StoreComments,
+  resturantinfo: StoreInfo,
+  resturantproductslist: StoreProductsList,
+  resturantsearchlist: StoreSearchList,
+  productjview: ProductReadOnlyView,
   productview: ProductView,
-  productviewparty: ProductViewParty,
+  productviewparty: PartyProductView,
 };

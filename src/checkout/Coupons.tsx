@@ -1,0 +1,113 @@
+// Every coupon of one store, with the cart total; a coupon above its threshold can be attached.
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { goBackOne } from '../app/router';
+import { useLatest, useSubmitEach } from '../data';
+import { formatNumberFa } from '../lib/money';
+import { useBackHandler } from '../platform/backButton';
+import { toast } from '../platform/toast';
+import { getStoreCoupons } from '../store/api';
+import { attachCoupon } from '../store/cartApi';
+import { couponReachable } from '../store/pageRules';
+import type { StoreCoupon } from '../store/types';
+import { getCartPrice, refusalText, storedPhone } from './api';
+import { BackHeader, RED, styles as ui } from './basketParts';
+import { color, font, Icon } from '../ui';
+
+export interface CouponsProps {
+  /** the store record; only its `id` is read */
+  data?: { id?: unknown } | null;
+}
+
+const GREY = color.off;
+export const ATTACH_FAILED = 'کوپن به سفارش شما اضافه نشد';
+
+export function Coupons({ data }: CouponsProps) {
+  const [total, setTotal] = useState<unknown>(0);
+  const [coupons, setCoupons] = useState<StoreCoupon[]>([]);
+  const totalRead = useLatest();
+  const couponsRead = useLatest();
+  const attach = useSubmitEach<string>();
+
+  const startUp = useEffectEvent(async () => {
+    const phone = await storedPhone();
+    void totalRead(() => getCartPrice(phone)).then((out) => {
+      if (out?.ok) setTotal(out.data.data);
+    });
+    void couponsRead(() => getStoreCoupons(data?.id)).then((out) => {
+      if (out?.ok) setCoupons(out.data);
+    });
+  });
+  useEffect(() => void startUp(), []);
+
+  useBackHandler(() => {
+    goBackOne();
+    return true;
+  });
+
+  // The confirmation waits for the backend: a refused or lost attach says so instead, and a
+  // row whose attach is under way takes no second press.
+  const choose = (coupon: StoreCoupon) => {
+    void attach
+      .run(String(coupon.id), async () => attachCoupon(coupon.id, await storedPhone()), {
+        failText: (r) => refusalText(r) ?? ATTACH_FAILED,
+      })
+      .then((r) => {
+        if (r?.ok) toast('success', 'کوپن به سفارش شما اضافه شد', 3000);
+      });
+  };
+
+  return (
+    <View style={ui.screen} testID="copens">
+      <BackHeader
+        title="کوپن های تخفیفی"
+        onBack={goBackOne}
+        end={
+          <Text style={styles.total} testID="copens-total">
+            {`سبد ${formatNumberFa(total)} تومان`}
+          </Text>
+        }
+      />
+      <ScrollView contentContainerStyle={ui.scroll}>
+        {coupons.map((c, i) => {
+          const enabled = couponReachable(c.priceLimit, total);
+          const colour = enabled ? RED : GREY;
+          return (
+            <Pressable
+              key={`${String(c.id)}-${i}`}
+              style={[ui.card, styles.row]}
+              onPress={enabled ? () => choose(c) : undefined}
+              disabled={!enabled}
+              role="button"
+              aria-disabled={!enabled}
+              testID={`coupon-${String(c.id)}`}
+            >
+              <View style={[styles.square, { backgroundColor: colour }]}>
+                <Icon name="gift" size={26} color={color.white} />
+              </View>
+              <View style={[ui.fill, styles.texts]}>
+                <Text style={ui.bold}>{`${c.poduct_name ?? ''} رایگان`}</Text>
+                <Text style={ui.caption}>
+                  {`با خرید بیش از ${formatNumberFa(c.priceLimit)} هزار تومان برای شما`}
+                </Text>
+              </View>
+              <View style={[styles.badge, { backgroundColor: colour }]}>
+                <Text style={styles.badgeText}>انتخاب</Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  total: { fontFamily: font.medium, fontSize: 13, color: RED },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  square: { width: 46, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  texts: { marginStart: 10 },
+  badge: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  badgeText: { fontFamily: font.medium, fontSize: 12, color: color.white },
+});
