@@ -7,7 +7,12 @@ export interface SceneEntry {
   initial?: boolean;
 }
 
-function group(stack: StackName, flags: Partial<SceneEntry>, rows: [string, string][]): SceneEntry[] {
+// `const` keeps each key's own spelling in the type, so a key not in the table fails the typecheck
+function group<const K extends string>(
+  stack: StackName,
+  flags: Pick<SceneEntry, 'initial'>,
+  rows: [K, string][],
+): (SceneEntry & { key: K })[] {
   return rows.map(([key, className]) => ({ key, className, stack, ...flags }));
 }
 
