@@ -84,6 +84,8 @@ describe('router', () => {
       push('postview', { data: 'text' });
       // @ts-expect-error the basket reads no `ordertxt`
       push('bascket', { ordertxt: 'x' });
+      // @ts-expect-error a key not in the scene table
+      push('basket');
     };
     const right = () => {
       push('resturantpage', { id: 12, status: 'near' });

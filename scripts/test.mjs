@@ -48,6 +48,7 @@ const STEPS = {
     commands: [
       [bin('eslint'), ['.', '--max-warnings=0']],
       [bin('prettier'), ['--check', '--log-level=warn', '.']],
+      node('import-cycles.mjs'),
     ],
   },
   jest: {

@@ -16,6 +16,7 @@ import type { AddressRecord } from './types';
 import { ADDRESS_MAX, MARKER_GLYPH, RED, styles as ui } from './ui';
 import { wait } from './wait';
 import { color, font, Header, Icon, Sheet } from '../ui';
+import type { AddressSceneProps } from './sceneProps';
 
 /** Where the marker stands once the stored city is known, before any better source. */
 export const BUILT_IN_POINT = { lat: 35.6922981, lng: 51.4064858 } as const;
@@ -236,10 +237,10 @@ function AreaForm({ kind, item }: Props) {
   );
 }
 
-export function AddressEditFirst({ item }: { item?: AddressRecord }) {
+export function AddressEditFirst({ item }: AddressSceneProps['addresseditfirst']) {
   return <AreaForm kind="editFirst" item={item} />;
 }
-export function AddressEditSecond({ item }: { item?: AddressRecord }) {
+export function AddressEditSecond({ item }: AddressSceneProps['addresseditsecend']) {
   return <AreaForm kind="editSecond" item={item} />;
 }
 export function AddressNewChoose() {

@@ -12,13 +12,7 @@ import { checkAddressRange, getActiveAddresses, getCartPrice, refusalText, store
 import { BackHeader, BarAction, GLYPH, GreyBar, RedBar, styles as ui } from './basketParts';
 import { InvoiceSheet } from './InvoiceSheet';
 import { color, font, Icon, type IconName } from '../ui';
-
-export interface AddressChooseProps {
-  /** the order note from the basket */
-  desc?: unknown;
-  /** the pre-order slot from the basket; empty when there is none */
-  ordertime?: unknown;
-}
+import type { AddressChooseProps } from './sceneProps';
 
 const CHOSEN = color.chosenKind;
 const UNCHOSEN = color.unchosen;

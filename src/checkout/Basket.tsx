@@ -32,13 +32,7 @@ import {
 import { InvoiceSheet } from './InvoiceSheet';
 import type { CartLine } from './types';
 import { color, font, Icon } from '../ui';
-
-export interface BasketProps {
-  /** the pre-order slot chosen on the store page; absent, null, '' or 0 mean none */
-  ordertime?: unknown;
-  /** the store record (or list) of the caller; not read */
-  data?: unknown;
-}
+import type { BasketProps } from './sceneProps';
 
 export const NO_NOTE = 'بدون توضیحاتت';
 export const BASKET_UNREAD = 'سبد خرید خوانده نشد، لطفا دوباره وارد سبد خرید شوید';

@@ -34,6 +34,7 @@ import { GateTiles, type GateSwitches } from './gates';
 import { usePaymentReturn } from './paymentReturn';
 import type { GateName } from './types';
 import { color, font, Header, Icon } from '../ui';
+import type { CompleteProps } from './sceneProps';
 
 export const COMPLETE_TEXT = {
   title: 'پرداخت و ارسال',
@@ -71,17 +72,6 @@ const NO_NOTE = 'بدون توضیحاتت';
 const DEFAULT_MINUTES = '40';
 /** An offer code is a short word; a longer text only makes a path the backend refuses. */
 export const OFFER_CODE_MAX = 32;
-
-export interface CompleteProps {
-  /** 1 courier, 2 pickup */
-  receive?: number;
-  /** minutes until the customer reaches the seller, as typed */
-  receiveTime?: string;
-  desc?: unknown;
-  /** the pre-order slot's time text; absent or empty without a pre-order */
-  ordertime?: unknown;
-  stopDeepLink?: boolean;
-}
 
 const num = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const segment = (v: unknown): v is string | number => typeof v === 'string' || num(v);

@@ -14,11 +14,7 @@ import type { StoreCoupon } from '../store/types';
 import { getCartPrice, refusalText, storedPhone } from './api';
 import { BackHeader, RED, styles as ui } from './basketParts';
 import { color, font, Icon } from '../ui';
-
-export interface CouponsProps {
-  /** the store record; only its `id` is read */
-  data?: { id?: unknown } | null;
-}
+import type { CouponsProps } from './sceneProps';
 
 const GREY = color.off;
 export const ATTACH_FAILED = 'کوپن به سفارش شما اضافه نشد';

@@ -7,11 +7,11 @@ import { sendLineRating, storedPhone } from './api';
 import { Box, Heading, OrderHeader, orderStyles } from './orderParts';
 import { CommentBox, RATING_LEAD, ratingStyles as styles, StarRow, SubmitRating } from './OrderRating';
 import { useRatingSubmit } from './ratingSend';
-import type { OrderLine } from './types';
+import type { CheckoutSceneProps } from './sceneProps';
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-export function OrderItemsRating({ item }: { item?: OrderLine }) {
+export function OrderItemsRating({ item }: CheckoutSceneProps['orderitemrating']) {
   // untouched, the score is four and a half stars
   const [starCount1, setStarCount1] = useState(4.5);
   const [comments, setComments] = useState('');

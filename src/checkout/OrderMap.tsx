@@ -10,12 +10,12 @@ import { useBackHandler } from '../platform/backButton';
 import { openUrl } from '../platform/links';
 import { getCourier } from './api';
 import { Box, OrderHeader, orderStyles } from './orderParts';
-import type { OrderRecord } from './types';
 import { color, font } from '../ui';
+import type { CheckoutSceneProps } from './sceneProps';
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-export function OrderMap({ item }: { item?: OrderRecord }) {
+export function OrderMap({ item }: CheckoutSceneProps['ordermap']) {
   const [name, setName] = useState('');
   const [lastname, setLastname] = useState('');
   const [phone, setPhone] = useState('');

@@ -14,6 +14,7 @@ import { Box, Heading, OrderHeader, OrderPic, orderStyles } from './orderParts';
 import { COMMENT_MAX, photoPart, useRatingSubmit } from './ratingSend';
 import type { OrderLine, OrderRecord } from './types';
 import { color, font, Picture } from '../ui';
+import type { CheckoutSceneProps } from './sceneProps';
 
 export const RATING_LEAD =
   'با ثبت نظر و امتیاز خود در مورد سفارش ما را در بهبود سیستم یاری کنید و سکه دیدیرز دریافت کنید';
@@ -48,7 +49,7 @@ const ROWS = ['کیفیت غذا', 'ارزش نسبت به هزینه', 'سرع�
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-export function OrderRating({ item }: { item?: OrderRecord }) {
+export function OrderRating({ item }: CheckoutSceneProps['orderrating']) {
   const order: OrderRecord = item && typeof item === 'object' ? item : { id: '', order_id: '' };
   const [orate, setOrate] = useState<Verdict>(1);
   const [stars, setStars] = useState<[number, number, number, number]>([5, 5, 5, 5]);

@@ -10,6 +10,7 @@ import { Box, OrderHeader, OrderPic, orderStyles } from './orderParts';
 import { showsDelay, stateCard, sumOf } from './orderStates';
 import type { OrderLine, OrderRecord } from './types';
 import { color, font } from '../ui';
+import type { CheckoutSceneProps } from './sceneProps';
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 /** A sum in toman, or nothing when a term is missing (a wrong total is worse than none). */
@@ -18,7 +19,7 @@ const tomanOfSum = (...terms: unknown[]) => {
   return total === null ? '' : formatToman(total);
 };
 
-export function OrderView({ item }: { item?: OrderRecord }) {
+export function OrderView({ item }: CheckoutSceneProps['orderview']) {
   const order: OrderRecord = item && typeof item === 'object' ? item : { id: '', order_id: '' };
   // the lines load once, when the screen is created
   const lines = useLoad(() => getOrderLines(order.order_id), [], {

@@ -11,11 +11,7 @@ import { getCategoryStores, getCategoryStoresFiltered, getSponsoredStores } from
 import { byCityAndPhone } from './storedKeys';
 import { StoreCardSponsored, StoreCardV } from './StoreCards';
 import { Button, color, font, Header, Icon, typo } from '../ui';
-
-export interface ListStoresProps {
-  /** the category: `id` always, `name` when opened from a category tile */
-  item?: { id?: number | string; name?: string };
-}
+import type { ListStoresProps } from './sceneProps';
 
 const NONE: never[] = [];
 

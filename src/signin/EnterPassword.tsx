@@ -7,8 +7,9 @@ import { toast } from '../platform/toast';
 import { usePasswordReset } from './passwordReset';
 import { MAX_LENGTH, PasswordPair, passwordsDiffer, useSignInStep } from './step';
 import { BrandStatusBar, COLORS, FieldRow, Logo, RoundButton, shared } from './ui';
+import type { SigninSceneProps } from './sceneProps';
 
-export function EnterPassword(props: { phone?: string }) {
+export function EnterPassword(props: SigninSceneProps['interpass']) {
   const phone = normalizePhone(String(props.phone ?? ''));
   const [token, setToken] = useState('');
   const [pass, setPass] = useState('');

@@ -9,10 +9,11 @@ import { loginWithToken, sendToken } from './api';
 import { MAX_LENGTH, useSignInStep, useSignInSubmit } from './step';
 import { BrandStatusBar, COLORS, FieldRow, FONT, Logo, RoundButton, shared } from './ui';
 import { color } from '../ui';
+import type { SigninSceneProps } from './sceneProps';
 
 const COUNTDOWN = 60;
 
-export function EnterToken(props: { phone?: string }) {
+export function EnterToken(props: SigninSceneProps['intertoken']) {
   const phone = normalizePhone(String(props.phone ?? ''));
   const [token, setToken] = useState('');
   const submit = useSignInSubmit();

@@ -10,17 +10,12 @@ import { getFollowState, getUserFollowCounts, getUserPosts, sendFollow } from '.
 import { authorOf, PostCard, postKey } from './PostCard';
 import { countOr, ProfileTop, profileStyles } from './ProfileTop';
 import type { SocialPost } from './types';
+import type { SocialSceneProps } from './sceneProps';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const phone = async () => (await session.phone()) ?? '';
 
-/**
- * The record of the shown user: a post of theirs, or a search result, which the search hands on
- * with its `id` and `name` as `user_id` and `creator_name`.
- */
-export type ProfileItem = Partial<SocialPost>;
-
-export function PostProfileUser({ item }: { item?: ProfileItem }) {
+export function PostProfileUser({ item }: SocialSceneProps['postprofileuser']) {
   // only `user_id` names the user; without it there is nobody to ask about
   const userId = item ? authorOf(item as SocialPost) : '';
   const known = userId !== '';

@@ -8,10 +8,11 @@ import { toast } from '../platform/toast';
 import { Button, color, Header, Icon, Picture, typo } from '../ui';
 import { getComments, sendComment } from './api';
 import type { SocialPost } from './types';
+import type { SocialSceneProps } from './sceneProps';
 
 export const EMPTY_FIELDS_TEXT = 'فیلد ها نمیتوانند خالی باشند';
 
-export function PostView({ data }: { data?: SocialPost }) {
+export function PostView({ data }: SocialSceneProps['postview']) {
   const post: Partial<SocialPost> = data ?? {};
   const id = post.id;
   const list = useLoad(() => getComments(id!), [], { enabled: id != null });

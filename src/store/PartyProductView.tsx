@@ -16,9 +16,10 @@ import {
   stockOf,
   useSaleCounter,
 } from './productSale';
-import { isOne, type ProductRecord } from './types';
+import { isOne } from './types';
+import type { StoreSceneProps } from './sceneProps';
 
-export function PartyProductView({ item }: { item?: ProductRecord }) {
+export function PartyProductView({ item }: StoreSceneProps['productviewparty']) {
   const { comments, stores } = useProductLoads(item);
   const { counter, add, remove } = useSaleCounter(item?.id, true);
   const stock = stockOf(item);

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { pop, useBackOneScene } from '../app/router';
 import { ProductFrame, useProductLoads } from './productFrame';
-import type { ProductRecord } from './types';
+import type { StoreSceneProps } from './sceneProps';
 
-export function ProductReadOnlyView({ item }: { item?: ProductRecord }) {
+export function ProductReadOnlyView({ item }: StoreSceneProps['productjview']) {
   const { comments } = useProductLoads(item);
   useBackOneScene();
   return <ProductFrame item={item} comments={comments} onBack={pop} />;

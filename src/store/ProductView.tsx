@@ -5,10 +5,11 @@ import React from 'react';
 import { pop, push } from '../app/router';
 import { ProductFrame, useProductLoads } from './productFrame';
 import { Add, Mark, PriceRow, SaleFooter, Stepper, stockOf, useSaleCounter } from './productSale';
-import { isOne, type ProductRecord } from './types';
+import { isOne } from './types';
+import type { StoreSceneProps } from './sceneProps';
 
 // No back handler of its own: the hardware button is left to the router.
-export function ProductView({ item }: { item?: ProductRecord }) {
+export function ProductView({ item }: StoreSceneProps['productview']) {
   const { comments } = useProductLoads(item);
   const { counter, add, remove } = useSaleCounter(item?.id, false);
 

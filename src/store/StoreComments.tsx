@@ -6,8 +6,9 @@ import { RatingStars } from '../app/RatingStars';
 import { pop, useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
 import { getStoreComments } from './api';
-import type { StoreComment, StoreRecord } from './types';
+import type { StoreComment } from './types';
 import { color, font, Header, Icon, type IconName } from '../ui';
+import type { StoreSceneProps } from './sceneProps';
 
 /** The three verdicts, in the order shown; each bar's fill is fixed, whatever the counts. */
 export const VERDICTS = [
@@ -27,7 +28,7 @@ function faceOf(smile: unknown): IconName | null {
 
 const hasReply = (reply: unknown) => reply != null && reply !== '';
 
-export function StoreComments({ data }: { data?: StoreRecord }) {
+export function StoreComments({ data }: StoreSceneProps['resturantcomments']) {
   // the reviews are read once, when the screen opens
   const answer = useLoad(() => getStoreComments(data?.id), []).data;
   const list: StoreComment[] = answer?.data ?? [];

@@ -9,6 +9,7 @@ import { formatJalali, weekdayEn } from '../lib/jalali';
 import { formatNumberFa } from '../lib/money';
 import type { StoreRecord, WeekdayHours } from './types';
 import { color, font, Header, Icon, type IconName, Picture } from '../ui';
+import type { StoreSceneProps } from './sceneProps';
 
 export const WEEK = [
   { label: 'شنبه', field: 'saturday', en: 'Saturday' },
@@ -44,7 +45,7 @@ export function hoursLine(label: string, hours: unknown, today: string): string 
   return `${label} - ${today} - از ${at(0)} تا ${at(1)} و از ${at(2)} تا ${at(3)}`;
 }
 
-export function StoreInfo({ data }: { data?: StoreRecord }) {
+export function StoreInfo({ data }: StoreSceneProps['resturantinfo']) {
   useBackOneScene();
   const store: Partial<StoreRecord> = data ?? {};
   const now = new Date();

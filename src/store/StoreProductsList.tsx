@@ -6,8 +6,9 @@ import { useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
 import { getMenuProducts, getSubCategories } from './api';
 import { MarketListPage, useMarketCount, useMarketProducts, useMarketStore } from './marketParts';
-import { isOpen, type MenuRecord, type ProductRecord } from './types';
+import { isOpen, type ProductRecord } from './types';
 import { color, font } from '../ui';
+import type { StoreSceneProps } from './sceneProps';
 
 /** The products whose name holds `search` exactly as typed (no trimming, case-sensitive). */
 export function filterByName(products: ProductRecord[], search: string): ProductRecord[] {
@@ -15,7 +16,7 @@ export function filterByName(products: ProductRecord[], search: string): Product
   return products.filter((p) => typeof p.name === 'string' && p.name.includes(search));
 }
 
-export function StoreProductsList({ item }: { item?: MenuRecord }) {
+export function StoreProductsList({ item }: StoreSceneProps['resturantproductslist']) {
   // sent in this order when the screen opens: products, sub-categories, store, cart count
   const products = useMarketProducts(() => getMenuProducts(item?.store_id, item?.id));
   // the sub-categories are read but not shown

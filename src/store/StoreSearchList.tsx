@@ -4,8 +4,9 @@ import React from 'react';
 import { useBackOneScene } from '../app/router';
 import { searchStoreProducts } from './api';
 import { MarketListPage, useMarketCount, useMarketProducts, useMarketStore } from './marketParts';
+import type { StoreSceneProps } from './sceneProps';
 
-export function StoreSearchList({ text2, id }: { text2?: unknown; id?: number | string }) {
+export function StoreSearchList({ text2, id }: StoreSceneProps['resturantsearchlist']) {
   const word = typeof text2 === 'string' ? text2 : text2 == null ? '' : String(text2);
   // sent in this order when the screen opens: the search, the cart count, the store
   const products = useMarketProducts(() => searchStoreProducts(id, word));

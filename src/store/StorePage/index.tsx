@@ -11,6 +11,7 @@ import { StoreDialogs } from './StoreDialogs';
 import { color, typo } from '../../ui';
 import { StoreHeader } from './StoreHeader';
 import { type StorePageState, useStorePage } from './useStorePage';
+import type { StorePageProps } from '../sceneProps';
 
 export const STORE_FAILED_TEXT = 'دریافت اطلاعات فروشنده انجام نشد';
 export const STORE_MISSING_TEXT = 'این فروشنده پیدا نشد';
@@ -25,13 +26,6 @@ function StoreUnavailable({ page, text }: { page: StorePageState; text: string }
       </View>
     </View>
   );
-}
-
-export interface StorePageProps {
-  /** the store's id, number or text */
-  id?: unknown;
-  /** the origin token of the card that opened the page */
-  status?: unknown;
 }
 
 export function StorePage({ id, status }: StorePageProps) {
