@@ -8,7 +8,7 @@ import { LOAD_FAILED_TEXT, OFFLINE_TEXT, SERVER_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import type { Answer } from '../test-utils/fetchMock';
 import { FAILURES, type LifecycleFetch, lifecycleFetch, TOO_LARGE } from '../test-utils/lifecycle';
-import { history, openOverNoNet, press, toasts, topScene } from '../test-utils/renderApp';
+import { history, openOverNoNet, press, timedToasts, toasts, topScene } from '../test-utils/renderApp';
 import { paths, signIn, user } from '../test-utils/fixtures';
 import { advance } from '../test-utils/wait';
 
@@ -27,6 +27,8 @@ const PARTNER = paths.partner;
 const CONVERTED = 'به کیف پول شما افزوده شد';
 const NOT_CONVERTED = 'تبدیل سکه انجام نشد، لطفا دوباره تلاش کنید';
 const NOT_SENT = 'درخواست ثبت نشد. لطفا کمی بعد دوباره تلاش کنید';
+const PLUS_FAILED = 'خرید اشتراک پلاس انجام نشد. لطفا دوباره تلاش کنید';
+const PLUS_BOUGHT = 'اشتراک پلاس دیدیرز برای شما فعال شد';
 
 const USER = user({
   name: 'سارا',
@@ -195,7 +197,7 @@ const WRITES: WriteRow[] = [
       await advance();
     },
     send: () => press('plus-buy'),
-    text: (offline) => (offline ? OFFLINE_TEXT : SERVER_TEXT),
+    text: () => PLUS_FAILED,
     kept: () => {
       // the dialog stays until "انصراف"; the user record is not read again
       expect(screen.getByTestId('plus-dialog')).toBeTruthy();
@@ -230,6 +232,45 @@ describe('failed writes: reported as failures, nothing typed lost, nothing moves
     expect(dangers).toEqual([['danger', w.text('fail' in answer)]]);
     expect(toasts().filter(([kind]) => kind === 'success')).toEqual([]);
     w.kept();
+  });
+});
+
+describe('money writes answered after the screen was left still tell their outcome', () => {
+  // the write, what a success tells, and how long that screen's toasts stay
+  const MONEY: [name: string, row: WriteRow, done: [kind: string, text: string], ms: number][] = [
+    ['plus purchase', WRITES[2]!, ['success', PLUS_BOUGHT], 3000],
+    ['coin conversion', WRITES[3]!, ['danger', CONVERTED], 4000],
+  ];
+  // the plus dialog takes no back press: "انصراف" closes it while the purchase goes on
+  const leave = () => {
+    if (screen.queryByTestId('plus-cancel')) press('plus-cancel');
+    act(() => void dispatchBack());
+  };
+  const ANSWERS: [string, Answer, 'done' | 'failed'][] = [
+    ['done', { json: { result: true, status: 200 } }, 'done'],
+    ['HTTP 500', { status: 500, json: { message: 'server error' } }, 'failed'],
+    ['no connection', { fail: true }, 'failed'],
+  ];
+  const rows = MONEY.flatMap(([name, w, done, ms]) =>
+    ANSWERS.map(([kind, answer, outcome]) => {
+      const told = outcome === 'done' ? done : ['danger', w.text(false)];
+      return [name, kind, w, answer, [...told, ms]] as const;
+    }),
+  );
+
+  it.each(rows)('%s answered %s after back', async (_name, _kind, w, answer, told) => {
+    answering();
+    const late = net.hold(w.path);
+    await w.start();
+    w.send();
+    await late.waitFor(1);
+    leave();
+    await advance();
+    expect(history()).toEqual(['nonet']);
+    expect(toasts()).toEqual([]);
+    late.releaseAll(answer);
+    await advance();
+    expect(timedToasts()).toEqual([told]);
   });
 });
 

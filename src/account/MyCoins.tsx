@@ -15,6 +15,7 @@ import type { CoinEntry } from './types';
 /** The least balance the backend converts. */
 export const MIN_CONVERT = 50000;
 const TOAST_MS = 4000;
+const CONVERTED = 'به کیف پول شما افزوده شد';
 
 type Tab = 'riz' | 'help' | 'view';
 type TotalField =
@@ -120,12 +121,15 @@ export function MyCoins() {
     const r = await convertPress.run(() => convertScore(phone), {
       failText: 'تبدیل سکه انجام نشد، لطفا دوباره تلاش کنید',
       ms: TOAST_MS,
+      // left before the answer: the credit is still told, in the screen's own words
+      leftText: CONVERTED,
+      leftKind: 'danger',
     });
     if (!r) return;
     // read again once the backend has answered, so the new balance shows
     void userLoad.reload();
     void coinsLoad.reload();
-    if (r.ok) toast('danger', 'به کیف پول شما افزوده شد', TOAST_MS);
+    if (r.ok) toast('danger', CONVERTED, TOAST_MS);
   };
 
   const fullName = `${user.name} ${user.last_name}`;

@@ -22,6 +22,10 @@ export function membershipOf(vip_expired: unknown, now: Date = new Date()): Memb
 
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
+const PLUS_FAILED = 'خرید اشتراک پلاس انجام نشد. لطفا دوباره تلاش کنید';
+/** Told when the purchase lands after the screen was left; on the screen the new state shows. */
+const PLUS_BOUGHT = 'اشتراک پلاس دیدیرز برای شما فعال شد';
+
 export function PlusMembership() {
   const [vip_ok, setVipOk] = useState(false);
   const close = () => setVipOk(false);
@@ -40,11 +44,15 @@ export function PlusMembership() {
   // a failed purchase is said so and the dialog stays open until "انصراف"; a done one reads the
   // user record again, whose arrival closes the dialog and shows the new state
   const handleVip = () =>
-    buy.run(async () => {
-      const r = await buyVip((await session.phone()) ?? '');
-      if (r.ok) await userLoad.reload();
-      return r;
-    });
+    buy.run(
+      async () => {
+        const r = await buyVip((await session.phone()) ?? '');
+        if (r.ok) await userLoad.reload();
+        return r;
+      },
+      // the wallet is charged whether or not the screen is still there: both outcomes are told
+      { failText: PLUS_FAILED, leftText: PLUS_BOUGHT },
+    );
 
   // a price or balance that is not a number (null, empty, "abc") offers nothing to buy
   const price = amountOf(settings?.vip_price);

@@ -35,7 +35,8 @@
  *   }} />
  *   // per-row deletes and toggles: const del = useSubmitEach<string>(); del.run(id, task); del.busy(id)
  *   // options: failText (own text, or a function of the failure), ms (toast length), afterLeave
- *   // (the result still comes back once the screen is gone, for a confirmation that outlives it)
+ *   // (the result still comes back once the screen is gone, for a confirmation that outlives it),
+ *   // leftText/leftKind (a money write: the success toast when the answer lands after leaving)
  *
  * A request too large for the backend (a pasted text of thousands of characters in a path) fails
  * like any other by the same rule; inputs also carry a maxLength that fits what they hold.
