@@ -3,7 +3,7 @@
  */
 // The local backend's home answers: the seeded last order of each state and its switch, the
 // in-app message that its seen-mark hides, and the section switches of the current address.
-import { startLocalBackend } from '../test-utils/localBackend';
+import { startLocalBackend } from '../../test-utils/localBackend';
 
 const local = startLocalBackend();
 const { get } = local;

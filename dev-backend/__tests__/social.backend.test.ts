@@ -3,9 +3,9 @@
  */
 // The local backend's social answers: seeded posts of every type, likes and comments per phone,
 // new posts, follows and the user search.
-import { startLocalBackend } from '../test-utils/localBackend';
-import { nodeFetch } from '../test-utils/nodeFetch';
-import { PHONE } from '../test-utils/fixtures';
+import { startLocalBackend } from '../../test-utils/localBackend';
+import { nodeFetch } from '../../test-utils/nodeFetch';
+import { PHONE } from '../../test-utils/fixtures';
 
 const ME = PHONE;
 const OTHER = '09121234567';

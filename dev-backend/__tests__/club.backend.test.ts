@@ -3,9 +3,9 @@
  */
 // The local backend's coins club: a conversion needs 50000 coins and moves them to the wallet,
 // where the transactions show the credit; partnership requests need their five parts.
-import { NEW_PHONE, PHONE, paths } from '../test-utils/fixtures';
-import { startLocalBackend } from '../test-utils/localBackend';
-import { nodeFetch } from '../test-utils/nodeFetch';
+import { NEW_PHONE, PHONE, paths } from '../../test-utils/fixtures';
+import { startLocalBackend } from '../../test-utils/localBackend';
+import { nodeFetch } from '../../test-utils/nodeFetch';
 
 const local = startLocalBackend();
 const { get } = local;

@@ -3,10 +3,10 @@
  */
 // The local backend's account answers: profile update, the wallet charge page, the plus
 // purchase from the wallet, and the invitation counts.
-import { userOf } from '../dev-backend/routes/app';
-import { NEW_PHONE, PHONE, paths } from '../test-utils/fixtures';
-import { startLocalBackend } from '../test-utils/localBackend';
-import { nodeFetch } from '../test-utils/nodeFetch';
+import { userOf } from '../routes/app';
+import { NEW_PHONE, PHONE, paths } from '../../test-utils/fixtures';
+import { startLocalBackend } from '../../test-utils/localBackend';
+import { nodeFetch } from '../../test-utils/nodeFetch';
 
 const local = startLocalBackend();
 const get = (path: string) => local.raw(path);

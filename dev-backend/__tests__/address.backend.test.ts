@@ -3,9 +3,9 @@
  */
 // The local backend's address book: the first saved address becomes current, set-current only
 // touches the owner's own addresses, and failures answer with an error status.
-import { NEW_PHONE } from '../test-utils/fixtures';
-import { startLocalBackend } from '../test-utils/localBackend';
-import { addressesOf, currentAddressOf } from '../dev-backend/routes/address';
+import { NEW_PHONE } from '../../test-utils/fixtures';
+import { startLocalBackend } from '../../test-utils/localBackend';
+import { addressesOf, currentAddressOf } from '../routes/address';
 
 const local = startLocalBackend();
 const { get } = local;

@@ -3,9 +3,9 @@
  */
 // The local backend's reviews, product comments and sub-categories: counts that agree with the
 // list, a written review or comment shown first until the state is reset.
-import { catalog } from '../dev-backend/catalog';
-import { addProductComment, addStoreReview } from '../dev-backend/routes/store';
-import { startLocalBackend } from '../test-utils/localBackend';
+import { catalog } from '../catalog';
+import { addProductComment, addStoreReview } from '../routes/store';
+import { startLocalBackend } from '../../test-utils/localBackend';
 
 const local = startLocalBackend();
 const { get } = local;

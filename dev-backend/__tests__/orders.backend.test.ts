@@ -3,10 +3,10 @@
  */
 // The local backend's orders: seeded states, an order's lines and courier, the rating forms
 // with their refusals, the user's comments, and home's card following a paid order.
-import { addOrder, ORDER_PAYMENT } from '../dev-backend/orders-store';
-import { PHONE } from '../test-utils/fixtures';
-import { startLocalBackend } from '../test-utils/localBackend';
-import { nodeFetch } from '../test-utils/nodeFetch';
+import { addOrder, ORDER_PAYMENT } from '../orders-store';
+import { PHONE } from '../../test-utils/fixtures';
+import { startLocalBackend } from '../../test-utils/localBackend';
+import { nodeFetch } from '../../test-utils/nodeFetch';
 
 const local = startLocalBackend();
 const { get } = local;

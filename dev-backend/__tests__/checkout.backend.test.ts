@@ -3,11 +3,11 @@
  */
 // The local backend's checkout: the quote and offer codes, the gates, the wallet pay path and
 // the bank pages with their return link.
-import { catalog } from '../dev-backend/catalog';
-import { userOf } from '../dev-backend/routes/app';
-import { escapeHtml, scriptValue } from '../dev-backend/routes/checkout';
-import { NEW_PHONE } from '../test-utils/fixtures';
-import { startLocalBackend } from '../test-utils/localBackend';
+import { catalog } from '../catalog';
+import { userOf } from '../routes/app';
+import { escapeHtml, scriptValue } from '../routes/checkout';
+import { NEW_PHONE } from '../../test-utils/fixtures';
+import { startLocalBackend } from '../../test-utils/localBackend';
 
 const local = startLocalBackend();
 const call = async (path: string, init?: { method: string }) => {
