@@ -6,6 +6,7 @@ import { config } from '../platform/settings';
 import { push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { session, useLoad } from '../data';
+import { countText } from '../lib/numbers';
 import { copyText } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 import { toast } from '../platform/toast';
@@ -23,15 +24,15 @@ export function invitationText(): string {
 /** The user's coin count and code, read once when the screen is created; empty until then. */
 function useScore() {
   const { data: u } = useLoad(async () => getUserInfo((await session.phone()) ?? ''), []);
-  return { score: asText(u?.score), invcode: asText(u?.invcode) };
+  return { score: countText(u?.score), invcode: asText(u?.invcode) };
 }
 
 export function Invite() {
   const { score, invcode } = useScore();
   // both counts stay 0 until (and unless) their answer arrives
   const { data: counts } = useLoad(async () => getInviteCounts((await session.phone()) ?? ''), []);
-  const invall: unknown = counts ? (counts.inv_all ?? 0) : 0;
-  const invsuc: unknown = counts ? (counts.inv_suc ?? 0) : 0;
+  const invall: unknown = counts ? counts.inv_all : 0;
+  const invsuc: unknown = counts ? counts.inv_suc : 0;
   useBackOneScene();
 
   const copytoclipboard = async () => {
@@ -83,10 +84,10 @@ export function Invite() {
         <Text style={[blocks.heading, styles.report]}>گزارش فعالیت</Text>
         <View style={styles.tiles}>
           <View style={styles.tile}>
-            <Text testID="invite-all" style={blocks.text}>{`تعداد دعوت ها ${asText(invall)}`}</Text>
+            <Text testID="invite-all" style={blocks.text}>{`تعداد دعوت ها ${countText(invall)}`}</Text>
           </View>
           <View style={styles.tile}>
-            <Text testID="invite-success" style={blocks.text}>{`دعوت موفق ${asText(invsuc)}`}</Text>
+            <Text testID="invite-success" style={blocks.text}>{`دعوت موفق ${countText(invsuc)}`}</Text>
           </View>
         </View>
       </ScrollView>

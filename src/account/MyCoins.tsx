@@ -7,6 +7,7 @@ import { getUserInfo, type UserRecord } from '../app/user';
 import { session, useLoad, useSubmit } from '../data';
 import { toPersianDigits } from '../lib/digits';
 import { formatJalali, parseDate } from '../lib/jalali';
+import { countText } from '../lib/numbers';
 import { Button, color, Header, Icon, typo } from '../ui';
 import { toast } from '../platform/toast';
 import { convertScore, getCoins } from './api';
@@ -99,7 +100,7 @@ export function MyCoins() {
 
   const u = userLoad.data;
   const user = u
-    ? { name: asShown(u.name), last_name: asShown(u.last_name), score: u.score ?? 0 }
+    ? { name: asShown(u.name), last_name: asShown(u.last_name), score: u.score as unknown }
     : { name: '', last_name: '', score: 0 as unknown };
   const totals: Partial<Record<TotalField, unknown>> = {};
   if (u) for (const row of BREAKDOWN) totals[row.field] = u[row.field];
@@ -145,7 +146,7 @@ export function MyCoins() {
               <Text style={styles.label}>کیف پول و اعتبار</Text>
               <View style={styles.balanceRow}>
                 <Text style={styles.label}>موجودی شما</Text>
-                <Text style={styles.balance} testID="coin-balance">{`${asShown(user.score)} سکه`}</Text>
+                <Text style={styles.balance} testID="coin-balance">{`${countText(user.score)} سکه`}</Text>
               </View>
             </View>
             <Icon name="wallet" size={36} color={color.success} testID="pic-wallet" />
@@ -196,7 +197,7 @@ export function MyCoins() {
                   testID={`pic-${row.icon}`}
                 />
                 <Text style={[styles.lineText, styles.flex]}>{row.label}</Text>
-                <Text style={styles.lineCount}>{`${asShown(totals[row.field])} سکه`}</Text>
+                <Text style={styles.lineCount}>{`${countText(totals[row.field])} سکه`}</Text>
                 <Icon name="coin" size={16} color={color.warning} />
               </View>
             ))}
@@ -235,7 +236,7 @@ export function MyCoins() {
               return (
                 <View key={i} style={styles.tableRow} testID="coin-entry">
                   <Text style={[styles.cell, styles.colReason]}>{asShown(e.reason)}</Text>
-                  <Text style={[styles.cell, styles.col]}>{`${asShown(e.count)} سکه`}</Text>
+                  <Text style={[styles.cell, styles.col]}>{`${countText(e.count)} سکه`}</Text>
                   <Text style={[styles.cell, styles.col]}>{d ? toPersianDigits(formatJalali(d)) : ''}</Text>
                 </View>
               );

@@ -8,6 +8,7 @@ import { session, useLoad, useSubmit } from '../data';
 import { sectionTen as SectionTen } from '../home/sections';
 import { parseDate } from '../lib/jalali';
 import { amountOf, groupedNumber, plainNumber } from '../lib/money';
+import { countText } from '../lib/numbers';
 import { buyVip, getVipSettings } from './api';
 import { Button, Card, color, Dialog, Header, typo } from '../ui';
 
@@ -82,7 +83,7 @@ export function PlusMembership() {
           <Text style={styles.headline}>حرفه ای های دیدیرز پلاس میشوند!</Text>
           {settings ? (
             <Text testID="plus-offer" style={styles.offerLine}>
-              {`عضویت ${asText(settings.vip_days)} روزه اشتراک پلاس ${groupedNumber(price)} `}
+              {`عضویت ${countText(settings.vip_days)} روزه اشتراک پلاس ${groupedNumber(price)} `}
               <Text style={styles.struck}>{price === null ? '' : groupedNumber(price * 4)}</Text>
               {'تومان'}
             </Text>

@@ -6,6 +6,7 @@ import { push, type SceneKey, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { session, useLoad } from '../data';
 import { formatNumberFa } from '../lib/money';
+import { countText } from '../lib/numbers';
 import { blocks, color, Header, Icon, Picture, type PictureName, typo } from '../ui';
 
 interface Tile {
@@ -49,7 +50,7 @@ export function Profile() {
   const { data: u } = useLoad(async () => getUserInfo((await session.phone()) ?? ''), []);
   const name = asText(u?.name);
   const last_name = asText(u?.last_name);
-  const score = asText(u?.score);
+  const score = countText(u?.score);
   const wallet: unknown = u ? u.wallet : '';
   const avatar = asText(u?.avatar);
 

@@ -15,6 +15,8 @@ import {
 
 import type { CurrentAddress } from '../home/types';
 import { session, useLoad } from '../data';
+import { plainNumber } from '../lib/money';
+import { countText } from '../lib/numbers';
 import { push, reset, type SceneKey } from './router';
 import { getUserInfo } from './user';
 import { color, font, Icon, Picture, type PictureName } from '../ui';
@@ -75,8 +77,8 @@ export function ControlPanel({ uAddress }: PanelProps) {
           name: asText(u.name),
           last_name: asText(u.last_name),
           avatar: asText(u.avatar),
-          score: asText(u.score),
-          wallet: asText(u.wallet),
+          score: countText(u.score),
+          wallet: plainNumber(u.wallet),
         };
       },
       [],

@@ -1,35 +1,9 @@
 import { toPersianDigits } from './digits';
+import { amountOf, fullDigits } from './numbers';
+
+export { amountOf } from './numbers';
 
 const SEPARATOR = '٬';
-
-/** A number from a number or numeric text; null for anything else (never NaN or ±Infinity). */
-export function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim());
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
-/**
- * A finite number written out in full: String() turns 1e21 and up (and tiny fractions) into an
- * exponent, so its shortest digits are shifted by hand (2.5e22 reads 25 and 21 zeros).
- */
-function fullDigits(n: number): string {
-  const s = String(Math.abs(n));
-  const m = /^(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(s);
-  if (!m) return (n < 0 ? '-' : '') + s;
-  const digits = m[1]! + (m[2] ?? '');
-  const point = m[1]!.length + Number(m[3]);
-  const whole =
-    point <= 0
-      ? `0.${'0'.repeat(-point)}${digits}`
-      : point >= digits.length
-        ? digits + '0'.repeat(point - digits.length)
-        : `${digits.slice(0, point)}.${digits.slice(point)}`;
-  return (n < 0 ? '-' : '') + whole;
-}
 
 /**
  * Whole toman amounts with Persian digits and grouping, the same on every JS engine
@@ -39,9 +13,10 @@ function fullDigits(n: number): string {
 export function formatNumberFa(value: unknown): string {
   const n = amountOf(value);
   if (n === null) return '';
-  const rounded = Math.round(Math.abs(n));
+  // rounded as a whole, so an amount that rounds to 0 keeps no minus
+  const rounded = Math.round(Math.abs(n)) * Math.sign(n);
   const grouped = fullDigits(rounded).replace(/\B(?=(\d{3})+(?!\d))/g, SEPARATOR);
-  return (n < 0 && rounded !== 0 ? '-' : '') + toPersianDigits(grouped);
+  return toPersianDigits(grouped);
 }
 
 /** "۱۲٬۵۰۰ تومان"; '' for a value that is not a number. */

@@ -2,6 +2,8 @@
 // Every field may be missing or of the wrong kind in a real answer, so readers go through
 // the helpers below rather than testing fields themselves.
 
+import { amountOf } from '../lib/numbers';
+
 /** A flag as read from JSON: only the exact number named by its helper sets it. */
 export type Flag = number | string | boolean | null;
 
@@ -181,14 +183,7 @@ export function isEmptyCount(count: unknown): boolean {
 }
 
 /** A number from a number or numeric text; null for anything else (never NaN). */
-export function toAmount(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v.trim());
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
+export const toAmount = amountOf;
 
 // ---- products ----
 
