@@ -127,6 +127,7 @@ describe('writes: one outcome rule', () => {
     ['a 200 answer whose success field says ok', { json: { status: 'ok' } }, true, null],
     ['a 200 answer whose success field says no', { json: { status: 'no' } }, false, 'refused'],
     ['HTTP 500 with a JSON body', { status: 500, json: { status: 'ok' } }, false, 'status'],
+    ['HTTP 404 with a JSON body', { status: 404, json: { status: 'ok' } }, false, 'status'],
     ['a body that is not JSON', { text: 'done' }, false, 'unreadable'],
     ['no connection', { fail: true }, false, 'offline'],
     ['a request too large for the backend', TOO_LARGE, false, 'unreadable'],
@@ -135,6 +136,17 @@ describe('writes: one outcome rule', () => {
     const r = await decide(() => get<{ status?: string }>(`/w/${HUGE_TEXT}`), accept);
     expect(r.ok).toBe(ok);
     if (!r.ok) expect(r.failure).toBe(failure);
+  });
+
+  it('counts a success field it cannot read as a failure', async () => {
+    lifecycleFetch([{ path: /^\/w/, answer: { json: { status: 'ok' } } }]);
+    const r = await decide(
+      () => get<{ status?: string }>('/w/1'),
+      () => {
+        throw new TypeError('no field');
+      },
+    );
+    expect(r).toMatchObject({ ok: false, failure: 'refused' });
   });
 });
 

@@ -75,6 +75,8 @@ export function lifecycleFetch(routes: MockRoute[] = []): LifecycleFetch {
 /** The failures every write and load must survive, as table rows. */
 export const FAILURES: [name: string, answer: Answer][] = [
   ['HTTP 500 with a JSON body', { status: 500, json: { status: 'error', message: 'server error' } }],
+  // a refusal the backend words as JSON is still a failure, whatever its body says
+  ['HTTP 404 with a JSON body', { status: 404, json: { status: 'ok' } }],
   ['a body that is not JSON', { status: 200, text: '<html><body>Bad Gateway</body></html>' }],
   ['no connection', { fail: true }],
 ];
