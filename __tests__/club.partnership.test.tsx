@@ -151,7 +151,11 @@ describe('partnership form: sending', () => {
   });
 
   it('leaving the form during the wait still confirms, over the screen then shown', async () => {
-    fetchMock = mockFetch([{ method: 'POST', path: PARTNER, answer: { json: { status: 200 } } }]);
+    fetchMock = mockFetch([
+      // home's own content, so that only the confirmation is told
+      { path: /^\/api\//, answer: { json: { data: [] } } },
+      { method: 'POST', path: PARTNER, answer: { json: { status: 200 } } },
+    ]);
     renderApp('home');
     await advance(50);
     act(() => push('partnership'));

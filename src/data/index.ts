@@ -14,6 +14,14 @@
  *   // merge into form state instead of reading `data`:
  *   useLoad(() => getUserInfo(phone), [], { onData: (u) => setName(u.name ?? '') });
  *
+ *   // a screen of many loads, some in parts that load their own (home and its strips): one
+ *   // danger toast however many fail, and a retry of every failed one when nothing could show
+ *   const content = useLoadGroup();
+ *   const banners = useLoad(getBanners, [], { group: content.group });
+ *   <LoadGroupScope group={content.group}><Strip /></LoadGroupScope>
+ *   // in the strip: useLoad(getStores, [], { group: useLoadGroupAround() })
+ *   {content.empty && <Button label="تلاش دوباره" onPress={content.retry} />}
+ *
  *   // imperative loads (a tab press, a search, a re-read after a write) share one slot, so
  *   // the newest of them wins; undefined means overtaken or screen gone:
  *   const products = useLatest();
@@ -55,7 +63,19 @@
  * about a hundred lines here against some 13 KB gzip of initial web JavaScript, and screens that
  * merge an answer into typed state keep doing so.
  */
-export { useLatest, useLoad, type Load, type LoadOptions, type Settled, type UseLoadOptions } from './load';
+export {
+  type Load,
+  type LoadGroup,
+  LoadGroupScope,
+  type LoadGroupState,
+  type LoadOptions,
+  type Settled,
+  useLatest,
+  useLoad,
+  useLoadGroup,
+  useLoadGroupAround,
+  type UseLoadOptions,
+} from './load';
 export { listIn, recordOf, ShapeError } from './lists';
 export {
   type Accept,

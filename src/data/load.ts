@@ -1,4 +1,14 @@
-import { type DependencyList, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  createElement,
+  type DependencyList,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { toast } from '../platform/toast';
 import { LOAD_FAILED_TEXT } from './outcome';
@@ -44,6 +54,8 @@ export function useLatest() {
 }
 
 export interface UseLoadOptions<T> extends LoadOptions {
+  /** the group whose one toast reports this load's failure and whose retry asks it again */
+  group?: LoadGroup | null;
   /** false holds the request back (nothing to ask yet) */
   enabled?: boolean;
   /** runs with each answer the screen keeps, before it is shown */
@@ -85,16 +97,24 @@ export function useLoad<T>(
   const reload = useCallback(async () => {
     setState((s) => (s.loading ? s : { ...s, loading: true }));
     const { fetch: f, opts: o } = latest.current;
-    const out = await run(f, { failText: o.failText });
+    const out = await run(f, { failText: o.group ? false : o.failText });
     if (!out) return false;
     if (out.ok) {
       latest.current.opts.onData?.(out.data);
       setState({ data: out.data, loading: false, failed: false });
       return true;
     }
+    if (o.group && o.failText !== false) o.group.failed(o.failText ?? LOAD_FAILED_TEXT);
     setState((s) => ({ data: s.data, loading: false, failed: true }));
     return false;
   }, [run]);
+
+  const group = opts.group;
+  const { data, loading, failed } = state;
+  useEffect(() => (group ? group.join(reload) : undefined), [group, reload]);
+  useEffect(() => {
+    group?.update(reload, { loading, failed, shown: data !== undefined });
+  }, [group, reload, data, loading, failed]);
 
   const enabled = opts.enabled !== false;
   useEffect(() => {
@@ -105,4 +125,84 @@ export function useLoad<T>(
   }, [enabled, reload, ...deps]);
 
   return { ...state, reload };
+}
+
+/** Where one load of a group stands. */
+interface Member {
+  loading: boolean;
+  failed: boolean;
+  /** an answer arrived, so something of it shows */
+  shown: boolean;
+}
+
+/**
+ * The loads of one screen and the parts it holds, reported as one: however many of them fail,
+ * one danger toast says so, and `retry` asks every failed one again (and the toast may show
+ * again). Made by `useLoadGroup`; a load joins with `{ group }`.
+ */
+export interface LoadGroup {
+  /** @internal a load of the group failed with this text */
+  failed(text: string): void;
+  /** @internal a load joins; the returned function takes it out */
+  join(reload: () => Promise<boolean>): () => void;
+  /** @internal where a load stands now */
+  update(reload: () => Promise<boolean>, at: Member): void;
+}
+
+export interface LoadGroupState {
+  /** handed to the loads (`useLoad(..., { group })`) and to the parts (`<LoadGroupScope>`) */
+  group: LoadGroup;
+  /** nothing could be shown: every load has settled, some failed, none has an answer */
+  empty: boolean;
+  /** asks every failed load of the group again */
+  retry: () => void;
+}
+
+export function useLoadGroup(): LoadGroupState {
+  const members = useRef(new Map<() => Promise<boolean>, Member>());
+  // one toast until the user asks again
+  const told = useRef(false);
+  const [empty, setEmpty] = useState(false);
+  const [group] = useState<LoadGroup>(() => {
+    const judge = () => {
+      const all = [...members.current.values()];
+      setEmpty(all.some((m) => m.failed) && all.every((m) => !m.loading) && all.every((m) => !m.shown));
+    };
+    return {
+      failed(text) {
+        if (told.current) return;
+        told.current = true;
+        toast('danger', text);
+      },
+      join(reload) {
+        members.current.set(reload, { loading: true, failed: false, shown: false });
+        return () => {
+          members.current.delete(reload);
+          judge();
+        };
+      },
+      update(reload, at) {
+        if (!members.current.has(reload)) return;
+        members.current.set(reload, at);
+        judge();
+      },
+    };
+  });
+  const retry = useCallback(() => {
+    told.current = false;
+    for (const [reload, m] of members.current) if (m.failed) void reload();
+  }, []);
+  return { group, empty, retry };
+}
+
+const GroupContext = createContext<LoadGroup | null>(null);
+
+/** Puts the parts inside it (strips that load their own data) into `group`. */
+export function LoadGroupScope({ group, children }: { group: LoadGroup; children: ReactNode }) {
+  return createElement(GroupContext.Provider, { value: group }, children);
+}
+
+/** The group of the screen around a part, or null when it stands alone. */
+export function useLoadGroupAround(): LoadGroup | null {
+  return useContext(GroupContext);
 }

@@ -7,7 +7,7 @@ import { ControlPanel, DrawerFrame } from '../app/ControlPanel';
 import { Navbar, NAVBAR_SPACE } from '../app/Navbar';
 import { push } from '../app/router';
 import { increment, type RootState } from '../app/store';
-import { session, useLoad } from '../data';
+import { LoadGroupScope, session, useLoad, useLoadGroup } from '../data';
 import { exitApp, useBackHandler } from '../platform/backButton';
 import { isConnected } from '../platform/connectivity';
 import { getLaunchUrl } from '../platform/links';
@@ -41,7 +41,7 @@ import {
 } from './sections';
 import { byCity, byPhone } from './storedKeys';
 import type { CategoryRecord, CurrentAddress, MessageRecord } from './types';
-import { color, font, Icon, Picture, typo } from '../ui';
+import { Button, color, font, Icon, Picture, typo } from '../ui';
 
 const NONE: never[] = [];
 // until the current address arrives there are no switches, and no label
@@ -110,15 +110,19 @@ export function Home({ count, increment: markLaunchHandled }: HomeProps) {
   });
   useLoad(isConnected, [], { failText: false, onData: (c) => c === false && push('nonet') });
 
-  // home says nothing of a failed start request: each part stays as it was
   const quiet = { failText: false } as const;
   const userphone = useLoad(async () => (await session.phone()) ?? '', [], quiet).data ?? '';
-  // the five start requests, in this order, none waiting for another
+  // home's content and its strips fail as one: one toast however many fail, and a retry of them
+  // all when nothing could be shown; each part keeps what it showed
+  const content = useLoadGroup();
+  const part = { group: content.group };
+  // the five start requests, in this order, none waiting for another; the in-app message is
+  // nobody's request and says nothing when it fails
   const message = useLoad(byPhone(getInAppMessage, null), [], quiet).data;
-  const dataslider = useLoad(byCity(getMainBanners, NONE), [], quiet).data ?? NONE;
-  const lastOrder = useLoad(byPhone(getLastOrder, null), [], quiet).data;
-  const uAddress = useLoad(byPhone(getCurrentAddress, null), [], quiet).data ?? NO_ADDRESS;
-  const category = useLoad(byCity(getCategories, NONE), [], quiet).data ?? NONE;
+  const dataslider = useLoad(byCity(getMainBanners, NONE), [], part).data ?? NONE;
+  const lastOrder = useLoad(byPhone(getLastOrder, null), [], part).data;
+  const uAddress = useLoad(byPhone(getCurrentAddress, null), [], part).data ?? NO_ADDRESS;
+  const category = useLoad(byCity(getCategories, NONE), [], part).data ?? NONE;
 
   const hasMessage = !!message?.data && typeof message.data === 'object';
   const inAppMessageData = hasMessage ? message.data! : NO_MESSAGE;
@@ -186,6 +190,12 @@ export function Home({ count, increment: markLaunchHandled }: HomeProps) {
         </View>
 
         <ScrollView style={styles.content} testID="home-content">
+          {content.empty ? (
+            <View style={styles.failed} testID="home-failed">
+              <Text style={styles.failedText}>محتوای صفحه اصلی دریافت نشد</Text>
+              <Button label="تلاش دوباره" onPress={content.retry} testID="home-retry" />
+            </View>
+          ) : null}
           <LastOrderCard orderok={orderok} store={store} />
           <Carousel banners={dataslider} onPress={openBanner} />
           <Text style={styles.title}>تنوع غذایی</Text>
@@ -194,9 +204,11 @@ export function Home({ count, increment: markLaunchHandled }: HomeProps) {
               <CategoryTile key={`${c.id}-${i}`} item={c} />
             ))}
           </View>
-          {strips.map(([key, Strip]) => (
-            <Strip key={key} />
-          ))}
+          <LoadGroupScope group={content.group}>
+            {strips.map(([key, Strip]) => (
+              <Strip key={key} />
+            ))}
+          </LoadGroupScope>
           <View style={{ height: NAVBAR_SPACE }} />
         </ScrollView>
 
@@ -272,6 +284,8 @@ const styles = StyleSheet.create({
   },
   bell: { padding: 6 },
   content: { flex: 1 },
+  failed: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 28 },
+  failedText: { ...typo('regular', 14, color.muted), textAlign: 'center', marginBottom: 14 },
   title: {
     fontFamily: font.bold,
     fontSize: 17,

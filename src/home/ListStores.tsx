@@ -53,11 +53,11 @@ export function ListStores({ item }: ListStoresProps) {
       ),
       [asked],
     ).data ?? NONE;
+  // the sponsored rows are part of the list: a failure says so
   const dataclick =
     useLoad(
       byCityAndPhone((c, p) => getSponsoredStores(p, c, categoryId), NONE),
       [],
-      { failText: false },
     ).data ?? NONE;
   const getStores = () => setAsked((a) => ({ n: a.n + 1, filter: null }));
   const getStoresFilter = (r: string, s: string) =>

@@ -11,24 +11,25 @@ import { Countdown } from './Countdown';
 import { openBanner } from './homeLinks';
 import { hasPriceBefore } from './price';
 import { AddMark } from './cardMarks';
+import { useStripLoads } from './stripLoads';
 import { byCity, byPhone } from './storedKeys';
 import { color, font, Icon, Picture, typo } from '../ui';
 
 const PARTY_BANNERS = 22;
 const NONE: never[] = [];
-const QUIET = { failText: false } as const;
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
 export function Party() {
-  // the strip says nothing of a failed load: each part stays as it was
-  const address = useLoad(byPhone(getCurrentAddress, null), [], QUIET).data;
+  // a failed load is said by home's one toast; each part stays as it was
+  const part = useStripLoads();
+  const address = useLoad(byPhone(getCurrentAddress, null), [], part).data;
   const banners =
     useLoad(
       byCity((c) => getSectionBanners(c, PARTY_BANNERS), NONE),
       [],
-      QUIET,
+      part,
     ).data ?? NONE;
-  const data = useLoad(byCity(getPartyProducts, NONE), [], QUIET).data ?? NONE;
+  const data = useLoad(byCity(getPartyProducts, NONE), [], part).data ?? NONE;
   const t = Number(address?.partyTime);
   const time1 = Number.isFinite(t) ? t : 0;
   const row = useRef<ScrollView>(null);

@@ -23,8 +23,8 @@ export function Search() {
   const [data, setData] = useState<ProductRecord[]>([]);
   const [data2, setData2] = useState<StoreRecord[]>([]);
   const productRow = useRef<ScrollView>(null);
-  // the suggested words are a hint the user never asked for: a failure says nothing
-  const tags = useLoad(byCity(getCityTags, NONE), [], { failText: false }).data ?? NONE;
+  // the suggested words are part of what search shows: a failure says so
+  const tags = useLoad(byCity(getCityTags, NONE), []).data ?? NONE;
   // Searches overlap; each list shows only the answer to the newest search, so a slow answer
   // for an older word can never replace the results of the word searched last.
   const products = useLatest();

@@ -9,26 +9,28 @@ import { getSectionBanners, getStoresOfKind } from './api';
 import { openBanner } from './homeLinks';
 import { SECTIONS, type SectionDef } from './sectionTable';
 import { StoreCard, StoreCardEmpty } from './StoreCards';
+import { useStripLoads } from './stripLoads';
 import { byCity, byCityAndPhone } from './storedKeys';
 import { color, Picture, typo } from '../ui';
 
 const NONE: never[] = [];
-const QUIET = { failText: false } as const;
 
 function makeStrip(def: SectionDef) {
   function Strip() {
-    // a strip says nothing of a failed load: without banners or stores it shows its skeleton
+    // a failed load is said by the screen's one toast (home's); alone, the strip says nothing:
+    // without banners or stores it shows its skeleton
+    const part = useStripLoads();
     const banners =
       useLoad(
         byCity((c) => getSectionBanners(c, def.banners), NONE),
         [],
-        QUIET,
+        part,
       ).data ?? NONE;
     const data =
       useLoad(
         byCityAndPhone((c, p) => getStoresOfKind(c, p, def.kind), NONE),
         [],
-        QUIET,
+        part,
       ).data ?? NONE;
     const row = useRef<ScrollView>(null);
 
