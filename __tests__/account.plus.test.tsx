@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { membershipOf } from '../src/account/PlusMembership';
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
+import { REFUSED_TEXT, SERVER_TEXT } from '../src/data';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
+import { dangerToast } from '../test-utils/lifecycle';
 import { history, renderApp } from '../test-utils/renderApp';
 import { paths, signIn } from '../test-utils/fixtures';
 import { flush } from '../test-utils/wait';
@@ -145,14 +147,24 @@ describe('plus membership: the purchase', () => {
     fetch.restore();
   });
 
-  it('a purchase the backend refuses leaves the state as it was, the button usable again', async () => {
-    const fetch = await open({ buy: { json: { result: false, message: 'low' } } });
+  it.each<[string, Answer, string]>([
+    [
+      'its result false',
+      { json: { result: false, message: 'موجودی کیف پول برای خرید اشتراک کافی نیست' } },
+      'موجودی کیف پول برای خرید اشتراک کافی نیست',
+    ],
+    ['its result false without a message', { json: { result: false } }, REFUSED_TEXT],
+    ['a 403 with a message', { status: 403, json: { message: 'اشتراک فعال است' } }, 'اشتراک فعال است'],
+    ['a server error', { status: 500, json: { result: false, message: 'db down' } }, SERVER_TEXT],
+  ])('a purchase refused by %s says so, keeps the dialog and reads nothing', async (_l, buy, text) => {
+    const fetch = await open({ buy });
     fireEvent.press(button());
     await settle();
     fireEvent.press(screen.getByText('خرید و فعال سازی'));
     await settle();
-    expect(fetch.paths().filter((p) => p === INFO)).toHaveLength(2);
-    expect(screen.queryByText('خرید اشتراک پلاس')).toBeNull();
+    expect(await dangerToast()).toBe(text);
+    expect(screen.getByText('خرید اشتراک پلاس')).toBeTruthy();
+    expect(fetch.paths().filter((p) => p === INFO)).toHaveLength(1);
     expect(label()).toBe('فعال سازی');
     fetch.restore();
   });

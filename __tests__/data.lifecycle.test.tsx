@@ -8,6 +8,7 @@ import {
   decide,
   LOAD_FAILED_TEXT,
   OFFLINE_TEXT,
+  REFUSED_TEXT,
   SERVER_TEXT,
   session,
   useLatest,
@@ -159,7 +160,12 @@ describe('the submit guard: one press, one request', () => {
         <Pressable
           testID="buy"
           onPress={async () => {
-            const r = await buy.run(() => decide(() => get(path)));
+            const r = await buy.run(() =>
+              decide(
+                () => get(path),
+                (d) => (d as { result?: unknown } | null)?.result !== false,
+              ),
+            );
             if (r?.ok) setDone('done');
           }}
         />
@@ -191,7 +197,13 @@ describe('the submit guard: one press, one request', () => {
 
   it.each<[string, Answer, string]>([
     ['HTTP 500', { status: 500, json: {} }, SERVER_TEXT],
+    ['HTTP 502 with a message', { status: 502, json: { message: 'پایگاه داده در دسترس نیست' } }, SERVER_TEXT],
     ['not JSON', { text: 'x' }, SERVER_TEXT],
+    ['a 403 that is not JSON', { status: 403, text: 'Forbidden' }, SERVER_TEXT],
+    ['a 403 with the backend message', { status: 403, json: { message: 'کد نادرست است' } }, 'کد نادرست است'],
+    ['a 404 without a message', { status: 404, json: {} }, REFUSED_TEXT],
+    ['a 422 with a blank message', { status: 422, json: { message: '  ' } }, REFUSED_TEXT],
+    ['a 200 whose success field says no', { json: { result: false, message: 'تکراری' } }, 'تکراری'],
     ['no connection', { fail: true }, OFFLINE_TEXT],
   ])('reports %s as a failure and does not move on', async (_, answer, text) => {
     lifecycleFetch([{ path: '/buy', answer }]);

@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dispatchBack } from '../src/platform/backButton';
+import { REFUSED_TEXT } from '../src/data';
 import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
@@ -156,7 +157,8 @@ describe('token step', () => {
   it.each<[string, Answer, string]>([
     ['a 302 refusal', { json: { status: 302 }, status: 302 }, 'رمز فعال سازی منقضی شده است'],
     ['a 500 answer', { json: { message: 'down' }, status: 500 }, SERVER_TEXT],
-    ['a 404 answer', { json: {}, status: 404 }, SERVER_TEXT],
+    ['a 404 answer', { json: {}, status: 404 }, REFUSED_TEXT],
+    ['a 403 refusal with words', { json: { message: 'شماره مسدود است' }, status: 403 }, 'شماره مسدود است'],
     ['a body that is not JSON', { text: '<html>gateway</html>' }, SERVER_TEXT],
     ['no connection', { fail: true }, OFFLINE_TEXT],
   ])('%s keeps the user on the token step with a danger toast', async (_label, answer, message) => {

@@ -89,7 +89,8 @@ describe('password change', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['a refused token (403)', { json: { message: 'wrong token' }, status: 403 }, SERVER_TEXT],
+    ['a refused token (403)', { json: { message: 'کد نادرست است' }, status: 403 }, 'کد نادرست است'],
+    ['a server error', { json: { message: 'down' }, status: 500 }, SERVER_TEXT],
     ['no connection', { fail: true }, OFFLINE_TEXT],
   ])('%s: a danger toast, and the form stays as typed', async (_label, answer, message) => {
     const fetch = mockFetch([{ method: 'POST', path: RESET, answer }]);

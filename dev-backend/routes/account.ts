@@ -63,7 +63,7 @@ export default function account(ctx: Ctx) {
 
   ctx.router.post('/api/v2/auth/profile/update', ({ body, files }) => {
     const phone = typeof body.phone === 'string' ? body.phone : '';
-    if (phone === '') return { status: 400, json: { message: 'phone is required' } };
+    if (phone === '') return { status: 400, json: { message: 'شماره همراه فرستاده نشد' } };
     const u = userOf(phone) as AccountRow;
     const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : undefined);
     u.name = text('name') ?? u.name;

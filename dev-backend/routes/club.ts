@@ -206,9 +206,10 @@ export default function club(ctx: Ctx) {
     const missing = (['name', 'category', 'phone', 'city', 'address'] as const).filter(
       (k) => row[k].trim() === '',
     );
-    if (missing.length > 0) return { status: 422, json: { status: 422, message: 'fields missing', missing } };
+    if (missing.length > 0)
+      return { status: 422, json: { status: 422, message: 'همه فیلد ها لازم است', missing } };
     if (!CATEGORIES.includes(row.category))
-      return { status: 422, json: { status: 422, message: 'unknown category' } };
+      return { status: 422, json: { status: 422, message: 'رسته شغلی نامعتبر است' } };
     partners.push(row);
     ctx.say(`partnership request from ${row.name} (${row.category}, ${row.city})`);
     return { status: 200, json: { status: 200 } };

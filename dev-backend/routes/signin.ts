@@ -123,7 +123,7 @@ export default function signin(ctx: Ctx) {
   // sign-up name form and the login-time report
   ctx.router.post('/api/v2/auth/profile', ({ body }) => {
     const phone = text(body.phone);
-    if (!phone) return { status: 400, json: { message: 'phone missing' } };
+    if (!phone) return { status: 400, json: { message: 'شماره همراه فرستاده نشد' } };
     const u = userOf(phone);
     u.name = text(body.name);
     u.last_name = text(body.last_name);
@@ -140,9 +140,10 @@ export default function signin(ctx: Ctx) {
   ctx.router.post('/api/v2/auth/reset/password', ({ body }) => {
     const phone = text(body.phone);
     const pass = text(body.pass);
-    if (!phone || !pass) return { status: 400, json: { status: 400, message: 'phone or password missing' } };
+    if (!phone || !pass)
+      return { status: 400, json: { status: 400, message: 'شماره همراه یا رمز عبور فرستاده نشد' } };
     if (!consume(state.passTokens, phone, body.token)) {
-      return { status: 403, json: { status: 403, message: 'token expired or wrong' } };
+      return { status: 403, json: { status: 403, message: 'کد تایید نادرست است یا منقضی شده است' } };
     }
     setPassword(phone, pass);
     return { status: 200, message: 'password changed' };

@@ -321,7 +321,7 @@ export default function social(ctx: Ctx) {
   r.get('/api/v2/get/posts/:postId/user/:phone/like', (req) => {
     const id = Number(param(req, 'postId'));
     if (!posts.some((p) => p.id === id))
-      return { status: 404, json: { status: 404, message: 'no such post' } };
+      return { status: 404, json: { status: 404, message: 'این پست پیدا نشد' } };
     const set = likes.get(id) ?? new Set<string>();
     set.add(param(req, 'phone'));
     likes.set(id, set);
@@ -336,10 +336,10 @@ export default function social(ctx: Ctx) {
   r.get('/api/v2/get/posts/:postId/user/:phone/comments/:text', (req) => {
     const id = Number(param(req, 'postId'));
     const post = posts.find((p) => p.id === id);
-    if (!post) return { status: 404, json: { status: 404, message: 'no such post' } };
+    if (!post) return { status: 404, json: { status: 404, message: 'این پست پیدا نشد' } };
     const text = param(req, 'text');
     if (post.com_state !== 1 || text.trim() === '')
-      return { status: 422, json: { status: 422, message: 'not taken' } };
+      return { status: 422, json: { status: 422, message: 'دیدگاه ثبت نشد' } };
     const by = personOfPhone(param(req, 'phone'));
     comments.get(id)!.push({ by: fullName(by) || by.username, comments: text });
     ctx.say(`social: comment on post ${id} by ${by.username}`);
@@ -360,7 +360,7 @@ export default function social(ctx: Ctx) {
     if (phone === '' || !file || description === '' || ![1, 2, 3].includes(type))
       return {
         status: 422,
-        json: { status: 422, message: 'phone, image, description and type 1 to 3 are needed' },
+        json: { status: 422, message: 'تصویر، متن و نوع پست لازم است' },
       };
     const storeId = Number(b.store_id);
     const store_id = b.store_id !== '' && catalog.store(storeId) ? storeId : '';
@@ -417,7 +417,7 @@ export default function social(ctx: Ctx) {
   ] as const) {
     r.get(`/api/v2/add/posts/${word}/user/:phone/:userId`, (req) => {
       const id = userIdParam(req);
-      if (id === null) return { status: 404, json: { status: 404, message: 'no such user' } };
+      if (id === null) return { status: 404, json: { status: 404, message: 'این کاربر پیدا نشد' } };
       const me = personOfPhone(param(req, 'phone'));
       if (on) follows.add(`${me.id}>${id}`);
       else follows.delete(`${me.id}>${id}`);

@@ -88,9 +88,15 @@ export function walletChargeUrl(phone: string, price: string | number): string {
   return backendUrl(apiPath`/api/v2/pay/zarin/charge/wallet/${phone}/price/${price}`);
 }
 
-/** GET /api/v1/vip/charge/{phone}: none of the reply's fields is read; it must be a readable success. */
+/**
+ * GET /api/v1/vip/charge/{phone}: bought only on a readable success whose own `result`, when it
+ * has one, is true (the backend words a refusal, too little credit, in `message`).
+ */
 export function buyVip(phone: string): Promise<WriteResult> {
-  return decide(() => get(apiPath`/api/v1/vip/charge/${phone}`));
+  return decide(
+    () => get(apiPath`/api/v1/vip/charge/${phone}`),
+    (d) => !(d !== null && typeof d === 'object' && 'result' in d) || d.result === true,
+  );
 }
 
 /** GET /api/v2/control/system/gates: the plus price and length of its `data` object. */

@@ -32,7 +32,7 @@
  *
  *   // api.ts: one decided write per backend path, with the answer's own success field
  *   export const buyVip = (phone: string) =>
- *     decide(() => get(apiPath`/api/v1/vip/charge/${phone}`), (d) => d?.status === 'ok');
+ *     decide(() => get(apiPath`/api/v1/vip/charge/${phone}`), (d) => d?.result !== false);
  *
  *   // screen: one press per request; a failure is toasted "danger" and nothing moves on
  *   const buy = useSubmit();
@@ -82,8 +82,11 @@ export {
   decide,
   type Failure,
   failureText,
+  isRefusal,
   LOAD_FAILED_TEXT,
   OFFLINE_TEXT,
+  REFUSED_TEXT,
+  refusalText,
   SERVER_TEXT,
   type WriteResult,
 } from './outcome';

@@ -2,6 +2,8 @@ import { type Answer, RequestError } from '../platform/http';
 
 export const OFFLINE_TEXT = 'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید';
 export const SERVER_TEXT = 'سرور پاسخ درستی نداد. لطفا کمی بعد دوباره تلاش کنید';
+/** A write the backend answered and turned down, when it gave no words of its own. */
+export const REFUSED_TEXT = 'درخواست شما پذیرفته نشد';
 /** A load that failed: said so, so that it never reads as an empty answer. */
 export const LOAD_FAILED_TEXT = 'دریافت اطلاعات انجام نشد. لطفا دوباره تلاش کنید';
 
@@ -18,9 +20,28 @@ export type WriteResult<T = unknown> =
 /** The success field of a write's answer; without one a readable 2xx/3xx answer is success. */
 export type Accept<T> = (data: T, status: number) => boolean;
 
-/** The default message of a failed write. */
-export function failureText(r: { ok: false; failure: Failure }): string {
-  return r.failure === 'offline' ? OFFLINE_TEXT : SERVER_TEXT;
+type Failed = Extract<WriteResult, { ok: false }>;
+
+/** The backend answered readably and turned the write down: a 4xx, or its success field saying no. */
+export function isRefusal(r: WriteResult): r is Failed {
+  return !r.ok && (r.failure === 'status' || r.failure === 'refused') && r.status !== null && r.status < 500;
+}
+
+/** The backend's own words for a write it answered and turned down; none for a server fault. */
+export function refusalText(r: WriteResult): string | null {
+  if (!isRefusal(r)) return null;
+  const m = r.data && typeof r.data === 'object' ? (r.data as { message?: unknown }).message : undefined;
+  return typeof m === 'string' && m.trim() !== '' ? m : null;
+}
+
+/**
+ * The default message of a failed write: a refusal (a 4xx, or a success field saying no) says
+ * it was refused, in the backend's words when it gave some; the server is blamed only for a
+ * 5xx or an answer that cannot be read.
+ */
+export function failureText(r: Failed): string {
+  if (r.failure === 'offline') return OFFLINE_TEXT;
+  return isRefusal(r) ? (refusalText(r) ?? REFUSED_TEXT) : SERVER_TEXT;
 }
 
 /**

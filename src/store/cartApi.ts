@@ -23,12 +23,7 @@ export const cartPaths = {
 // none of these answers carries a success field of its own: a readable answer below 400 is taken
 const write = (path: string): Promise<WriteResult> => decide(() => get(path));
 
-/** The backend's own words for a refusal (4xx); a server fault or no answer gets none. */
-export function refusalText(r: WriteResult): string | null {
-  if (r.ok || r.status === null || r.status >= 500) return null;
-  const m = r.data && typeof r.data === 'object' ? (r.data as { message?: unknown }).message : undefined;
-  return typeof m === 'string' && m.trim() !== '' ? m : null;
-}
+export { refusalText } from '../data';
 
 /** One more unit of a product, sub-product or extra. */
 export function cartAdd(phone: Phone, productId: Id): Promise<WriteResult> {
