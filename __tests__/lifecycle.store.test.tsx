@@ -414,3 +414,33 @@ describe('failed load: said so, the screen usable, back working', () => {
     });
   });
 });
+
+describe('the in-store search word: at most what every search holds', () => {
+  const PASTED = 'ک'.repeat(60000);
+  it.each<[string, Record<string, unknown>, () => Promise<unknown>, string, string]>([
+    [
+      'restaurant search bar',
+      {},
+      async () => fireEvent.press(await screen.findByTestId('store-search-open')),
+      'store-search-input',
+      'store-search-go',
+    ],
+    [
+      'market search box',
+      { viewType: 3 },
+      () => screen.findByTestId('market-search-input'),
+      'market-search-input',
+      'market-search-go',
+    ],
+  ])('%s: a pasted text goes out cut to 100 characters', async (_n, over, openBar, input, go) => {
+    net = lifecycleFetch(routes({ store: over }));
+    SCENES.store();
+    await openBar();
+    expect(screen.getByTestId(input).props.maxLength).toBe(100);
+    fireEvent.changeText(screen.getByTestId(input), PASTED);
+    fireEvent.press(screen.getByTestId(go));
+    await waitFor(() => expect(net.count(P.search)).toBe(1));
+    const sent = net.calls.find((c) => P.search.test(c.path))!.path;
+    expect(decodeURIComponent(sent.slice(sent.lastIndexOf('/') + 1))).toBe('ک'.repeat(100));
+  });
+});

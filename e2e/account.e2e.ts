@@ -1,6 +1,6 @@
 import { userOf } from '../dev-backend/routes/app';
 import { expect, type T, test } from './fixtures';
-import { closeMessage, untilTrue as until } from './roads';
+import { closeMessage } from './roads';
 
 const DEMO = '09120000000';
 const FRESH = '09125550101';
@@ -122,7 +122,9 @@ test('the plus membership is bought from the wallet and shows its end date', asy
   await t.shot('member');
 });
 
-test('a purchase with too little credit is refused by the backend and changes nothing', async ({ t }) => {
+test('a purchase with too little credit is refused by the backend, says why and changes nothing', async ({
+  t,
+}) => {
   userOf(FRESH).wallet = 120000;
   await home(t, FRESH);
   await drawerEntry(t, 'دیدیرز پلاس');
@@ -130,16 +132,15 @@ test('a purchase with too little credit is refused by the backend and changes no
   // the credit goes elsewhere while the dialog is open
   userOf(FRESH).wallet = 5000;
   await t.text('خرید و فعال سازی').click();
-  await until(
-    'the user record read after the refusal',
-    () => t.requests((e) => e.route === '/api/v2/get/user/info/:phone' && e.path.includes(FRESH)).length >= 3,
-  );
-  await t.text('افزایش اعتبار').waitFor();
+  await t.text('موجودی کیف پول برای خرید اشتراک کافی نیست').waitFor();
+  // the dialog stays for another try or "انصراف"
+  await t.page.getByText('خرید اشتراک پلاس', { exact: true }).waitFor();
   expect(userOf(FRESH).vip_expired).toBe(null);
   expect(userOf(FRESH).wallet).toBe(5000);
   await t.shot('refused');
-  await t.text('افزایش اعتبار').click();
-  await visible(t, 'wallet').waitFor();
+  await t.text('انصراف').click();
+  await t.page.getByText('خرید اشتراک پلاس', { exact: true }).waitFor({ state: 'hidden' });
+  expect(t.requests((e) => e.route === '/api/v1/vip/charge/:phone')).toHaveLength(1);
 });
 
 test('the invitation copies the code to the clipboard and shows the counts', async ({ t }) => {

@@ -46,6 +46,9 @@ export function getMenuProducts(storeId: unknown, menuId: unknown): Promise<Prod
   return listOf<ProductRecord>(apiPath`/api/v2/get/stores/${seg(storeId)}/category/${seg(menuId)}`);
 }
 
+/** A search word travels in the request path: a word, not a sentence, as in every other search. */
+export const SEARCH_WORD_MAX = 100;
+
 /** GET /api/v2/search/products/store/{storeId}/word/{word}; an empty word is sent as it is. */
 export function searchStoreProducts(storeId: unknown, word: string): Promise<ProductRecord[]> {
   return listOf<ProductRecord>(apiPath`/api/v2/search/products/store/${seg(storeId)}/word/${word}`);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { push } from '../../app/router';
 import { color, IconButton, Picture, typo } from '../../ui';
+import { SEARCH_WORD_MAX } from '../api';
 import type { StoreRecord } from '../types';
 import { CouponStrip } from './CouponStrip';
 import { StoreButtons } from './StoreButtons';
@@ -30,6 +31,7 @@ function SearchCover({ page, store }: { page: StorePageState; store: StoreRecord
           onChangeText={page.setSearchText}
           onSubmitEditing={page.openSearchList}
           returnKeyType="search"
+          maxLength={SEARCH_WORD_MAX}
           testID="market-search-input"
         />
         <IconButton name="search" onPress={page.openSearchList} testID="market-search-go" />

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { color, Header, IconButton, typo } from '../../ui';
+import { SEARCH_WORD_MAX } from '../api';
 
 /** The back arrow with the store name (both run `onBack`), and the buttons at the end. */
 export function StoreHeader({
@@ -52,6 +53,7 @@ export function SearchHeader({
         onChangeText={onChangeText}
         onSubmitEditing={onSearch}
         returnKeyType="search"
+        maxLength={SEARCH_WORD_MAX}
         autoFocus
         testID="store-search-input"
       />

@@ -18,6 +18,7 @@ import {
   getStoreCoupons,
   getStoreExtras,
   getStoreMenus,
+  SEARCH_WORD_MAX,
   searchStoreProducts,
 } from '../api';
 import { attachCoupon, deleteCartForStore, emptyCart, getCartCount, refusalText } from '../cartApi';
@@ -290,7 +291,7 @@ export function useStorePage(id: unknown, status: unknown) {
     refreshCount,
     selectMenu,
     setSearchOpen,
-    setSearchText,
+    setSearchText: (t: string) => setSearchText(t.slice(0, SEARCH_WORD_MAX)),
     searchInStore,
     openSearchList,
     leave,
