@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Linking from 'expo-linking';
 import Toast from 'react-native-toast-message';
 
+import { LOAD_FAILED_TEXT } from '../src/data';
 import { config } from '../src/platform/settings';
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
@@ -151,6 +152,24 @@ describe('contact channels', () => {
     ]);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a number', 3531234567, 'tel:3531234567'],
+    ['a text', '035-3123 4567', 'tel:035-3123 4567'],
+    ['a blank text', '  ', `tel:${config.contact.phone}`],
+    ['a fraction', 35.5, `tel:${config.contact.phone}`],
+    ['a negative number', -3531234567, `tel:${config.contact.phone}`],
+    ['a number past exact digits', 1e21, `tel:${config.contact.phone}`],
+    ['true', true, `tel:${config.contact.phone}`],
+  ])(
+    'a phone given as %s: the button dials its digits, or the built-in number',
+    async (_what, phone, dialled) => {
+      await openContact({ json: { ...ANSWER, phone } });
+      press('phone');
+      await settle();
+      expect(opened()).toEqual([dialled]);
+    },
+  );
+
   it('an answer without Instagram or phone keeps their built-in values', async () => {
     await openContact({ json: { whatsapp: ANSWER.whatsapp, telegram: ANSWER.telegram } });
     press('instagram');
@@ -219,15 +238,19 @@ describe('questions', () => {
     expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Answer]>([
-    ['an empty list', { json: { data: [] } }],
-    ['a failed request', { fail: true }],
-    ['an answer without data', { json: { faq: QUESTIONS } }],
-  ])('%s shows the header and the support button only', async (_what, answer) => {
+  it.each<[string, Answer, string | null]>([
+    ['an empty list', { json: { data: [] } }, null],
+    ['a failed request', { fail: true }, LOAD_FAILED_TEXT],
+    ['an answer without data', { json: { faq: QUESTIONS } }, LOAD_FAILED_TEXT],
+    ['an empty answer', { json: {} }, LOAD_FAILED_TEXT],
+    ['a data that is no list', { json: { data: { id: 1 } } }, LOAD_FAILED_TEXT],
+  ])('%s shows the header and the support button only; a failure says so', async (_what, answer, text) => {
     await openFaq(answer);
     expect(screen.getByText('سوالات متداول')).toBeTruthy();
     expect(screen.getByText('پشتیبانی آنلاین')).toBeTruthy();
     expect(screen.queryByTestId(/^faq-/)).toBeNull();
+    if (text === null) expect(Toast.show).not.toHaveBeenCalled();
+    else expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger', text1: text }));
   });
 
   it('coming back from the chat keeps the open cards and reads nothing again', async () => {

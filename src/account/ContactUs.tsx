@@ -32,6 +32,12 @@ async function openOr(url: string, fallback: string | null) {
 
 const textOr = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
 
+/** The support number as text: dialled unchanged, a number (a JSON field without quotes) by its digits. */
+function phoneOf(v: unknown): string | null {
+  if (typeof v === 'string') return v.trim() === '' ? null : v;
+  return typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? String(v) : null;
+}
+
 export function ContactUs() {
   const [channels, setChannels] = useState<Channels>(DEFAULTS);
 
@@ -47,7 +53,7 @@ export function ContactUs() {
           typeof s.instagram === 'string' && s.instagram.trim() !== ''
             ? s.instagram.trim()
             : DEFAULTS.instagram,
-        phone: typeof s.phone === 'string' && s.phone.trim() !== '' ? s.phone : DEFAULTS.phone,
+        phone: phoneOf(s.phone) ?? DEFAULTS.phone,
       }),
   });
 

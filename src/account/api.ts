@@ -1,6 +1,6 @@
 import { backendUrl } from '../platform/settings';
 import { apiPath } from '../lib/path';
-import { decide, type WriteResult } from '../data';
+import { decide, listIn, type WriteResult } from '../data';
 import { type FilePart, get, getJson, postMultipart } from '../platform/http';
 import type {
   CoinEntry,
@@ -48,9 +48,9 @@ export function savePartner(r: PartnerRequest): Promise<WriteResult> {
   );
 }
 
-/** GET /api/v2/get/app/faq: the questions, in the order received. */
+/** GET /api/v2/get/app/faq: the questions, in the order received; an answer without its list fails. */
 export async function getFaq(): Promise<FaqRecord[]> {
-  return listOf<FaqRecord>(await getJson(apiPath`/api/v2/get/app/faq`));
+  return listIn<FaqRecord>(await getJson(apiPath`/api/v2/get/app/faq`));
 }
 
 /** GET /api/v2/get/settings: the contact channels, at the top level of the answer. */

@@ -30,7 +30,8 @@ export interface ContactSettings {
   whatsapp?: string;
   telegram?: string;
   instagram?: string;
-  phone?: string;
+  /** text; some answers carry it as a number */
+  phone?: string | number;
 }
 
 /** What the partnership form sends, each value as typed. */
