@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { avatarPart } from '../src/account/ProfileEdit';
 import { pop, push } from '../src/app/router';
+import { REFUSED_TEXT } from '../src/data';
 import { OFFLINE_TEXT, SERVER_TEXT } from '../src/signin/outcome';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
@@ -83,6 +84,8 @@ describe('profile edit: the form', () => {
     ['an empty last name', { json: { ...RECORD, last_name: '' } }, {}],
     ['a failed load and nothing typed', { fail: true }, {}],
     ['a record without names', { json: { name: null, hbd: null } }, { name: 'سارا' }],
+    ['a first name of spaces', { json: RECORD }, { name: '   ' }],
+    ['a last name of spaces from the record', { json: { ...RECORD, last_name: ' \t ' } }, {}],
   ])('refuses %s and sends nothing', async (_l, info, edits) => {
     const fetch = await open(info);
     if (edits.name !== undefined) fireEvent.changeText(nameInput(), edits.name);
@@ -93,16 +96,16 @@ describe('profile edit: the form', () => {
     expect(history()).toEqual(['profileedit']);
   });
 
-  it('lets names of blanks pass, and sends the typed names after a failed load', async () => {
+  it('sends the typed names without the spaces around them after a failed load', async () => {
     const fetch = await open({ text: '<html>' });
     expect(nameInput().props.value).toBe('');
     expect(screen.queryByTestId('edit-avatar')).toBeNull();
-    fireEvent.changeText(nameInput(), ' ');
-    fireEvent.changeText(lastInput(), 'رضایی');
+    fireEvent.changeText(nameInput(), ' علی ');
+    fireEvent.changeText(lastInput(), 'رضایی  ');
     save();
     await advance(3000);
     expect(parts(fetch)[0]!.slice(0, 4)).toEqual([
-      ['name', ' '],
+      ['name', 'علی'],
       ['last_name', 'رضایی'],
       ['phone', PHONE],
       ['hbd', ''],
@@ -113,6 +116,12 @@ describe('profile edit: the form', () => {
     ['no connection', { fail: true }, OFFLINE_TEXT],
     ['a server error', { json: { message: 'x' }, status: 500 }, SERVER_TEXT],
     ['a refusal that is not JSON', { text: 'no', status: 422 }, SERVER_TEXT],
+    [
+      "a refusal in the backend's words",
+      { json: { message: 'نام نامعتبر است' }, status: 422 },
+      'نام نامعتبر است',
+    ],
+    ['a refusal without words', { json: {}, status: 400 }, REFUSED_TEXT],
   ])(
     'a save answered with %s is reported after the wait; the form and its edits stay',
     async (_l, update, text) => {

@@ -130,14 +130,19 @@ describe('new-address form', () => {
       longitude: 48.69,
     });
     expect(screen.getByTestId('address-map').props.initialRegion.longitudeDelta).toBe(360 / 2 ** 18);
-    await fillAndSave();
-    expect(
-      fetchMock
-        .paths()
-        .find((p) => SAVE.test(p))!
-        .split('/')
-        .slice(-4),
-    ).toEqual(['lat', '31.3345678', 'lan', '48.69']);
+    // spaces around the label and the address are no part of them
+    await fillAndSave('  خانه ', 'خیابان ۷  ');
+    const sent = fetchMock
+      .paths()
+      .find((p) => SAVE.test(p))!
+      .split('/');
+    expect(sent.slice(-12, -8)).toEqual([
+      'label',
+      encodeURIComponent('خانه'),
+      'address',
+      encodeURIComponent('خیابان ۷'),
+    ]);
+    expect(sent.slice(-4)).toEqual(['lat', '31.3345678', 'lan', '48.69']);
     await advance(3000);
     expect(history()).toEqual(['addressnewsecend', 'addresslistsecend']);
   });
@@ -198,6 +203,8 @@ describe('new-address form', () => {
     ['', '', 'برچست آدرس نمیتواند خالی باشد'],
     ['', 'خیابان ۱', 'برچست آدرس نمیتواند خالی باشد'],
     ['خانه', '', 'آدرس نمیتواند خالی باشد'],
+    ['   ', 'خیابان ۱', 'برچست آدرس نمیتواند خالی باشد'],
+    ['خانه', ' \n ', 'آدرس نمیتواند خالی باشد'],
   ])('label %p and address %p are refused with an alert', async (label, address, message) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderApp('addressnewfirst');
@@ -391,7 +398,7 @@ describe('area forms', () => {
     fetchMock.on({ path: UPDATE, answer: { json: {} } });
     renderApp('addresseditsecend', { item: book[1] });
     await flush();
-    type('اسم مکان مورد نظر شما', ['کار ۲', 'خیابان ۷']);
+    type('اسم مکان مورد نظر شما', [' کار ۲ ', 'خیابان ۷ ']);
     fireEvent.press(screen.getByText('ذخیره آدرس'));
     await flush();
     expect(toastText('danger')).toBe('محله نمیتواند خالی باشد');
@@ -408,6 +415,24 @@ describe('area forms', () => {
     );
     expect(toastText('success')).toBe('آدرس  با موفقیت ویرایش شد');
     expect(history()).toEqual(['addresseditsecend', 'addresslistsecend']);
+  });
+
+  it.each<[string, [string, string], string]>([
+    ['a label of spaces', ['   ', 'خیابان ۷'], 'برچست آدرس نمیتواند خالی باشد'],
+    ['an address of spaces', ['کار', '  '], 'آدرس نمیتواند خالی باشد'],
+  ])('an edit with %s is refused with its toast', async (_n, texts, message) => {
+    const UPDATE = /^\/api\/v2\/update\/id\//;
+    fetchMock.on({ path: UPDATE, answer: { json: {} } });
+    renderApp('addresseditsecend', { item: book[1] });
+    await flush();
+    fireEvent(screen.getByTestId('area-map'), 'press', {
+      nativeEvent: { coordinate: { latitude: 35.7, longitude: 51.4 } },
+    });
+    type('اسم مکان مورد نظر شما', texts);
+    fireEvent.press(screen.getByText('ذخیره آدرس'));
+    await flush();
+    expect(toastText('danger')).toBe(message);
+    expect(fetchMock.paths().some((p) => UPDATE.test(p))).toBe(false);
   });
 
   it('a new address in an area needs a marker away from the city point', async () => {

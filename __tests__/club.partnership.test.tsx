@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { push } from '../src/app/router';
+import { REFUSED_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { history, renderApp, toasts } from '../test-utils/renderApp';
@@ -63,6 +64,10 @@ describe('partnership form: validation', () => {
     ['no phone', { name, category, city, address }],
     ['no city', { name, category, phone, address }],
     ['no address', { name, category, phone, city, tozih: 'x' }],
+    ['a name of spaces', { ...FULL, name: '   ' }],
+    ['a phone of spaces', { ...FULL, phone: '  ' }],
+    ['a city of spaces', { ...FULL, city: ' ' }],
+    ['an address of spaces', { ...FULL, address: '\t ' }],
   ])('%s: the danger toast, no request, no spinner', async (_what, typed) => {
     await open();
     fill(typed);
@@ -87,7 +92,7 @@ describe('partnership form: sending', () => {
       ]);
     }
     expect(screen.getByTestId('partner-phone').props.keyboardType).toBe('numeric');
-    fill({ ...FULL, name: '  ', tozih: '' });
+    fill({ ...FULL, name: '  کافه نور ', city: 'یزد ', tozih: '' });
     submit();
     expect(screen.getByTestId('partner-spinner')).toBeTruthy();
     expect(screen.queryByText('تایید و ارسال')).toBeNull();
@@ -95,9 +100,9 @@ describe('partnership form: sending', () => {
     const [call] = partnerCalls();
     expect(call!.method).toBe('POST');
     expect(call!.headers['Content-Type']).toBe('multipart/form-data');
-    // blanks count as filled; the description travels last
+    // spaces around a value go; the description travels last
     expect(Object.entries(call!.body as Record<string, unknown>)).toEqual([
-      ['name', '  '],
+      ['name', 'کافه نور'],
       ['category', 'کافه'],
       ['phone', '09130001122'],
       ['city', 'یزد'],
@@ -120,7 +125,12 @@ describe('partnership form: sending', () => {
       { fail: true },
       'ارتباط با سرور برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید',
     ],
-    ['a refusal', { json: { status: 422 }, status: 422 }, 'درخواست ثبت نشد. لطفا کمی بعد دوباره تلاش کنید'],
+    ['a refusal', { json: { status: 422 }, status: 422 }, REFUSED_TEXT],
+    [
+      "a refusal in the backend's words",
+      { json: { status: 422, message: 'رسته شغلی نامعتبر است' }, status: 422 },
+      'رسته شغلی نامعتبر است',
+    ],
     ['a server error', { text: 'error', status: 500 }, 'درخواست ثبت نشد. لطفا کمی بعد دوباره تلاش کنید'],
   ])('%s is told after the wait; the form stays filled, ready to send again', async (_what, answer, text) => {
     await open(answer);

@@ -50,6 +50,9 @@ describe('name form', () => {
     ['an empty last name', { name: 'سارا', last_name: '' }, {}],
     ['names missing from the record', { name: null }, {}],
     ['a name cleared by the user', { name: 'سارا', last_name: 'محمدی' }, { 'نام خود را وارد کنید': '' }],
+    ['a name of spaces', { name: 'سارا', last_name: 'محمدی' }, { 'نام خود را وارد کنید': '   ' }],
+    ['a last name of spaces from the record', { name: 'سارا', last_name: '  ' }, {}],
+    ['"نام شما" padded with spaces', { name: ' نام شما ', last_name: 'محمدی' }, {}],
   ])('refuses %s and sends nothing', async (_label, record, edits) => {
     const fetch = open(record);
     await advance(0);
@@ -67,6 +70,8 @@ describe('name form', () => {
     await advance(0);
     expect(field('نام خود را وارد کنید').props.value).toBe('سارا');
     expect(field('نام  خود را وارد کنید').props.value).toBe('محمدی');
+    // spaces around a name are dropped, on the wire and on the device
+    fireEvent.changeText(field('نام خود را وارد کنید'), ' سارا  ');
     fireEvent.changeText(field('کد معرف شما'), 'DD1001');
     submit();
     await advance(0);

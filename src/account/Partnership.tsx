@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { push, useBackOneScene } from '../app/router';
-import { OFFLINE_TEXT, useSubmit } from '../data';
+import { failureText, isRefusal, useSubmit } from '../data';
 import { color, Dialog, Header, IconButton, typo } from '../ui';
 import { toast } from '../platform/toast';
 import { savePartner } from './api';
@@ -47,7 +47,14 @@ export function Partnership() {
   useBackOneScene(isVisible);
 
   const updateUserinfo = async () => {
-    const { name, phone, city, address, tozih } = form;
+    // spaces are no answer: a field of spaces only counts as empty, and none goes out padded
+    const [name, phone, city, address, tozih] = [
+      form.name,
+      form.phone,
+      form.city,
+      form.address,
+      form.tozih,
+    ].map((v) => v.trim()) as [string, string, string, string, string];
     if (name === '' || rasteacoo === '' || phone === '' || city === '' || address === '') {
       toast('danger', 'لطفا همه فیلد ها را پر کنید');
       return;
@@ -62,7 +69,11 @@ export function Partnership() {
         ]);
         return outcome;
       },
-      { failText: (f) => (f.failure === 'offline' ? OFFLINE_TEXT : SERVER_TEXT), afterLeave: true },
+      {
+        // a refusal in the backend's words; "try again later" only when the server failed
+        failText: (f) => (f.failure === 'offline' || isRefusal(f) ? failureText(f) : SERVER_TEXT),
+        afterLeave: true,
+      },
     );
     if (!r?.ok) return;
     toast('success', 'در خواست با موفیت ارسال شد');

@@ -127,11 +127,20 @@ export function ProfileEdit() {
   };
 
   const updateUserinfo = async () => {
-    if (name === '' || last_name === '') {
+    // a name of spaces is none; spaces around one are no part of it
+    const first = name.trim();
+    const last = last_name.trim();
+    if (first === '' || last === '') {
       toast('danger', 'فیلد نام و نام خانوادگی را وارد نمایید', 3000);
       return;
     }
-    const form = { avatar: avatar1 === '' ? null : avatarPart(avatar1), name, last_name, hbd, sex };
+    const form = {
+      avatar: avatar1 === '' ? null : avatarPart(avatar1),
+      name: first,
+      last_name: last,
+      hbd,
+      sex,
+    };
     // the fixed wait runs on also when the form is left; a refused save is reported, not confirmed
     const r = await save.run(
       async () => {

@@ -57,14 +57,17 @@ function AddressNew({ flow }: { flow: Flow }) {
   };
 
   const insertaddress = async () => {
-    if (label === '') return refuse('برچست آدرس نمیتواند خالی باشد');
-    if (address === '') return refuse('آدرس نمیتواند خالی باشد');
+    // text of spaces only is no label or address
+    const what = label.trim();
+    const where = address.trim();
+    if (what === '') return refuse('برچست آدرس نمیتواند خالی باشد');
+    if (where === '') return refuse('آدرس نمیتواند خالی باشد');
     const r = await send.run(
       async () => {
         const cityId = (await session.city()) ?? '';
         const phone = (await session.phone()) ?? '';
         const [saved] = await Promise.all([
-          saveNewAddress({ label, address, phone, cityId, lat, lng }),
+          saveNewAddress({ label: what, address: where, phone, cityId, lat, lng }),
           wait(3000),
         ]);
         return saved;

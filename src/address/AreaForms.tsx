@@ -110,12 +110,15 @@ function AreaForm({ kind, item }: Props) {
   };
 
   const insertaddress = async () => {
-    if (label === '') return refuse('برچست آدرس نمیتواند خالی باشد');
-    if (address === '') return refuse('آدرس نمیتواند خالی باشد');
+    // text of spaces only is no label or address
+    const what = label.trim();
+    const where = address.trim();
+    if (what === '') return refuse('برچست آدرس نمیتواند خالی باشد');
+    if (where === '') return refuse('آدرس نمیتواند خالی باشد');
     if (!isNew && areaid === 0) return toast('danger', 'محله نمیتواند خالی باشد');
     if (isNew && !markerChosen()) return toast('danger', ' آدرس خود را روی نقشه انتخاب کنید');
     if (markerlat === null || markerlan === null) return toast('danger', ' آدرس خود را روی نقشه انتخاب کنید');
-    const fields = { label, address, areaId: areaid, lat: markerlat, lng: markerlan };
+    const fields = { label: what, address: where, areaId: areaid, lat: markerlat, lng: markerlan };
     const r = await send.run(
       async () => {
         const phone = (await session.phone()) ?? '';

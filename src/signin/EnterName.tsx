@@ -55,16 +55,19 @@ export function EnterName() {
 
   const updateUserinfo = async () => {
     if (send.busy) return;
-    if (name === '' || name === 'نام شما' || last_name === '') {
+    // spaces around a name are no part of it, and a name of spaces is none
+    const first = name.trim();
+    const last = last_name.trim();
+    if (first === '' || first === 'نام شما' || last === '') {
       toast('danger', 'فیلد نام و نام خانوادگی را وارد نمایید');
       return;
     }
     // the form moves on after its fixed wait, but only once the backend has taken it
     const r = await send.run(async () => {
-      const sent = sendProfile({ name, last_name, phone, Introduction }).then((outcome) => {
+      const sent = sendProfile({ name: first, last_name: last, phone, Introduction }).then((outcome) => {
         if (outcome.ok) {
-          void storage.set('user_Name', latest.current.name);
-          void storage.set('user_Lastname', latest.current.last_name);
+          void storage.set('user_Name', latest.current.name.trim());
+          void storage.set('user_Lastname', latest.current.last_name.trim());
         }
         return outcome;
       });
