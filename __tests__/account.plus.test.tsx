@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { membershipOf } from '../src/account/PlusMembership';
 import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
-import { REFUSED_TEXT, SERVER_TEXT } from '../src/data';
 import { type Answer, mockFetch } from '../test-utils/fetchMock';
 import { dangerToast } from '../test-utils/lifecycle';
 import { history, renderApp } from '../test-utils/renderApp';
@@ -17,6 +16,7 @@ const GATES = paths.gates;
 const BUY = paths.vipBuy();
 const PAST = '2020-01-01 10:00:00';
 const FUTURE = '2099-01-01 10:00:00';
+const PLUS_FAILED = 'خرید اشتراک پلاس انجام نشد. لطفا دوباره تلاش کنید';
 const SETTINGS = { data: { vip_price: 99000, vip_days: 30, gate1: 1 } };
 
 const settle = () => flush(4);
@@ -153,9 +153,9 @@ describe('plus membership: the purchase', () => {
       { json: { result: false, message: 'موجودی کیف پول برای خرید اشتراک کافی نیست' } },
       'موجودی کیف پول برای خرید اشتراک کافی نیست',
     ],
-    ['its result false without a message', { json: { result: false } }, REFUSED_TEXT],
+    ['its result false without a message', { json: { result: false } }, PLUS_FAILED],
     ['a 403 with a message', { status: 403, json: { message: 'اشتراک فعال است' } }, 'اشتراک فعال است'],
-    ['a server error', { status: 500, json: { result: false, message: 'db down' } }, SERVER_TEXT],
+    ['a server error', { status: 500, json: { result: false, message: 'db down' } }, PLUS_FAILED],
   ])('a purchase refused by %s says so, keeps the dialog and reads nothing', async (_l, buy, text) => {
     const fetch = await open({ buy });
     fireEvent.press(button());

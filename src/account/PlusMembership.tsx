@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
-import { session, useLoad, useSubmit } from '../data';
+import { refusalText, session, useLoad, useSubmit } from '../data';
 import { sectionTen as SectionTen } from '../home/sections';
 import { parseDate } from '../lib/jalali';
 import { amountOf, groupedNumber, plainNumber } from '../lib/money';
@@ -52,7 +52,8 @@ export function PlusMembership() {
         return r;
       },
       // the wallet is charged whether or not the screen is still there: both outcomes are told
-      { failText: PLUS_FAILED, leftText: PLUS_BOUGHT },
+      // a refusal in the backend's words (too little credit)
+      { failText: (f) => refusalText(f) ?? PLUS_FAILED, leftText: PLUS_BOUGHT },
     );
 
   // a price or balance that is not a number (null, empty, "abc") offers nothing to buy
