@@ -194,15 +194,6 @@ describe('onward and the minimum order', () => {
   it.each<[string, Fixture, boolean]>([
     ['total equal to the minimum', { price: { json: { ...SUMMARY, data: 80000 } } }, true],
     ['one toman under it', { price: { json: { ...SUMMARY, data: 79999 } } }, false],
-    ['no total yet, minimum above 0', { price: { pending: new Promise<Answer>(() => undefined) } }, false],
-    [
-      'no total yet, minimum 0',
-      {
-        price: { pending: new Promise<Answer>(() => undefined) },
-        items: { json: { data: [KEBAB], order_limit: 0 } },
-      },
-      true,
-    ],
   ])('%s', async (_n, fixture, opens) => {
     open(fixture, { data: { id: 101 }, ordertime: '' });
     await screen.findByText('چلوکباب کوبیده');

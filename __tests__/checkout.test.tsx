@@ -174,13 +174,16 @@ describe('start-up and the invoice', () => {
     expect(shown('plus-cart')).toBe('6000 تومان');
   });
 
-  it('before any answer every amount is 0; failed answers leave them there', async () => {
+  it('before any answer every amount is 0 and the credit is on its way; failed answers say so', async () => {
     fetchMock = mockFetch([{ path: /.*/, answer: { pending: new Promise<Answer>(() => undefined) } }]);
     renderApp('complete', COURIER);
     expect(shown('invoice-payable')).toBe('۰ تومان');
     expect(shown('invoice-gross')).toBe('0 تومان');
     expect(shown('plus-cart')).toBe('فروشنده عوض پلاس نیست');
-    expect(shown('wallet-credit')).toBe('اعتبار کیف پول : ۰ تومان');
+    // no stand-in credit of 0
+    expect(screen.queryByTestId('wallet-credit')).toBeNull();
+    expect(within(screen.getByTestId('wallet-credit-box')).getByTestId('figure-pending')).toBeTruthy();
+    await act(async () => undefined);
     fetchMock.restore();
     screen.unmount();
 
@@ -191,11 +194,19 @@ describe('start-up and the invoice', () => {
       summary: { fail: true },
     });
     expect(shown('invoice-payable')).toBe('۰ تومان');
-    expect(shown('wallet-credit')).toBe('اعتبار کیف پول : ۰ تومان');
+    expect(screen.getByText('اعتبار کیف پول خوانده نشد، برای خواندن دوباره بزنید')).toBeTruthy();
     expect(screen.getByText('انتخاب درگاه پرداخت')).toBeTruthy();
     expect(screen.queryByTestId(/^gate-(mellat|pasargad|parsian|zarin)$/)).toBeNull();
+    expect(
+      within(screen.getByTestId('pay-button')).getByText('مبلغ سفارش خوانده نشد، برای خواندن دوباره بزنید'),
+    ).toBeTruthy();
+    // the press reads the quote again; it fails again and says so, nothing is paid
     await pressPay();
-    expect(await screen.findByText('مبلغ سفارش دریافت نشد، لطفا دوباره وارد این صفحه شوید')).toBeTruthy();
+    await waitFor(() => expect(fetchMock.paths().filter((p) => p === P.quote)).toHaveLength(2));
+    await act(async () => undefined);
+    expect(within(screen.getByTestId('pay-button')).getByTestId('figure-failed')).toBeTruthy();
+    expect(screen.queryByText('مبلغ سفارش دریافت نشد، لطفا دوباره وارد این صفحه شوید')).toBeNull();
+    expect(payPaths()).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, string>]>([
@@ -358,8 +369,27 @@ describe('the pay decision', () => {
     ['fails', { fail: true }],
     ['answers 500', { json: { data: 0, price: 0 }, status: 500 }],
     ['is not JSON', { text: '<html>' }],
+  ])(
+    'a start-up quote that %s: the pay button says it could not be read, never that an order exists',
+    async (_n, quote) => {
+      await open({ quote, user: { json: { wallet: 900000 } } });
+      await walletOn();
+      fireEvent.press(screen.getByTestId('gate-mellat'));
+      expect(
+        within(screen.getByTestId('pay-button')).getByText('مبلغ سفارش خوانده نشد، برای خواندن دوباره بزنید'),
+      ).toBeTruthy();
+      await pressPay();
+      await act(async () => undefined);
+      expect(screen.queryByText('سفارش شما ثبت گردیده و سبد شما خالی است')).toBeNull();
+      expect(screen.queryByText('اعتبار حساب شما کافی نمیباشد')).toBeNull();
+      expect(fetchMock.paths().filter((p) => p === P.quote)).toHaveLength(2);
+      expect(payPaths()).toEqual([]);
+      expect(mockLinks.opened).toEqual([]);
+    },
+  );
+
+  it.each<[string, Answer]>([
     ['has no total', { json: { price: 15000, vip_send_offer: 0, vip_cart_offer: 0 } }],
-    ['has not answered yet', { pending: new Promise<Answer>(() => undefined) }],
   ])(
     'a start-up quote that %s: the pay button says it could not be loaded, never that an order exists',
     async (_n, quote) => {

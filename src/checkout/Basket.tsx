@@ -3,7 +3,14 @@ import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { push, reset } from '../app/router';
-import { useLatest, useSubmit, type WriteResult } from '../data';
+import {
+  couldNotRead,
+  type FigureState,
+  useFigureCheck,
+  useLatest,
+  useSubmit,
+  type WriteResult,
+} from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { amountOf } from '../lib/money';
@@ -37,6 +44,8 @@ import type { BasketProps } from './sceneProps';
 export const NO_NOTE = 'بدون توضیحاتت';
 export const BASKET_UNREAD = 'سبد خرید خوانده نشد، لطفا دوباره وارد سبد خرید شوید';
 export const LINE_CHANGE_FAILED = 'تغییر سبد خرید انجام نشد';
+/** The onward bar when the price summary could not be read. */
+export const SUMMARY_UNREAD = couldNotRead('جمع مبلغ سبد');
 
 /** Whether the prop names a pre-order slot. */
 export function hasPreOrder(ordertime: unknown): boolean {
@@ -84,12 +93,17 @@ export function Basket({ ordertime }: BasketProps) {
   const linesRead = useLatest();
   const couponRead = useLatest();
   const change = useSubmit();
+  // the total the minimum is judged on: on its way until the newest summary read answers
+  const [summary, setSummary] = useState<FigureState>('pending');
 
   const patch = (p: Partial<BasketState>) => setS((prev) => ({ ...prev, ...p }));
 
-  const readAll = () => {
+  const readPrice = () => {
+    setSummary('pending');
     void priceRead(async () => getCartPrice(await storedPhone())).then((out) => {
-      if (out?.ok)
+      if (!out) return;
+      setSummary(out.ok ? 'ready' : 'failed');
+      if (out.ok)
         patch({
           total: out.data.data,
           discount: out.data.offprice,
@@ -97,6 +111,10 @@ export function Basket({ ordertime }: BasketProps) {
           preorder: out.data.preorder,
         });
     });
+  };
+
+  const readAll = () => {
+    readPrice();
     // a failed read leaves the lines cleared: those shown before may no longer be on the server
     void linesRead(async () => getCartItems(await storedPhone()), { failText: BASKET_UNREAD }).then((out) => {
       if (!out?.ok) return;
@@ -114,6 +132,8 @@ export function Basket({ ordertime }: BasketProps) {
   };
 
   const startUp = useEffectEvent(readAll);
+  // the summary's figure is marked on its way with its request
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => startUp(), []);
 
   /** Clears the shown lines, sends the change, then reads the cart again once the backend has it. */
@@ -154,6 +174,7 @@ export function Basket({ ordertime }: BasketProps) {
     if (total >= minimum) push('addresschoose', { desc, ordertime });
     else toast('danger', 'سفارش از حداقل فروشنده کم تر است', 3000);
   };
+  const onward = useFigureCheck([{ state: summary, reread: readPrice }], checkPrice);
 
   const hasLines = s.lines.length > 0;
 
@@ -219,7 +240,13 @@ export function Basket({ ordertime }: BasketProps) {
             />
           </View>
           <RedBar onInvoice={() => patch({ invoice: true })}>
-            <BarAction glyph={GLYPH.arrow} text="انتخاب ادرس" onPress={checkPrice} testID="basket-onward" />
+            <BarAction
+              glyph={GLYPH.arrow}
+              text="انتخاب ادرس"
+              onPress={onward.press}
+              figure={{ state: onward.state, failText: SUMMARY_UNREAD }}
+              testID="basket-onward"
+            />
           </RedBar>
         </View>
       ) : (

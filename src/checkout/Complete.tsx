@@ -15,7 +15,15 @@ import {
 
 import { pop, push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
-import { useLatest, useSubmit, type WriteResult } from '../data';
+import {
+  couldNotRead,
+  type FigureState,
+  NOT_NEEDED,
+  useFigureCheck,
+  useLatest,
+  useSubmit,
+  type WriteResult,
+} from '../data';
 import { amountOf, formatToman, plainNumber, plainToman } from '../lib/money';
 import { openUrl } from '../platform/links';
 import { toast } from '../platform/toast';
@@ -33,7 +41,7 @@ import {
 import { GateTiles, type GateSwitches } from './gates';
 import { usePaymentReturn } from './paymentReturn';
 import type { GateName } from './types';
-import { color, font, Header, Icon } from '../ui';
+import { color, Figured, font, Header, Icon } from '../ui';
 import type { CompleteProps } from './sceneProps';
 
 export const COMPLETE_TEXT = {
@@ -65,6 +73,8 @@ export const COMPLETE_TEXT = {
   walletFailed: 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید',
   quoteMissing: 'مبلغ سفارش دریافت نشد، لطفا دوباره وارد این صفحه شوید',
   badAmount: 'مبلغ قابل پرداخت معتبر نیست',
+  quoteUnread: couldNotRead('مبلغ سفارش'),
+  creditUnread: couldNotRead('اعتبار کیف پول'),
 } as const;
 
 /** The note the basket sends when none was typed; also what goes without the delivery step. */
@@ -118,6 +128,9 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
   const [userGateName, setUserGateName] = useState<GateName | ''>('');
   const [isSwitchOn, setIsSwitchOn] = useState(false);
   const [wallet, setWallet] = useState(0);
+  // the figures the pay press judges: the start-up quote, and the credit for a wallet payment
+  const [quoteState, setQuoteState] = useState<FigureState>('pending');
+  const [creditState, setCreditState] = useState<FigureState>('pending');
   const [offercodetxt, setOffercodetxt] = useState('');
   const payType = 1;
 
@@ -130,10 +143,14 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
   // a code answer wins over a start-up quote that lands after it
   const codeLanded = useRef(false);
 
-  const startUp = useEffectEvent(async () => {
-    const phone = await storedPhone();
-    void quoteRead(() => getStartQuote(phone)).then((out) => {
-      if (!out?.ok) return;
+  // start-up passes the phone it read, so the requests leave in their order
+  const readQuote = (phone?: string) => {
+    setQuoteState('pending');
+    void quoteRead(async () => getStartQuote(phone ?? (await storedPhone()))).then((out) => {
+      if (!out) return;
+      // a code answer that landed already holds the amounts
+      setQuoteState(out.ok || codeLanded.current ? 'ready' : 'failed');
+      if (!out.ok) return;
       const q = out.data;
       if (!codeLanded.current) {
         if ('data' in q) setTotalPrice(q.data);
@@ -143,6 +160,20 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
       if (q.vip_send_offer !== undefined) setVipSendOffer(q.vip_send_offer);
       if (q.vip_cart_offer !== undefined) setVipCartOffer(q.vip_cart_offer);
     });
+  };
+
+  const readCredit = (phone?: string) => {
+    setCreditState('pending');
+    void userRead(async () => getUserInfo(phone ?? (await storedPhone()))).then((out) => {
+      if (!out) return;
+      setCreditState(out.ok ? 'ready' : 'failed');
+      if (out.ok && num(out.data.wallet)) setWallet(out.data.wallet);
+    });
+  };
+
+  const startUp = useEffectEvent(async () => {
+    const phone = await storedPhone();
+    readQuote(phone);
     void gatesRead(() => getGatesRecord()).then((out) => {
       if (out?.ok)
         setGates({
@@ -152,13 +183,13 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
           gate4: out.data.gate4,
         });
     });
-    void userRead(() => getUserInfo(phone)).then((out) => {
-      if (out?.ok && num(out.data.wallet)) setWallet(out.data.wallet);
-    });
+    readCredit(phone);
     void summaryRead(() => getCartPrice(phone)).then((out) => {
       if (out?.ok && num(out.data.offprice)) setTotalPriceOffe(out.data.offprice);
     });
   });
+  // the figures are marked on their way with their requests
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => void startUp(), []);
 
   usePaymentReturn(stopDeepLink);
@@ -180,6 +211,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
         if ('data' in q) {
           setTotalPrice(q.data);
           setQuoted(true);
+          setQuoteState('ready');
         }
         if ('price' in q) setSendPrice(q.price);
         if (num(q.offer)) setOffer(q.offer);
@@ -247,6 +279,16 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
       });
   };
 
+  // the pay press is judged on a quote (and, from the wallet, a credit) that has arrived
+  const payCheck = useFigureCheck(
+    [
+      { state: quoteState, reread: () => readQuote() },
+      isSwitchOn ? { state: creditState, reread: () => readCredit() } : NOT_NEEDED,
+    ],
+    onPay,
+  );
+  const payUnread = quoteState === 'failed' ? COMPLETE_TEXT.quoteUnread : COMPLETE_TEXT.creditUnread;
+
   const courier = Number(receive) === 1;
   const payable = payableOf(totalPrice, sendPrice, receive);
   const goods = amountOf(totalPrice);
@@ -275,12 +317,19 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
               trackColor={{ true: color.success, false: color.off }}
             />
           </View>
-          <View style={styles.walletBox}>
-            <Text
-              style={styles.text}
-              testID="wallet-credit"
-            >{`${COMPLETE_TEXT.walletBox} ${formatToman(wallet)}`}</Text>
-          </View>
+          <Pressable
+            style={styles.walletBox}
+            onPress={creditState === 'failed' ? () => readCredit() : undefined}
+            disabled={creditState !== 'failed'}
+            testID="wallet-credit-box"
+          >
+            <Figured state={creditState} failText={COMPLETE_TEXT.creditUnread} ink={color.text}>
+              <Text
+                style={styles.text}
+                testID="wallet-credit"
+              >{`${COMPLETE_TEXT.walletBox} ${formatToman(wallet)}`}</Text>
+            </Figured>
+          </Pressable>
         </View>
 
         <View style={styles.card}>
@@ -349,19 +398,21 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
 
       <Pressable
         style={styles.payBar}
-        onPress={onPay}
+        onPress={payCheck.press}
         testID="pay-button"
         role="button"
-        aria-busy={pay.busy}
+        aria-busy={pay.busy || payCheck.state === 'pending'}
         disabled={pay.busy}
       >
         {pay.busy ? (
           <ActivityIndicator color={color.white} />
         ) : (
-          <View style={styles.row}>
-            <Icon name="card" size={20} color={color.white} style={styles.payIcon} />
-            <Text style={styles.payText}>{COMPLETE_TEXT.pay}</Text>
-          </View>
+          <Figured state={payCheck.state} failText={payUnread}>
+            <View style={styles.row}>
+              <Icon name="card" size={20} color={color.white} style={styles.payIcon} />
+              <Text style={styles.payText}>{COMPLETE_TEXT.pay}</Text>
+            </View>
+          </Figured>
         )}
       </Pressable>
     </View>

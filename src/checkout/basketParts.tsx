@@ -2,8 +2,9 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { FigureState } from '../data';
 import { formatNumberFa } from '../lib/money';
-import { color, font, Header, Icon, type IconName } from '../ui';
+import { color, Figured, font, Header, Icon, type IconName } from '../ui';
 
 export const RED = color.primary;
 export const GREY_BAR = color.unchosen;
@@ -73,18 +74,21 @@ export function BarAction({
   glyph,
   text,
   onPress,
+  figure,
   testID,
 }: {
   glyph: IconName;
   text: string;
   onPress?: () => void;
+  /** the figures its press judges: a spinner while on their way, `failText` when they failed */
+  figure?: { state: FigureState; failText: string };
   testID?: string;
 }) {
   const inner = (
-    <>
+    <Figured state={figure?.state ?? 'ready'} failText={figure?.failText ?? ''}>
       <Icon name={glyph} size={20} color={color.white} style={styles.barGlyph} />
       <Text style={styles.barText}>{text}</Text>
-    </>
+    </Figured>
   );
   if (!onPress) {
     return (
@@ -94,7 +98,13 @@ export function BarAction({
     );
   }
   return (
-    <Pressable onPress={onPress} style={styles.barAction} role="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.barAction}
+      role="button"
+      aria-busy={figure?.state === 'pending'}
+      testID={testID}
+    >
       {inner}
     </Pressable>
   );

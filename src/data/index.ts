@@ -46,6 +46,15 @@
  *   // (the result still comes back once the screen is gone, for a confirmation that outlives it),
  *   // leftText/leftKind (a money write: the success toast when the answer lands after leaving)
  *
+ * Figures a check judges (one rule: never judge a figure that has not arrived, say when it failed):
+ *
+ *   const onward = useFigureCheck([loadFigure(summary)], () => (total >= min ? push(...) : toast(...)));
+ *   <Bar onPress={onward.press} />   // pending: progress, a press is held and judged on arrival;
+ *                                    // failed: couldNotRead('…') shows, a press reads it again
+ *
+ * Forms that fill from a load: `const f = useFormFields({ name: '' })`; `f.edit('name', t)` on
+ * typing, `f.fill(record)` on arrival (fills only the fields the user has not edited).
+ *
  * A request too large for the backend (a pasted text of thousands of characters in a path) fails
  * like any other by the same rule; inputs also carry a maxLength that fits what they hold.
  *
@@ -76,6 +85,17 @@ export {
   useLoadGroupAround,
   type UseLoadOptions,
 } from './load';
+export { useFormFields, type FormFields } from './fields';
+export {
+  couldNotRead,
+  type Figure,
+  type FigureCheck,
+  type FigureState,
+  figuresState,
+  loadFigure,
+  NOT_NEEDED,
+  useFigureCheck,
+} from './figures';
 export { listIn, recordOf, ShapeError } from './lists';
 export {
   type Accept,

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { FigureState } from '../data';
 import { color } from './colors';
 import { Icon, type IconProps } from './Icon';
 import { typo } from './typography';
@@ -35,6 +36,11 @@ export interface ButtonProps {
   /** shows a spinner in place of the label and takes no press */
   busy?: boolean;
   disabled?: boolean;
+  /**
+   * the figures its press judges: while on their way a spinner shows (a press is still taken,
+   * and held), when they failed `failText` shows in place of the label
+   */
+  figure?: { state: FigureState; failText: string };
   icon?: IconProps['name'];
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -48,6 +54,7 @@ export function Button({
   tint,
   busy = false,
   disabled = false,
+  figure,
   icon,
   testID,
   style,
@@ -61,7 +68,7 @@ export function Button({
     <Pressable
       testID={testID}
       role="button"
-      accessibilityState={{ disabled: disabled || busy, busy }}
+      accessibilityState={{ disabled: disabled || busy, busy: busy || figure?.state === 'pending' }}
       disabled={disabled || busy}
       onPress={onPress}
       style={[
@@ -75,13 +82,47 @@ export function Button({
       {busy ? (
         <ActivityIndicator color={ink} />
       ) : (
-        <View style={styles.row}>
-          {icon ? <Icon name={icon} size={18} color={ink} /> : null}
-          <Text style={[styles.label, { color: ink }, textStyle]}>{label}</Text>
-        </View>
+        <Figured
+          state={figure?.state ?? 'ready'}
+          failText={figure?.failText ?? ''}
+          ink={ink}
+          style={textStyle}
+        >
+          <View style={styles.row}>
+            {icon ? <Icon name={icon} size={18} color={ink} /> : null}
+            <Text style={[styles.label, { color: ink }, textStyle]}>{label}</Text>
+          </View>
+        </Figured>
       )}
     </Pressable>
   );
+}
+
+/**
+ * What a control that judges figures shows of them: a spinner while one is on its way, the
+ * could-not-be-read line when one failed, else its own content.
+ */
+export function Figured({
+  state,
+  failText,
+  ink = color.white,
+  style,
+  children,
+}: {
+  state: FigureState;
+  failText: string;
+  ink?: string;
+  style?: StyleProp<TextStyle>;
+  children: React.ReactNode;
+}) {
+  if (state === 'pending') return <ActivityIndicator color={ink} testID="figure-pending" />;
+  if (state === 'failed')
+    return (
+      <Text style={[styles.failed, { color: ink }, style]} testID="figure-failed">
+        {failText}
+      </Text>
+    );
+  return <>{children}</>;
 }
 
 /** A pressable icon, for headers and card corners. */
@@ -128,6 +169,7 @@ const styles = StyleSheet.create({
   plain: { paddingVertical: 6, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: typo('medium', 15, color.white),
+  failed: { ...typo('medium', 13, color.white), textAlign: 'center' },
   disabled: { opacity: 0.5 },
   icon: { padding: 4, alignItems: 'center', justifyContent: 'center' },
 });

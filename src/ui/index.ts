@@ -13,6 +13,8 @@
  *   <Header title="درباره ما" tone="red" onBack={...} />              // red ground, white text
  *   <Button label="پرداخت" onPress={pay} busy={sending} />              // primary red
  *   <Button label="تایید" kind="confirm" onPress={...} />               // green; also brand, outline, plain
+ *   <Button label="تبدیل" onPress={check.press} figure={{ state: check.state, failText }} />
+ *                                      // a press that judges figures (useFigureCheck in src/data)
  *   <Dialog visible={open} title="…" message="…" onClose={close}
  *           actions={[{ label: 'بله', onPress: yes }, { label: 'خیر', kind: 'outline', onPress: close }]} />
  *   <Sheet visible={open} onClose={close}>…</Sheet>
@@ -28,7 +30,7 @@
 export { color, type ColorRole } from './colors';
 export { font, typo, type FontRole } from './typography';
 export { Header, type HeaderProps } from './Header';
-export { Button, IconButton, type ButtonKind, type ButtonProps } from './Button';
+export { Button, Figured, IconButton, type ButtonKind, type ButtonProps } from './Button';
 export { Dialog, Sheet, type DialogAction, type DialogProps, type SheetProps } from './Dialog';
 export { Picture, DEFAULT_PICTURE, defaultPictureUrl, type PictureProps } from './Picture';
 export { Icon, type IconProps } from './Icon';

@@ -2,17 +2,40 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { FigureState } from '../../data';
 import { formatToman } from '../../lib/money';
-import { color, Icon, typo } from '../../ui';
+import { color, Figured, Icon, typo } from '../../ui';
+import { CART_UNREAD_TEXT } from './useStorePage';
 
-export function CartBar({ count, total, onPress }: { count: unknown; total: unknown; onPress: () => void }) {
+export function CartBar({
+  count,
+  total,
+  figure,
+  onPress,
+}: {
+  count: unknown;
+  total: unknown;
+  /** where the count and total stand: a spinner while on their way, the failure when not read */
+  figure: FigureState;
+  onPress: () => void;
+}) {
   return (
-    <Pressable style={styles.cartBar} onPress={onPress} testID="cart-bar" role="button">
+    <Pressable
+      style={styles.cartBar}
+      onPress={onPress}
+      testID="cart-bar"
+      role="button"
+      aria-busy={figure === 'pending'}
+    >
       <BasketIcon />
       <Text style={styles.cartLabel}>سبد خرید</Text>
-      <Text style={styles.cartTotal} testID="cart-total">
-        {formatToman(total)}
-      </Text>
+      <View style={styles.cartTotalBox}>
+        <Figured state={figure} failText={CART_UNREAD_TEXT} style={styles.cartFailed}>
+          <Text style={styles.cartTotal} testID="cart-total">
+            {formatToman(total)}
+          </Text>
+        </Figured>
+      </View>
       <View style={styles.badge}>
         <Text style={styles.badgeText} testID="cart-count">
           {count == null ? '' : String(count)}
@@ -42,7 +65,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   cartLabel: typo('bold', 15, color.white),
-  cartTotal: { ...typo('medium', 14, color.white), flex: 1 },
+  cartTotalBox: { flex: 1, alignItems: 'flex-start' },
+  cartTotal: typo('medium', 14, color.white),
+  cartFailed: { ...typo('medium', 12, color.white), textAlign: 'auto' },
   badge: {
     minWidth: 26,
     height: 26,

@@ -8,7 +8,7 @@ import { Options } from '../cards/Options';
 import { couponReachable } from '../pageRules';
 import { couponLimitLine, GiftIcon } from './CouponStrip';
 import type { StoreCoupon } from '../types';
-import type { CoverableDialog, StorePageState } from './useStorePage';
+import { CART_UNREAD_TEXT, type CoverableDialog, type StorePageState } from './useStorePage';
 
 const CLOSED_TEXT =
   'رستوران یا فروشگاه انتخابی شما در ساعات و روز سرویس ندارد و تعطیل میباشد . شما میتوانید در صورت وجود سرویس پیش سفارش , سفارش خود را برای فردا ثبت نمایید';
@@ -49,7 +49,17 @@ function CouponDialog({ page, coupon }: { page: StorePageState; coupon: StoreCou
       <Text style={styles.title}>{`${coupon.poduct_name ?? ''} رایگان`}</Text>
       <Text style={styles.message}>{couponLimitLine(coupon.priceLimit)}</Text>
       <View style={styles.actions}>
-        {couponReachable(coupon.priceLimit, page.cart.total) ? (
+        {page.cartFigure !== 'ready' ? (
+          // whether the cart reaches the coupon waits for the cart's total
+          <Button
+            label=""
+            kind="confirm"
+            figure={{ state: page.cartFigure, failText: CART_UNREAD_TEXT }}
+            onPress={page.cartFigure === 'failed' ? page.rereadCart : () => undefined}
+            style={styles.action}
+            testID="coupon-figure"
+          />
+        ) : couponReachable(coupon.priceLimit, page.cart.total) ? (
           <Button
             label="انتخاب کوپن"
             kind="confirm"
@@ -128,7 +138,9 @@ function OneDialog({ page, dialog }: { page: StorePageState; dialog: CoverableDi
               label="سبد خرید"
               kind="confirm"
               onPress={() => page.goToBasket(true)}
+              figure={{ state: page.cartFigure, failText: CART_UNREAD_TEXT }}
               style={styles.action}
+              testID="extras-basket"
             />
             <Button label="انصراف" kind="outline" onPress={page.closeDialog} style={styles.action} />
           </View>

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackHandler } from '../../platform/backButton';
-import { isEmptyCount, isMarketLayout } from '../types';
+import { isMarketLayout } from '../types';
 import { CartBar } from './CartBar';
 import { MarketBody, MarketHeader } from './MarketBody';
 import { RestaurantBody, RestaurantHeader } from './RestaurantBody';
@@ -58,8 +58,13 @@ export function StorePage({ id, status }: StorePageProps) {
         {market ? <MarketBody page={page} store={store} /> : <RestaurantBody page={page} store={store} />}
         <View style={styles.footSpace} />
       </ScrollView>
-      {!isEmptyCount(page.cart.count) ? (
-        <CartBar count={page.cart.count} total={page.cart.total} onPress={page.pressCartBar} />
+      {page.cartShown ? (
+        <CartBar
+          count={page.cart.count}
+          total={page.cart.total}
+          figure={page.cartFigure}
+          onPress={page.pressCartBar}
+        />
       ) : null}
       <StoreDialogs page={page} />
     </View>

@@ -5,7 +5,17 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { config } from '../../platform/settings';
 import { goBackOne, push, pushTarget, reset } from '../../app/router';
 import { getUserInfo } from '../../app/user';
-import { report, session, ShapeError, useLatest, useLoad, useSubmit } from '../../data';
+import {
+  couldNotRead,
+  loadFigure,
+  report,
+  session,
+  ShapeError,
+  useFigureCheck,
+  useLatest,
+  useLoad,
+  useSubmit,
+} from '../../data';
 import { encodeSegment } from '../../lib/path';
 import { shareText } from '../../platform/share';
 import { toast } from '../../platform/toast';
@@ -95,6 +105,8 @@ function go(d: Destination | null): void {
 const phone = async () => (await session.phone()) ?? '';
 
 export const COUPON_FAILED_TEXT = 'کوپن به سفارش شما اضافه نشد';
+/** The cart bar and the checks on the cart's total when the count read failed. */
+export const CART_UNREAD_TEXT = couldNotRead('مبلغ سبد خرید');
 
 /** The cart count and total; an answer without a count says nothing of the cart. */
 async function readCart(): Promise<CartCount> {
@@ -169,7 +181,9 @@ export function useStorePage(id: unknown, status: unknown) {
       if (list[0]) selectMenu(0, list[0]);
     },
   });
+  // a failed count is said by the bar and the checks that need it, not by a toast
   const count = useLoad(readCart, [], quiet);
+  const countFigure = loadFigure(count);
   const coupons = useLoad(async () => (await phone(), getStoreCoupons(sid)), [], { enabled });
   useLoad(async () => (await session.city(), getStoreBanners(sid, 1)), [], quiet);
   useLoad(async () => (await session.city(), getStoreBanners(sid, 2)), [], quiet);
@@ -188,7 +202,7 @@ export function useStorePage(id: unknown, status: unknown) {
 
   // null until a count answer arrives: nothing is known of the cart then
   const cart: CartFigures | null = count.data ? { count: count.data.count, total: count.data.price } : null;
-  // before the first count answer the bar shows an empty badge and a zero total
+  // before the first count answer the bar shows an empty badge, and its total waits for the count
   const shownCart: CartFigures = cart ?? { count: '', total: 0 };
   const refreshCount = () => void count.reload();
 
@@ -240,9 +254,12 @@ export function useStorePage(id: unknown, status: unknown) {
     toast('danger', 'سفارش شما از حداقل فروشنده کمتر است', 4000);
   };
 
+  // the minimum is judged on a total that has arrived, never on the stand-in 0
+  const onward = useFigureCheck([countFigure], goToBasket);
+
   const pressCartBar = () => {
     if (opensExtrasFirst(store)) setDialog((cur) => (cur.kind === 'extras' ? NO_DIALOG : { kind: 'extras' }));
-    else goToBasket(false);
+    else onward.press(false);
   };
 
   const share = () => void shareText(shareMessage(store?.name ?? '', sid));
@@ -275,6 +292,11 @@ export function useStorePage(id: unknown, status: unknown) {
     selectedMenu,
     products,
     cart: shownCart,
+    /** where the cart's figures stand: the bar and the checks on the total show progress or the failure */
+    cartFigure: countFigure.state,
+    /** the cart is not known to be empty: the last count said so, or the newest read failed */
+    cartShown: !isEmptyCount(shownCart.count) || countFigure.state === 'failed',
+    rereadCart: refreshCount,
     searchOpen,
     searchText,
     extras: extras.data ?? [],
@@ -298,7 +320,7 @@ export function useStorePage(id: unknown, status: unknown) {
     stay,
     emptyAndLeave: () => void emptyAndLeave(),
     pressCartBar,
-    goToBasket,
+    goToBasket: onward.press,
     share,
     showCoupon,
     attachShownCoupon: () => void attachShownCoupon(),
