@@ -218,14 +218,21 @@ test('a start-up quote that fails: checkout says it could not load, and paying c
   await toCheckout(t, { quoted: false });
   await t.text('دریافت اطلاعات انجام نشد. لطفا دوباره تلاش کنید').waitFor();
   await t.shot('quote-failed');
-  // a bank gate, then the wallet: neither claims an order
+  // the pay button says the quote could not be read; its press (a bank gate, then the wallet)
+  // reads it again, which fails again: neither claims an order
+  const unread = byId(t, 'pay-button').getByText('مبلغ سفارش خوانده نشد، برای خواندن دوباره بزنید');
+  await unread.waitFor();
+  const quotes = () => t.requests((e) => e.path.startsWith('/api/v2/control/offercode/nooffer/')).length;
+  const before = quotes();
   await byId(t, 'gate-mellat').click();
   await byId(t, 'pay-button').click();
-  await t.text('مبلغ سفارش دریافت نشد، لطفا دوباره وارد این صفحه شوید').waitFor();
+  await expect.poll(quotes).toBe(before + 1);
+  await unread.waitFor();
   await t.shot('pay-refused');
   await byId(t, 'wallet-switch').click();
   await byId(t, 'pay-button').click();
-  await t.text('مبلغ سفارش دریافت نشد، لطفا دوباره وارد این صفحه شوید').waitFor();
+  await expect.poll(quotes).toBe(before + 2);
+  await unread.waitFor();
   expect(await t.page.getByText('سفارش شما ثبت گردیده و سبد شما خالی است').count()).toBe(0);
   expect(t.requests(isPay)).toEqual([]);
   expect(t.context.pages()).toHaveLength(1);

@@ -1,5 +1,5 @@
 // The profile form: names, photo, Jalali birth date and sex, sent as one multipart post.
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -13,7 +13,7 @@ import {
 
 import { push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
-import { session, useLoad, useSubmit } from '../data';
+import { session, useFormFields, useLoad, useSubmit } from '../data';
 import { type FilePart, fileNameOf } from '../platform/http';
 import { pickImage } from '../platform/imagePicker';
 import { toast } from '../platform/toast';
@@ -58,11 +58,15 @@ export function avatarPart(picked: FilePart): FilePart {
 export const MAX_NAME = 50;
 
 export function ProfileEdit() {
-  const [name, setName] = useState('');
-  const [last_name, setLastName] = useState('');
-  const [hbd, setHbd] = useState('');
-  const [sex, setSex] = useState<Sex>('male');
-  const [avatar, setAvatar] = useState('');
+  // fields the user has already changed keep their edits when a late record arrives
+  const form = useFormFields<{ name: string; last_name: string; hbd: string; sex: Sex; avatar: string }>({
+    name: '',
+    last_name: '',
+    hbd: '',
+    sex: 'male',
+    avatar: '',
+  });
+  const { name, last_name, hbd, sex, avatar } = form.values;
   const [avatar1, setAvatar1] = useState<FilePart | ''>('');
   const [yearch, setYearch] = useState('');
   const [monthch, setMonthch] = useState('');
@@ -70,37 +74,26 @@ export function ProfileEdit() {
   const [isVisible2, setVisible2] = useState(false);
   const save = useSubmit();
   const btnloading = save.busy;
-  // fields the user has already changed keep their edits when a late record arrives
-  const edited = useRef(new Set<string>());
 
   // a failed read leaves the form empty; both names must then be typed
   useLoad(async (): Promise<ProfileRecord> => getUserInfo((await session.phone()) ?? ''), [], {
-    onData: (u) => {
-      const keep = edited.current;
-      if (!keep.has('name')) setName(asText(u.name));
-      if (!keep.has('last_name')) setLastName(asText(u.last_name));
-      if (!keep.has('hbd')) setHbd(asText(u.hbd));
-      if (!keep.has('avatar')) setAvatar(asText(u.avatar));
-      // a sex the backend already holds is kept, not overwritten with the default
-      if (!keep.has('sex') && (u.sex === 'male' || u.sex === 'female')) setSex(u.sex);
-    },
+    onData: (u) =>
+      form.fill({
+        name: asText(u.name),
+        last_name: asText(u.last_name),
+        hbd: asText(u.hbd),
+        avatar: asText(u.avatar),
+        // a sex the backend already holds is kept, not overwritten with the default
+        sex: u.sex === 'male' || u.sex === 'female' ? u.sex : undefined,
+      }),
   });
 
   // the birth-date chooser closes only through its own buttons
   useBackOneScene(isVisible2);
 
-  const handle_Name = (t: string) => {
-    edited.current.add('name');
-    setName(t);
-  };
-  const handle_LastName = (t: string) => {
-    edited.current.add('last_name');
-    setLastName(t);
-  };
-  const chooseSex = (s: Sex) => {
-    edited.current.add('sex');
-    setSex(s);
-  };
+  const handle_Name = (t: string) => form.edit('name', t);
+  const handle_LastName = (t: string) => form.edit('last_name', t);
+  const chooseSex = (s: Sex) => form.edit('sex', s);
 
   const pickimage = async () => {
     let picked: FilePart | null = null;
@@ -110,8 +103,7 @@ export function ProfileEdit() {
       picked = null;
     }
     if (!picked) return;
-    edited.current.add('avatar');
-    setAvatar(picked.uri);
+    form.edit('avatar', picked.uri);
     setAvatar1(picked);
   };
 
@@ -121,8 +113,7 @@ export function ProfileEdit() {
       toast('danger', 'سال، ماه و روز تولد را انتخاب کنید', 3000);
       return;
     }
-    edited.current.add('hbd');
-    setHbd(`${yearch}/${monthch}/${daych}`);
+    form.edit('hbd', `${yearch}/${monthch}/${daych}`);
     setVisible2(false);
   };
 

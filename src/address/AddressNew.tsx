@@ -11,7 +11,7 @@ import {
 
 import { useOfflineCheck } from '../app/offline';
 import { pop, push, reset } from '../app/router';
-import { session, useLoad, useSubmit } from '../data';
+import { session, useFormFields, useLoad, useSubmit } from '../data';
 import { showAlert } from '../platform/alert';
 import { MapView, type LatLng } from '../platform/MapView';
 import { toast } from '../platform/toast';
@@ -31,8 +31,9 @@ function AddressNew({ flow }: { flow: Flow }) {
   const { height } = useWindowDimensions();
   const [label, setLabel] = useState('');
   const [address, setAddress] = useState('');
-  const [lat, setLat] = useState<number>(START_POINT.lat);
-  const [lng, setLng] = useState<number>(START_POINT.lng);
+  // a pin the user placed stays when the stored city's centre arrives after it
+  const pin = useFormFields({ lat: START_POINT.lat as number, lng: START_POINT.lng as number });
+  const { lat, lng } = pin.values;
   const [zoom, setZoom] = useState(13);
   const [infomodal, setInfomodal] = useState(false);
   const send = useSubmit();
@@ -43,16 +44,13 @@ function AddressNew({ flow }: { flow: Flow }) {
     failText: false,
     onData: (stored) => {
       const centre = cityCentre(stored);
-      if (centre) {
-        setLat(centre.lat);
-        setLng(centre.lng);
-      }
+      if (centre) pin.fill({ lat: centre.lat, lng: centre.lng });
     },
   });
 
   const touch = (p: LatLng) => {
-    setLat(p.latitude);
-    setLng(p.longitude);
+    pin.edit('lat', p.latitude);
+    pin.edit('lng', p.longitude);
     setZoom(18);
   };
 

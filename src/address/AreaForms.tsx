@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, Vi
 
 import { useOfflineCheck } from '../app/offline';
 import { pop, push } from '../app/router';
-import { session, useLatest, useLoad, useSubmit } from '../data';
+import { session, useFormFields, useLatest, useLoad, useSubmit } from '../data';
 import { showAlert } from '../platform/alert';
 import { useBackHandler } from '../platform/backButton';
 import { askLocationPermission, currentPosition } from '../platform/location';
@@ -32,8 +32,13 @@ function AreaForm({ kind, item }: Props) {
   const isNew = kind === 'newChoose';
   const [label, setLabel] = useState('');
   const [address, setAddress] = useState('');
-  const [markerlat, setMarkerlat] = useState<number | null>(null);
-  const [markerlan, setMarkerlan] = useState<number | null>(null);
+  // the pin the user placed stays where it is when a late position or city answer arrives
+  const pin = useFormFields<{ markerlat: number | null; markerlan: number | null }>({
+    markerlat: null,
+    markerlan: null,
+  });
+  const { markerlat, markerlan } = pin.values;
+  const fillPin = pin.fill;
   const [cordlat, setCordlat] = useState<number | null>(null);
   const [cordlan, setCordlan] = useState<number | null>(null);
   const [areaid, setAreaid] = useState(isNew ? 133 : 0);
@@ -41,10 +46,7 @@ function AreaForm({ kind, item }: Props) {
   const send = useSubmit();
   const btnloading = send.busy;
 
-  const placeMarker = (lat: number, lng: number) => {
-    setMarkerlat(lat);
-    setMarkerlan(lng);
-  };
+  const placeMarker = (lat: number, lng: number) => pin.fill({ markerlat: lat, markerlan: lng });
 
   useOfflineCheck(isNew);
   const locate = useLatest();
@@ -61,9 +63,9 @@ function AreaForm({ kind, item }: Props) {
     }).then((out) => {
       if (!out) return;
       if (!out.ok) toast('warning', out.error instanceof Error ? out.error.message : String(out.error));
-      else if (out.data) placeMarker(out.data.latitude, out.data.longitude);
+      else if (out.data) fillPin({ markerlat: out.data.latitude, markerlan: out.data.longitude });
     });
-  }, [isNew, locate]);
+  }, [isNew, locate, fillPin]);
 
   const city = useLoad(async () => (await session.city()) ?? '', [], {
     failText: false,
@@ -92,8 +94,8 @@ function AreaForm({ kind, item }: Props) {
 
   /** Takes a position as [longitude, latitude] and picks the area that holds it. */
   const addMarker = ([lan, lat]: [number, number]) => {
-    setMarkerlan(lan);
-    setMarkerlat(lat);
+    pin.edit('markerlan', lan);
+    pin.edit('markerlat', lat);
     setAreaid((current) => findArea(data, lat, lan, current));
   };
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
 import { getUserInfo } from '../app/user';
-import { session, useLoad, useSubmit } from '../data';
+import { session, useFormFields, useLoad, useSubmit } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { storage } from '../platform/storage';
 import { toast } from '../platform/toast';
@@ -16,8 +16,9 @@ const WAIT_MS = 3000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function EnterName() {
-  const [name, setName] = useState('');
-  const [last_name, setLastName] = useState('');
+  // a record that arrives late fills only the fields the user has not typed in
+  const form = useFormFields({ name: '', last_name: '' });
+  const { name, last_name } = form.values;
   const [Introduction, setIntroduction] = useState('');
   const send = useSubmit();
   const btnloading = send.busy;
@@ -34,8 +35,10 @@ export function EnterName() {
   // a failed read says so; the fields stay for typing
   useLoad(async () => getUserInfo((await session.phone()) ?? ''), [], {
     onData: (u) => {
-      setName(typeof u.name === 'string' ? u.name : '');
-      setLastName(typeof u.last_name === 'string' ? u.last_name : '');
+      form.fill({
+        name: typeof u.name === 'string' ? u.name : '',
+        last_name: typeof u.last_name === 'string' ? u.last_name : '',
+      });
       username.current = u.username;
     },
   });
@@ -45,8 +48,8 @@ export function EnterName() {
     return true;
   });
 
-  const handle_Name = (t: string) => setName(t);
-  const handle_LastName = (t: string) => setLastName(t);
+  const handle_Name = (t: string) => form.edit('name', t);
+  const handle_LastName = (t: string) => form.edit('last_name', t);
   const handle_Introduction = (t: string) => setIntroduction(t);
 
   const updateusertime = async () => {
