@@ -74,6 +74,10 @@ describe('flags count only as the exact number', () => {
     ['1', 10, false],
     [0, 10, false],
     [1, undefined, false],
+    [1, 'NaN', false],
+    [1, 'abc', false],
+    [1, -5, false],
+    [1, '15', true],
   ])('offer_state %p with offer_percent %p shows the store badge: %p', (offer_state, offer_percent, out) =>
     expect(
       showsDiscountBadge(

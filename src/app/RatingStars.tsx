@@ -3,6 +3,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { countOf } from '../lib/numbers';
+
 export interface RatingStarsProps {
   rating: unknown;
   starSize: number;
@@ -26,7 +28,7 @@ export function RatingStars({
   selectedStar,
   testID = 'stars',
 }: RatingStarsProps) {
-  const n = typeof rating === 'number' && Number.isFinite(rating) ? rating : 0;
+  const n = countOf(rating) ?? 0;
   const value = Math.max(0, Math.min(maxStars, Math.round(n * 2) / 2));
   const text = { fontSize: starSize, lineHeight: starSize * 1.25 };
   return (

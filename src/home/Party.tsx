@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
 import { discountBadge, formatNumberFa, formatToman } from '../lib/money';
+import { countText } from '../lib/numbers';
 import { useLoad } from '../data';
 import type { ProductRecord } from '../store/types';
 import { getCurrentAddress, getPartyProducts, getSectionBanners } from './api';
@@ -111,7 +112,7 @@ export function PartyCard({ data }: { data: ProductRecord }) {
         </View>
       )}
       <View style={styles.bottomRow}>
-        <Text style={styles.stock}>{`موجودی ${asText(data.count)}`}</Text>
+        <Text style={styles.stock}>{`موجودی ${countText(data.count)}`}</Text>
         {storeOpen ? <AddMark /> : <View style={styles.noAdd} />}
       </View>
     </Pressable>

@@ -3,6 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { countText } from '../lib/numbers';
 import { config } from '../platform/settings';
 import { openStore } from '../store/storeId';
 import type { StoreRecord } from '../store/types';
@@ -42,7 +43,7 @@ function rowBadge(s: StoreRecord): boolean {
 function DiscountBadge({ store, style }: { store: StoreRecord; style?: object }) {
   return (
     <View testID="badge-discount" style={[styles.badge, styles.discount, style]}>
-      <Text style={styles.badgeText}>{`%${asText(percentOf(store))}`}</Text>
+      <Text style={styles.badgeText}>{`%${countText(percentOf(store))}`}</Text>
     </View>
   );
 }
@@ -51,7 +52,7 @@ function RatingRow({ store }: { store: StoreRecord }) {
   return (
     <View style={styles.ratingRow}>
       <Stars value={store.rating} />
-      <Text style={styles.ratingText}>{asText(store.rating)}</Text>
+      <Text style={styles.ratingText}>{countText(store.rating)}</Text>
     </View>
   );
 }

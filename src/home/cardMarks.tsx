@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { countOf } from '../lib/numbers';
 import { color, Icon } from '../ui';
 
 /** The white plus (`add128.png`) on the red 30 × 30 square of a product card. */
@@ -16,8 +17,8 @@ export function AddMark() {
 
 /** A read-only five-star display of `value`, stars 15 high, full and empty in one yellow. */
 export function Stars({ value }: { value: unknown }) {
-  const n = Number(value);
-  const rating = Number.isFinite(n) ? Math.max(0, Math.min(5, Math.round(n * 2) / 2)) : 0;
+  const n = countOf(value) ?? 0;
+  const rating = Math.max(0, Math.min(5, Math.round(n * 2) / 2));
   return (
     <View testID="stars" accessibilityLabel={`stars-${rating}`} style={styles.stars}>
       {[0, 1, 2, 3, 4].map((i) => {

@@ -7,6 +7,7 @@ import { push } from '../app/router';
 import { session, useSubmit } from '../data';
 import { toPersianDigits } from '../lib/digits';
 import { formatJalali, parseDate } from '../lib/jalali';
+import { countOf, countText } from '../lib/numbers';
 import { openStore } from '../store/storeId';
 import { color, Icon, Picture, typo } from '../ui';
 import { sendLike } from './api';
@@ -16,10 +17,8 @@ import { PostTypes, type SocialPost } from './types';
 export const SHORT_DESCRIPTION = 50;
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const count = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
+/** The like count to count on from; one that is no count starts at 0. */
+const count = (v: unknown) => countOf(v) ?? 0;
 
 /** The key of a post in a list: its id, so a reloaded list keeps each card. */
 export const postKey = (p: SocialPost, i: number) => (p.id != null ? String(p.id) : `at-${i}`);
@@ -83,7 +82,7 @@ export function PostCard({ data }: { data: SocialPost }) {
 
       <View style={styles.actions}>
         <Text style={styles.count} testID={`post-comments-${id}`}>
-          {text(data.conm_count)}
+          {countText(data.conm_count)}
         </Text>
         <Pressable
           testID={`post-comment-${id}`}
@@ -95,7 +94,7 @@ export function PostCard({ data }: { data: SocialPost }) {
           <Icon name="comment.png" size={22} color={color.text} />
         </Pressable>
         <Text style={styles.count} testID={`post-likes-${id}`}>
-          {String(like)}
+          {countText(like)}
         </Text>
         {likeState ? (
           <View testID={`post-liked-${id}`}>
@@ -130,7 +129,7 @@ export function PostCard({ data }: { data: SocialPost }) {
             <Text style={styles.storeText}>{text(data.store_name)}</Text>
           </View>
           <View style={styles.rate}>
-            <Text style={styles.rateText}>{text(data.store_rate)}</Text>
+            <Text style={styles.rateText}>{countText(data.store_rate)}</Text>
           </View>
         </Pressable>
       )}

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../app/router';
+import { countOf, countText } from '../lib/numbers';
 import { color, Icon, Picture, typo } from '../ui';
 
 export function ProfileTop({
@@ -35,14 +36,14 @@ export function ProfileTop({
       <View style={styles.row}>
         <View style={styles.count} testID="profile-falowing">
           <Text style={styles.label}>دنبال کننده</Text>
-          <Text style={styles.number}>{`${String(falowing)} نفر`}</Text>
+          <Text style={styles.number}>{`${countText(falowing)} نفر`}</Text>
         </View>
         <View style={styles.ring}>
           <Picture uri={avatar} style={styles.avatar} />
         </View>
         <View style={styles.count} testID="profile-falowers">
           <Text style={styles.label}>دنبال شونده</Text>
-          <Text style={styles.number}>{`${String(falowers)} نفر`}</Text>
+          <Text style={styles.number}>{`${countText(falowers)} نفر`}</Text>
         </View>
       </View>
       <Text style={styles.name} testID="profile-name">
@@ -52,9 +53,9 @@ export function ProfileTop({
   );
 }
 
-/** A count as received; a missing or non-numeric one keeps what was shown. */
+/** A count as received; a missing one or one that is no count keeps what was shown. */
 export function countOr(v: unknown, before: number | string): number | string {
-  return typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : before;
+  return countOf(v) !== null && (typeof v === 'number' || typeof v === 'string') ? v : before;
 }
 
 export const profileStyles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RatingStars } from '../app/RatingStars';
 import { pop, useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
+import { countText } from '../lib/numbers';
 import { getStoreComments } from './api';
 import type { StoreComment } from './types';
 import { color, font, Header, Icon, type IconName } from '../ui';
@@ -47,7 +48,7 @@ export function StoreComments({ data }: StoreSceneProps['resturantcomments']) {
           <Text style={styles.summaryText} testID="comments-summary">{`از مجموع ${total} رای ثبت شده`}</Text>
           <View style={styles.ratingBox}>
             <Text style={styles.rating} testID="comments-rating">
-              {asText(data?.rating)}
+              {countText(data?.rating)}
             </Text>
             <RatingStars
               rating={data?.rating}
@@ -73,7 +74,7 @@ export function StoreComments({ data }: StoreSceneProps['resturantcomments']) {
               <Text
                 style={styles.verdictCount}
                 testID={`verdict-count-${v.smile}`}
-              >{`${asText(counts[v.field])} رای`}</Text>
+              >{`${countText(counts[v.field])} رای`}</Text>
             </View>
           ))}
         </View>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pop, push } from '../app/router';
 import { session, useLoad } from '../data';
+import { countText } from '../lib/numbers';
 import { getStoreById } from './api';
 import { OrderableProductCard } from './cards/OrderableProductCard';
 import { ClosedProductCard } from './cards/ClosedProductCard';
@@ -80,7 +81,7 @@ export function MarketCartButton({ count, store }: { count: unknown; store: Stor
       <View style={styles.circle} testID="market-cart">
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID="market-cart-count">
-            {count == null ? '' : String(count)}
+            {countText(count)}
           </Text>
         </View>
         <Pressable

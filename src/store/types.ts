@@ -2,7 +2,7 @@
 // Every field may be missing or of the wrong kind in a real answer, so readers go through
 // the helpers below rather than testing fields themselves.
 
-import { amountOf } from '../lib/numbers';
+import { amountOf, countOf } from '../lib/numbers';
 
 /** A flag as read from JSON: only the exact number named by its helper sets it. */
 export type Flag = number | string | boolean | null;
@@ -164,9 +164,9 @@ export function grantsDiscount(store: StoreRecord | undefined): boolean {
   return isOne(store?.offer_state);
 }
 
-/** The store page's discount badge: a granted discount whose percent is not 0. */
+/** The store page's discount badge: a granted discount whose percent is a count other than 0. */
 export function showsDiscountBadge(store: StoreRecord | undefined): boolean {
-  return grantsDiscount(store) && store?.offer_percent !== 0 && store?.offer_percent != null;
+  return grantsDiscount(store) && store?.offer_percent !== 0 && countOf(store?.offer_percent) !== null;
 }
 
 export function isPlusStore(store: StoreRecord | undefined): boolean {

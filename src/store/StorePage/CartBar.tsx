@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FigureState } from '../../data';
 import { formatToman } from '../../lib/money';
+import { countText } from '../../lib/numbers';
 import { color, Figured, Icon, typo } from '../../ui';
 import { CART_UNREAD_TEXT } from './useStorePage';
 
@@ -38,7 +39,7 @@ export function CartBar({
       </View>
       <View style={styles.badge}>
         <Text style={styles.badgeText} testID="cart-count">
-          {count == null ? '' : String(count)}
+          {countText(count)}
         </Text>
       </View>
     </Pressable>

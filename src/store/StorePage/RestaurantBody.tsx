@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../app/router';
 import { RatingStars } from '../../app/RatingStars';
-import { formatToman } from '../../lib/money';
+import { formatToman, plainNumber } from '../../lib/money';
+import { countText } from '../../lib/numbers';
 import { color, Icon, IconButton, Picture, typo } from '../../ui';
 import { OrderableProductCard } from '../cards/OrderableProductCard';
 import { ClosedProductCard } from '../cards/ClosedProductCard';
@@ -82,7 +83,7 @@ function Cover({ page, store }: { page: StorePageState; store: StoreRecord }) {
         {showsDiscountBadge(store) ? (
           <View style={styles.figure} testID="store-discount">
             <View style={styles.offBadge}>
-              <Text style={styles.offText}>{`${String(store.offer_percent)}%`}</Text>
+              <Text style={styles.offText}>{`${countText(store.offer_percent)}%`}</Text>
             </View>
             <Text style={styles.figureCaption}>تخفیف</Text>
           </View>
@@ -100,7 +101,7 @@ function NameRow({ store }: { store: StoreRecord }) {
   return (
     <View style={styles.nameRow}>
       <View style={styles.ratingBox}>
-        <Text style={styles.ratingText}>{` ${String(store.rating ?? '')}`}</Text>
+        <Text style={styles.ratingText} testID="store-rating">{` ${countText(store.rating)}`}</Text>
         <RatingStars
           rating={store.rating}
           starSize={18}
@@ -125,7 +126,7 @@ function PlusNotice({ page, store }: { page: StorePageState; store: StoreRecord 
   return (
     <View style={styles.plus} testID="plus-notice">
       <Text style={styles.plusText}>
-        {`تخفیف ${discount}تومانی هزینه پیک و ${String(store.vip_percend ?? '')}درصد تخفیف بیشتر برای این فروشنده روی سبد خرید ویژه کاربران اشتراک دیدیرز پلاس`}
+        {`تخفیف ${plainNumber(discount)}تومانی هزینه پیک و ${countText(store.vip_percend)}درصد تخفیف بیشتر برای این فروشنده روی سبد خرید ویژه کاربران اشتراک دیدیرز پلاس`}
       </Text>
     </View>
   );
@@ -148,7 +149,7 @@ function MenuTabs({ page }: { page: StorePageState }) {
           </Text>
           {isOne(entry.offer_state) ? (
             <View style={styles.tabBadge}>
-              <Text style={styles.offText}>{`% ${String(entry.offer_percent ?? '')}`}</Text>
+              <Text style={styles.offText}>{`% ${countText(entry.offer_percent)}`}</Text>
             </View>
           ) : null}
         </Pressable>
