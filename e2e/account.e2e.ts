@@ -156,3 +156,21 @@ test('the invitation copies the code to the clipboard and shows the counts', asy
   expect(await t.page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   await t.shot('invite');
 });
+
+test('a plus purchase answered after the screen was left is still told, and the membership is bought', async ({
+  t,
+}) => {
+  await home(t, FRESH);
+  await drawerEntry(t, 'دیدیرز پلاس');
+  await t.text('فعال سازی').click();
+  t.fault({ path: '/api/v1/vip/charge/', kind: 'delay', ms: 3000 });
+  await t.text('خرید و فعال سازی').click();
+  // the dialog takes no back press: "انصراف" closes it while the purchase goes on
+  await t.text('انصراف').click();
+  await t.page.keyboard.press('Escape');
+  await expect(t.page.locator('[data-testid="didipro"]')).toHaveCount(0);
+  await t.text('اشتراک پلاس دیدیرز برای شما فعال شد').waitFor({ timeout: 8000 });
+  await t.shot('told');
+  expect(userOf(FRESH).vip_expired).not.toBe(null);
+  expect(t.requests((e) => e.route === '/api/v1/vip/charge/:phone')).toHaveLength(1);
+});

@@ -209,3 +209,23 @@ test('about opens from the guest drawer and sends no request of its own', async 
   await visible(t, 'club-header').click();
   await visible(t, 'home').waitFor();
 });
+
+for (const [outcome, faults, told] of [
+  ['done', [], 'به کیف پول شما افزوده شد'],
+  ['failed', ['500'], 'تبدیل سکه انجام نشد، لطفا دوباره تلاش کنید'],
+] as const) {
+  test(`a coin conversion answered ${outcome} after back was pressed is still told`, async ({ t }) => {
+    await atHome(t);
+    await fromDrawer(t, 'باشگاه مشتریان');
+    await t.text('56000 سکه').waitFor();
+    t.fault({ path: '/api/v2/convert/', kind: 'delay', ms: 3000 });
+    for (const kind of faults) t.fault({ path: '/api/v2/convert/', kind });
+    await t.text('تبدیل سکه به شارژ کیف پول').click();
+    await t.page.keyboard.press('Escape');
+    await expect(t.page.locator('[data-testid="mycoins"]')).toHaveCount(0);
+    await visible(t, 'home').waitFor();
+    await t.text(told).waitFor({ timeout: 8000 });
+    await t.shot(`told-${outcome}`);
+    expect(paths(t, '/api/v2/convert/')).toEqual([`/api/v2/convert/score/to/wallet/${DEMO}`]);
+  });
+}

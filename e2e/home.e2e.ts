@@ -175,3 +175,39 @@ test('message links open outside pages without a handle on the app, and never th
   expect(await outside.evaluate(() => window.opener === null)).toBe(true);
   await outside.close();
 });
+
+// every request home and its strips make for what they show
+const CONTENT_PATHS = [
+  '/api/v2/get/main/banner/',
+  '/api/v2/get/last/order/homepage/',
+  '/api/v2/get/address/user/',
+  '/api/v2/get/categorys/city/',
+  '/api/v2/get/banner/city/',
+  '/api/v2/get/stores/city/',
+  '/api/v2/get/party/products/',
+];
+
+test('with every content request failing, home says so, and its retry shows the content', async ({ t }) => {
+  for (const path of CONTENT_PATHS) t.fault({ path, kind: '500' });
+  // the in-app message is nobody's request: it fails quietly and covers nothing
+  t.fault({ path: '/api/v2/get/message/user/', kind: '500' });
+  await t.store(SIGNED_IN);
+  await t.page.goto(t.url);
+
+  await t.text('محتوای صفحه اصلی دریافت نشد').waitFor({ timeout: 20000 });
+  await t.text('دریافت اطلاعات انجام نشد. لطفا دوباره تلاش کنید').waitFor();
+  await t.shot('failed');
+  const asked = (path: string) => t.requests((e) => e.path.startsWith(path)).length;
+  const before = CONTENT_PATHS.map(asked);
+
+  t.backend.faults.clear();
+  await visible(t, 'home-retry').click();
+  await t.text('رستوران').waitFor();
+  await t.text('خانه').waitFor();
+  await t.page.getByText('همون همیشگی', { exact: true }).first().waitFor({ state: 'attached' });
+  await expect(t.text('محتوای صفحه اصلی دریافت نشد')).toBeHidden();
+  await t.shot('retried');
+  // home's own loads asked once more each; the strips switched on by the address asked at last
+  for (const [i, path] of CONTENT_PATHS.entries())
+    expect([path, asked(path) > before[i]!]).toEqual([path, true]);
+});
