@@ -216,9 +216,9 @@ describe('start-up and the invoice', () => {
       { payable: '', gross: '', coins: '', 'plus-send': '', 'plus-cart': '' },
     ],
     [
-      'a courier fee that is no number leaves the courier payable empty',
+      'a courier fee that is no number leaves the courier payable and its coins empty',
       { data: 120000, price: 'NaN', vip_send_offer: 0, vip_cart_offer: 0 },
-      { payable: '', gross: '140000 تومان', coins: '120 عدد', 'plus-send': '0 تومان' },
+      { payable: '', gross: '140000 تومان', coins: '', 'plus-send': '0 تومان' },
     ],
     [
       'large amounts are written out in full',

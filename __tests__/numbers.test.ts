@@ -1,5 +1,6 @@
 import { formatNumberFa, formatToman, groupedNumber, plainNumber } from '../src/lib/money';
 import { countOf, countText, fullDigits } from '../src/lib/numbers';
+import { apiPath, encodeSegment } from '../src/lib/path';
 
 describe('a count as received', () => {
   it.each<[unknown, string]>([
@@ -56,4 +57,18 @@ describe('an amount that rounds to zero has no sign', () => {
   });
 
   it('a negative amount past the half keeps its sign', () => expect(formatToman(-0.6)).toBe('-۱ تومان'));
+});
+
+describe('numbers in paths', () => {
+  it.each<[number, string]>([
+    [340000, '340000'],
+    [1e21, '1000000000000000000000'],
+    [2.5e22, '25000000000000000000000'],
+    [-0, '0'],
+    [NaN, ''],
+    [Infinity, ''],
+  ])('%p is the segment %p', (n, out) => expect(encodeSegment(n)).toBe(out));
+
+  it('a large quote goes into a path in plain digits', () =>
+    expect(apiPath`/price/${1e21}/sendprice/${0}`).toBe('/price/1000000000000000000000/sendprice/0'));
 });

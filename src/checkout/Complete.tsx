@@ -102,6 +102,33 @@ export function payableOf(total: unknown, fee: unknown, receive: unknown): numbe
   return send === null ? null : goods + send;
 }
 
+/** The amounts the pay path sends and what is due. */
+export interface PayAmounts {
+  price: number;
+  sendprice: number;
+  offer: number;
+  due: number;
+}
+
+/**
+ * Every amount the pay path sends, each a finite number not below zero; null when one is not,
+ * so the payment is refused. A pickup order sends the courier fee too, as 0 when it is no number.
+ */
+export function payAmountsOf(
+  total: unknown,
+  fee: unknown,
+  receive: unknown,
+  offer: unknown,
+): PayAmounts | null {
+  const price = amountOf(total);
+  const due = payableOf(total, fee, receive);
+  const sendprice = Number(receive) === 2 ? (amountOf(fee) ?? 0) : amountOf(fee);
+  const off = amountOf(offer);
+  if (price === null || due === null || sendprice === null || off === null) return null;
+  if (price < 0 || due < 0 || sendprice < 0 || off < 0) return null;
+  return { price, sendprice, offer: off, due };
+}
+
 /** The pre-order segment: an absent value, null, '' and 0 all mean none. */
 function preorderOf(ordertime: unknown): string | number {
   if (ordertime == null || ordertime === '' || ordertime === 0 || ordertime === '0') return 0;
@@ -227,16 +254,16 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
       toast('danger', COMPLETE_TEXT.quoteMissing);
       return;
     }
-    const goods = amountOf(totalPrice);
-    const due = payableOf(totalPrice, sendPrice, receive);
-    if (goods === 0) {
+    if (amountOf(totalPrice) === 0) {
       toast('danger', COMPLETE_TEXT.emptyCart);
       return;
     }
-    if (goods === null || goods < 0 || due === null || due < 0) {
+    const amounts = payAmountsOf(totalPrice, sendPrice, receive, offer);
+    if (amounts === null) {
       toast('danger', COMPLETE_TEXT.badAmount);
       return;
     }
+    const { due } = amounts;
     if (!isSwitchOn && userGateName === '') {
       toast('danger', COMPLETE_TEXT.noGate);
       return;
@@ -249,9 +276,9 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
     const order = (phone: string): OrderPayment => ({
       gate: fromWallet ? 'wallet' : (userGateName as GateName),
       phone,
-      price: goods,
-      sendprice: amountOf(sendPrice) ?? 0,
-      offer,
+      price: amounts.price,
+      sendprice: amounts.sendprice,
+      offer: amounts.offer,
       paymenyType: payType,
       // without the delivery step's props the order goes as a courier order with the default note
       receiveType: segment(receive) ? receive : 1,
@@ -292,6 +319,8 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
   const courier = Number(receive) === 1;
   const payable = payableOf(totalPrice, sendPrice, receive);
   const goods = amountOf(totalPrice);
+  // coins only for an order that could be paid
+  const payAmounts = payAmountsOf(totalPrice, sendPrice, receive, offer);
   const codeOk = offerstatemsg === COMPLETE_TEXT.codeApplied;
 
   return (
@@ -390,7 +419,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
           />
           <Line
             label={COMPLETE_TEXT.coins}
-            value={goods === null ? '' : `${plainNumber(coinsOf(goods))} عدد`}
+            value={payAmounts === null ? '' : `${plainNumber(coinsOf(payAmounts.price))} عدد`}
             testID="invoice-coins"
           />
         </View>
