@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
 import { history, renderApp } from '../test-utils/renderApp';
@@ -619,5 +620,41 @@ describe('wallet payment', () => {
     await act(async () => fireEvent.press(screen.getByText('بسیار خب')));
     expect(history()).toEqual(['home']);
     expect(screen.queryByTestId('complete', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('a wallet payment answered after checkout was left', () => {
+  it.each<[string, Answer, string, string]>([
+    [
+      'paid',
+      { json: { status: 200, order_id: 780001, msg: 'ok' } },
+      'success',
+      'سفارش ۷۸۰۰۰۱ از کیف پول پرداخت و ثبت شد',
+    ],
+    [
+      'refused',
+      { json: { message: 'اعتبار حساب شما کافی نمیباشد' }, status: 409 },
+      'danger',
+      'اعتبار حساب شما کافی نمیباشد',
+    ],
+    ['no connection', { fail: true }, 'danger', 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید'],
+  ])('%s: the user is told, though checkout is gone', async (_n, answer, kind, text) => {
+    let release!: (a: Answer) => void;
+    const late = new Promise<Answer>((r) => (release = r));
+    fetchMock = mockFetch([...routes({}), { path: /^\/api\/v2\/pay\//, answer: { pending: late } }]);
+    renderApp('nonet');
+    act(() => (push as (key: string, props?: Record<string, unknown>) => void)('complete', COURIER));
+    await waitFor(() => expect(fetchMock.paths()).toContain(P.summary));
+    await act(async () => undefined);
+    await walletOn();
+    await pressPay();
+    expect(payPaths()).toHaveLength(1);
+    act(() => void dispatchBack());
+    await act(async () => undefined);
+    expect(history()).toEqual(['nonet']);
+    await act(async () => release(answer));
+    const toast = await screen.findByTestId(`toast-${kind}`);
+    expect(within(toast).getByText(text)).toBeTruthy();
+    expect(history()).toEqual(['nonet']);
   });
 });

@@ -24,6 +24,7 @@ import {
   useSubmit,
   type WriteResult,
 } from '../data';
+import { toPersianDigits } from '../lib/digits';
 import { amountOf, formatToman, plainNumber, plainToman } from '../lib/money';
 import { openUrl } from '../platform/links';
 import { toast } from '../platform/toast';
@@ -133,6 +134,14 @@ export function payAmountsOf(
 function preorderOf(ordertime: unknown): string | number {
   if (ordertime == null || ordertime === '' || ordertime === 0 || ordertime === '0') return 0;
   return segment(ordertime) ? ordertime : 0;
+}
+
+/** A wallet payment that landed after checkout was left, named by the order the backend made. */
+export function paidAfterLeaving(answer: unknown): string {
+  const id = (answer as { order_id?: unknown } | null)?.order_id;
+  const named =
+    typeof id === 'number' || (typeof id === 'string' && id !== '') ? ` ${toPersianDigits(id)}` : '';
+  return `سفارش${named} از کیف پول پرداخت و ثبت شد`;
 }
 
 /** The bank page belongs to the browser: nothing of the backend's to decide, and an open that fails stays silent. */
@@ -298,7 +307,11 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
           }
           return payFromWallet(payment);
         },
-        { failText: (r) => refusalText(r) ?? COMPLETE_TEXT.walletFailed },
+        {
+          failText: (r) => refusalText(r) ?? COMPLETE_TEXT.walletFailed,
+          // checkout left before the wallet's answer: the paid order is still told
+          leftText: fromWallet ? paidAfterLeaving : undefined,
+        },
       )
       .then((r) => {
         // the confirmation only once the backend has taken the payment
