@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Text } from 'react-native';
 
@@ -96,6 +96,16 @@ describe('plus membership: the offer and the button', () => {
     ['the settings fail', { gates: { fail: true } }],
     ['the settings have no data record', { gates: { json: { data: [] } } }],
     ['the user record fails', { user: { text: 'oops' } }],
+  ])('says the button could not judge when %s, never a shortage of credit', async (_l, setup) => {
+    const fetch = await open(setup);
+    const button = within(screen.getByTestId('plus-button'));
+    expect(button.getByText('اعتبار یا قیمت اشتراک خوانده نشد، برای خواندن دوباره بزنید')).toBeTruthy();
+    expect(screen.queryByText('کمبود اعتبار')).toBeNull();
+    expect(screen.queryByText('افزایش اعتبار')).toBeNull();
+    fetch.restore();
+  });
+
+  it.each<[string, Setup]>([
     // a price that is not a number is no offer: nothing to buy for "null تومان" or "true تومان"
     ...([null, '', 'abc', true] as const).map((vip_price): [string, Setup] => [
       `the price is ${JSON.stringify(vip_price)}`,

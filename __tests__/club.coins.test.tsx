@@ -129,12 +129,16 @@ describe('coins club: the conversion rule', () => {
 });
 
 describe('coins club: what it shows', () => {
-  it('shows 0, the notice and numberless rows until the user record arrives, and for good if it fails', async () => {
+  it('shows 0 and numberless rows until the user record arrives, and for good if it fails; the button says the balance could not be read', async () => {
     open({ json: {}, status: 500 }, { text: 'not json' });
     await waitFor(() => expect(fetchMock.paths()).toEqual([INFO, COINS]));
     await settle();
     expect(screen.getByTestId('coin-balance').props.children).toBe('0 سکه');
-    expect(screen.getByTestId('convert-notice')).toBeTruthy();
+    // never the notice of too few coins on a balance that did not arrive
+    expect(screen.queryByTestId('convert-notice')).toBeNull();
+    expect(
+      within(screen.getByTestId('convert')).getByText('موجودی سکه خوانده نشد، برای خواندن دوباره بزنید'),
+    ).toBeTruthy();
     expect(screen.getByText('کیف پول و اعتبار')).toBeTruthy();
     const rows = within(screen.getByTestId('coins-riz'));
     expect(rows.getAllByText(' سکه')).toHaveLength(9);

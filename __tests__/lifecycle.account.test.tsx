@@ -73,20 +73,22 @@ afterEach(async () => {
 });
 
 describe('overtaking answers: the newest request wins, answers after leaving are dropped', () => {
-  it('coin balance: the re-read after an earlier conversion answers after the later one', async () => {
+  it('coin balance: a press while the balance is read again after a conversion waits for that read', async () => {
     answering();
     await openOverNoNet('mycoins');
     const reads = net.hold(INFO);
     press('convert');
     await reads.waitFor(1);
+    // judged on the balance that arrives, not on the one from before the conversion
     press('convert');
-    await reads.waitFor(2);
-    reads.release(1, { json: { ...USER, score: 0 } });
     await advance();
-    reads.release(0, { json: { ...USER, score: 60000 } });
+    expect(net.count(CONVERT)).toBe(1);
+    reads.release(0, { json: { ...USER, score: 0 } });
     await advance();
+    expect(net.count(CONVERT)).toBe(1);
     expect(screen.getByTestId('coin-balance')).toHaveTextContent('0 سکه');
     expect(screen.getByTestId('convert-notice')).toBeTruthy();
+    expect(toasts()).toContainEqual(['danger', 'حداقل مقدار برای تبدیل ۵۰۰۰۰ سکه است']);
   });
 
   it('coin history: the older re-read answers last', async () => {
@@ -296,12 +298,21 @@ describe('failed loads: said so, the screen still usable, back still working', (
     ['profile', INFO, () => expect(screen.getByText('موجودی حساب  تومان')).toBeTruthy()],
     ['profileedit', INFO, () => expect(screen.getByTestId('edit-name').props.value).toBe('')],
     ['wallet', INFO, () => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('')],
-    ['didipro', INFO, () => expect(screen.queryByTestId('plus-button')).toBeNull()],
+    [
+      'didipro',
+      INFO,
+      () =>
+        expect(screen.getByText('اعتبار یا قیمت اشتراک خوانده نشد، برای خواندن دوباره بزنید')).toBeTruthy(),
+    ],
     ['didipro', GATES, () => expect(screen.queryByTestId('plus-offer')).toBeNull()],
     ['invite', INFO, () => expect(screen.getByTestId('invite-code')).toHaveTextContent('کد معرف شما')],
     ['invite', INV, () => expect(screen.getByTestId('invite-all')).toHaveTextContent('تعداد دعوت ها 0')],
     ['phonecontects', INFO, () => expect(screen.getByTestId('phonecontects')).toBeTruthy()],
-    ['mycoins', INFO, () => expect(screen.getByTestId('convert-notice')).toBeTruthy()],
+    [
+      'mycoins',
+      INFO,
+      () => expect(screen.getByText('موجودی سکه خوانده نشد، برای خواندن دوباره بزنید')).toBeTruthy(),
+    ],
     ['mycoins', COINS, () => expect(screen.getByTestId('coin-balance')).toHaveTextContent('120000 سکه')],
     ['payments', TRANSACTIONS, () => expect(screen.queryByTestId(/^transaction-/)).toBeNull()],
     ['question', FAQ, () => expect(screen.getByText('پشتیبانی آنلاین')).toBeTruthy()],

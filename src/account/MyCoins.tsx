@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, useBackOneScene } from '../app/router';
 import { getUserInfo, type UserRecord } from '../app/user';
-import { session, useLoad, useSubmit } from '../data';
+import { couldNotRead, loadFigure, session, useFigureCheck, useLoad, useSubmit } from '../data';
 import { toPersianDigits } from '../lib/digits';
 import { formatJalali, parseDate } from '../lib/jalali';
 import { countText } from '../lib/numbers';
@@ -89,6 +89,9 @@ async function loadCoins(): Promise<CoinEntry[] | null> {
   return phone == null ? null : getCoins(phone);
 }
 
+/** The convert button when the balance could not be read. */
+export const BALANCE_UNREAD = couldNotRead('موجودی سکه');
+
 export function MyCoins() {
   // read at creation and again after each conversion; the newest read wins, a failed one keeps
   // what the screen showed (at first a balance of 0 with the notice box)
@@ -132,6 +135,8 @@ export function MyCoins() {
     void coinsLoad.reload();
     if (r.ok) toast('danger', CONVERTED, TOAST_MS);
   };
+  // the balance is judged once it has arrived: never the notice or the minimum's toast on a stand-in 0
+  const convertCheck = useFigureCheck([loadFigure(userLoad)], () => void convert());
 
   const fullName = `${user.name} ${user.last_name}`;
 
@@ -151,12 +156,13 @@ export function MyCoins() {
             </View>
             <Icon name="wallet" size={36} color={color.success} testID="pic-wallet" />
           </View>
-          {canConvert ? (
+          {canConvert || convertCheck.state !== 'ready' ? (
             <Button
               testID="convert"
               label="تبدیل سکه به شارژ کیف پول"
               kind="confirm"
-              onPress={() => void convert()}
+              onPress={convertCheck.press}
+              figure={{ state: convertCheck.state, failText: BALANCE_UNREAD }}
               style={styles.convert}
             />
           ) : (

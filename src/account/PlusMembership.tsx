@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
-import { refusalText, session, useLoad, useSubmit } from '../data';
+import { couldNotRead, loadFigure, refusalText, session, useFigureCheck, useLoad, useSubmit } from '../data';
 import { sectionTen as SectionTen } from '../home/sections';
 import { parseDate } from '../lib/jalali';
 import { amountOf, groupedNumber, plainNumber } from '../lib/money';
@@ -23,6 +23,8 @@ export function membershipOf(vip_expired: unknown, now: Date = new Date()): Memb
 
 const asText = (v: unknown) => (v == null ? '' : String(v));
 
+/** The button when the credit or the price could not be read. */
+export const PLUS_UNREAD = couldNotRead('اعتبار یا قیمت اشتراک');
 const PLUS_FAILED = 'خرید اشتراک پلاس انجام نشد. لطفا دوباره تلاش کنید';
 /** Told when the purchase lands after the screen was left; on the screen the new state shows. */
 const PLUS_BOUGHT = 'اشتراک پلاس دیدیرز برای شما فعال شد';
@@ -76,6 +78,11 @@ export function PlusMembership() {
       : { label: 'کمبود اعتبار', color: color.off, onPress: null };
   })();
 
+  // the credit and the price are judged once both have arrived; one that failed says so and a
+  // press reads it again
+  const check = useFigureCheck([loadFigure(userLoad), loadFigure(settingsLoad)], () => button?.onPress?.());
+  const figure = buy.busy ? 'ready' : check.state;
+
   return (
     <View style={styles.page} testID="didipro">
       <Header title="اشتراک ویژه دیدیرز" onBack={() => push('home')} testID="account-header" />
@@ -89,7 +96,17 @@ export function PlusMembership() {
               {'تومان'}
             </Text>
           ) : null}
-          {button ? (
+          {figure !== 'ready' ? (
+            <Button
+              testID="plus-button"
+              label=""
+              tint={color.plusRed}
+              onPress={check.press}
+              figure={{ state: figure, failText: PLUS_UNREAD }}
+              style={[styles.button, { backgroundColor: color.plusRed }, styles.full]}
+              textStyle={styles.buttonText}
+            />
+          ) : button ? (
             <Button
               testID="plus-button"
               label={button.label}
