@@ -97,6 +97,29 @@ describe('start-up', () => {
     });
   });
 
+  it.each<[string, unknown]>([
+    ['NaN', 'NaN'],
+    ['the text "abc"', 'abc'],
+    ['null', null],
+    ['-5', -5],
+    ['0', 0],
+    ['1e21', 1e21],
+    ['a fraction', 10.5],
+    ['".."', '..'],
+  ])('a store_id of %s sends no store read and leaves courier allowed', async (_n, store_id) => {
+    await open({ price: { json: { data: 300000, offprice: 20000, price: 18000, preorder: 0, store_id } } });
+    expect(fetchMock.paths().some((p) => p.includes('/stores/byId/'))).toBe(false);
+    expect(border('kind-courier')).toBe('#52b678');
+    expect(screen.getByTestId('delivery-onward')).toBeTruthy();
+  });
+
+  it('a store_id as its digits reads that store', async () => {
+    await open({
+      price: { json: { data: 300000, offprice: 20000, price: 18000, preorder: 0, store_id: '101' } },
+    });
+    expect(fetchMock.paths()).toContain(P.store(101));
+  });
+
   it('a failed summary sends no store read and leaves courier allowed', async () => {
     await open({ price: { fail: true } });
     expect(fetchMock.paths().some((p) => p.includes('/stores/byId/'))).toBe(false);
@@ -223,12 +246,8 @@ describe('range check', () => {
 });
 
 describe('no address, back', () => {
-  it.each<[string, Answer]>([
-    ['an empty book', { json: { data: [] } }],
-    ['a failed read', { fail: true }],
-    ['an answer without a list', { json: { data: 'x' } }],
-  ])('%s: "شما آدرسی ندارید" and no onward, with pickup as well', async (_n, addresses) => {
-    await open({ addresses });
+  it('an empty book: "شما آدرسی ندارید" and no onward, with pickup as well', async () => {
+    await open({ addresses: { json: { data: [] } } });
     for (const kind of ['kind-courier', 'kind-pickup']) {
       fireEvent.press(screen.getByTestId(kind));
       expect(screen.getByText('شما آدرسی ندارید')).toBeTruthy();
@@ -236,6 +255,41 @@ describe('no address, back', () => {
       fireEvent.press(screen.getByText('شما آدرسی ندارید'));
       expect(history()).toEqual(['bascket', 'addresschoose']);
     }
+  });
+
+  it.each<[string, Answer]>([
+    ['a failed read', { fail: true }],
+    ['a server error', { json: { data: [] }, status: 500 }],
+    ['an answer without a list', { json: { data: 'x' } }],
+  ])(
+    '%s says the addresses could not be read, never that there are none; a press reads them again',
+    async (_n, addresses) => {
+      await open({ addresses });
+      for (const kind of ['kind-courier', 'kind-pickup']) {
+        fireEvent.press(screen.getByTestId(kind));
+        expect(screen.queryByText('شما آدرسی ندارید')).toBeNull();
+        expect(screen.getByText('آدرس ها خوانده نشد، برای خواندن دوباره بزنید')).toBeTruthy();
+        expect(screen.queryByTestId('delivery-onward')).toBeNull();
+      }
+      expect(count(P.addresses)).toBe(1);
+      fetchMock.on({ path: P.addresses, answer: { json: { data: [HOME] } } });
+      await act(async () => fireEvent.press(screen.getByTestId('delivery-addresses-unread')));
+      expect(count(P.addresses)).toBe(2);
+      fireEvent.press(screen.getByTestId('kind-courier'));
+      expect(await screen.findByTestId('address-500')).toBeTruthy();
+      expect(screen.queryByText('آدرس ها خوانده نشد، برای خواندن دوباره بزنید')).toBeNull();
+      expect(screen.getByTestId('delivery-onward')).toBeTruthy();
+    },
+  );
+
+  it('a list that arrived stays when a later read fails', async () => {
+    await open({ check: () => ({ json: { data: 1 } }) });
+    fetchMock.on({ path: P.addresses, answer: { fail: true } });
+    await act(async () => fireEvent.press(screen.getByTestId('address-501')));
+    await act(async () => undefined);
+    expect(count(P.addresses)).toBe(2);
+    expect(screen.getByTestId('address-500')).toBeTruthy();
+    expect(screen.getByTestId('delivery-onward')).toBeTruthy();
   });
 
   it.each([['the hardware button'], ['the header']])('%s pops back to the basket as it was', async (via) => {

@@ -4,9 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { AddressRecord } from '../address/types';
 import { goBackOne, push } from '../app/router';
-import { useLatest, useSubmit } from '../data';
+import { couldNotRead, type FigureState, useLatest, useSubmit } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { getStoreById } from '../store/api';
+import { plausibleStoreId } from '../store/storeId';
 import { isPickupOnly } from '../store/types';
 import { checkAddressRange, getActiveAddresses, getCartPrice, refusalText, storedPhone } from './api';
 import { BackHeader, BarAction, GLYPH, GreyBar, RedBar, styles as ui } from './basketParts';
@@ -21,6 +22,9 @@ const CURRENT = color.currentAddress;
 /** A failed range check: nothing changes, and the user can tap the address again. */
 export const RANGE_CHECK_FAILED = 'بررسی محدوده آدرس انجام نشد، دوباره تلاش کنید';
 
+/** The footer when the address list could not be read; a press reads it again. */
+export const ADDRESSES_UNREAD = couldNotRead('آدرس ها');
+
 /** The pickup minutes travel as a path segment: a few digits' worth of text. */
 const MINUTES_MAX = 4;
 
@@ -32,6 +36,8 @@ interface StepState {
   isSend: boolean;
   date: string;
   addresses: AddressRecord[];
+  /** where the address list stands: once it has arrived, a failed re-read keeps it */
+  listState: FigureState;
   addressState: unknown;
   total: unknown;
   discount: unknown;
@@ -44,6 +50,7 @@ const INITIAL: StepState = {
   isSend: false,
   date: '40',
   addresses: [],
+  listState: 'pending',
   addressState: 1,
   total: undefined,
   discount: undefined,
@@ -62,10 +69,14 @@ export function AddressChoose({ desc, ordertime }: AddressChooseProps) {
   const patch = (p: Partial<StepState> | ((prev: StepState) => Partial<StepState>)) =>
     setS((prev) => ({ ...prev, ...(typeof p === 'function' ? p(prev) : p) }));
 
-  const getAddressList = () =>
+  const getAddressList = () => {
+    patch((prev) => (prev.listState === 'ready' ? {} : { listState: 'pending' }));
     void listRead(async () => getActiveAddresses(await storedPhone())).then((out) => {
-      if (out?.ok) patch({ addresses: out.data });
+      if (!out) return;
+      if (out.ok) patch({ addresses: out.data, listState: 'ready' });
+      else patch((prev) => (prev.listState === 'ready' ? {} : { listState: 'failed' }));
     });
+  };
 
   const startUp = useEffectEvent(() => {
     getAddressList();
@@ -75,10 +86,13 @@ export function AddressChoose({ desc, ordertime }: AddressChooseProps) {
     }).then((out) => {
       if (!out?.ok) return;
       const { phone, summary } = out.data;
-      void storeRead(() => getStoreById(summary.store_id, phone)).then((store) => {
-        const first = store?.ok ? store.data[0] : undefined;
-        if (first && isPickupOnly(first)) patch({ isSend: true, receive: PICKUP });
-      });
+      // a store id that names no store asks nothing: the courier stays on offer
+      const storeId = plausibleStoreId(summary.store_id);
+      if (storeId !== null)
+        void storeRead(() => getStoreById(storeId, phone)).then((store) => {
+          const first = store?.ok ? store.data[0] : undefined;
+          if (first && isPickupOnly(first)) patch({ isSend: true, receive: PICKUP });
+        });
       patch({ total: summary.data, discount: summary.offprice, courierFee: summary.price });
     });
   });
@@ -111,7 +125,20 @@ export function AddressChoose({ desc, ordertime }: AddressChooseProps) {
 
   let footer: React.ReactNode;
   if (s.addressState !== 1) footer = <GreyBar text="از محدوده فروشنده خارج هستید" />;
-  else if (s.addresses.length === 0) {
+  else if (s.listState !== 'ready') {
+    // until the list has arrived nothing says there is no address; a failed read says so
+    footer = (
+      <RedBar onInvoice={openInvoice}>
+        <BarAction
+          glyph={GLYPH.card}
+          text=""
+          figure={{ state: s.listState, failText: ADDRESSES_UNREAD }}
+          onPress={s.listState === 'failed' ? getAddressList : undefined}
+          testID="delivery-addresses-unread"
+        />
+      </RedBar>
+    );
+  } else if (s.addresses.length === 0) {
     footer = (
       <RedBar onInvoice={openInvoice}>
         <BarAction glyph={GLYPH.card} text="شما آدرسی ندارید" />
