@@ -69,13 +69,16 @@ export function AddressChoose({ desc, ordertime }: AddressChooseProps) {
   const patch = (p: Partial<StepState> | ((prev: StepState) => Partial<StepState>)) =>
     setS((prev) => ({ ...prev, ...(typeof p === 'function' ? p(prev) : p) }));
 
-  const getAddressList = () => {
-    patch((prev) => (prev.listState === 'ready' ? {} : { listState: 'pending' }));
+  const getAddressList = () =>
     void listRead(async () => getActiveAddresses(await storedPhone())).then((out) => {
       if (!out) return;
       if (out.ok) patch({ addresses: out.data, listState: 'ready' });
       else patch((prev) => (prev.listState === 'ready' ? {} : { listState: 'failed' }));
     });
+  /** A press on the failed footer: on its way again until the new answer. */
+  const rereadAddressList = () => {
+    patch({ listState: 'pending' });
+    getAddressList();
   };
 
   const startUp = useEffectEvent(() => {
@@ -133,7 +136,7 @@ export function AddressChoose({ desc, ordertime }: AddressChooseProps) {
           glyph={GLYPH.card}
           text=""
           figure={{ state: s.listState, failText: ADDRESSES_UNREAD }}
-          onPress={s.listState === 'failed' ? getAddressList : undefined}
+          onPress={s.listState === 'failed' ? rereadAddressList : undefined}
           testID="delivery-addresses-unread"
         />
       </RedBar>
