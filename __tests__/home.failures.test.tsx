@@ -78,9 +78,12 @@ describe('home with its content loads failing', () => {
       expect(screen.getByTestId('home-retry')).toBeTruthy();
       const before = asked();
 
-      // still failing: each failed load asked again, and said again, once
+      // still failing: each failed load asked again, and said again, once; the button is busy
+      // until they have answered
       fireEvent.press(screen.getByTestId('home-retry'));
+      expect(screen.getByTestId('home-retry')).toBeDisabled();
       await settle(60);
+      expect(screen.getByTestId('home-retry')).toBeEnabled();
       const again = asked();
       before.forEach((n, i) => n > 0 && expect(again[i]).toBeGreaterThan(n));
       expect(dangers()).toHaveLength(2);

@@ -154,6 +154,8 @@ export interface LoadGroupState {
   group: LoadGroup;
   /** nothing could be shown: every load has settled, some failed, none has an answer */
   empty: boolean;
+  /** a retry is under way and nothing shows yet */
+  retrying: boolean;
   /** asks every failed load of the group again */
   retry: () => void;
 }
@@ -162,11 +164,17 @@ export function useLoadGroup(): LoadGroupState {
   const members = useRef(new Map<() => Promise<boolean>, Member>());
   // one toast until the user asks again
   const told = useRef(false);
+  const asked = useRef(false);
   const [empty, setEmpty] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   const [group] = useState<LoadGroup>(() => {
     const judge = () => {
       const all = [...members.current.values()];
-      setEmpty(all.some((m) => m.failed) && all.every((m) => !m.loading) && all.every((m) => !m.shown));
+      const shown = all.some((m) => m.shown);
+      const settled = all.every((m) => !m.loading);
+      if (shown || settled) asked.current = false;
+      setEmpty(!shown && settled && all.some((m) => m.failed));
+      setRetrying(asked.current);
     };
     return {
       failed(text) {
@@ -190,9 +198,11 @@ export function useLoadGroup(): LoadGroupState {
   });
   const retry = useCallback(() => {
     told.current = false;
+    asked.current = true;
+    setRetrying(true);
     for (const [reload, m] of members.current) if (m.failed) void reload();
   }, []);
-  return { group, empty, retry };
+  return { group, empty, retrying, retry };
 }
 
 const GroupContext = createContext<LoadGroup | null>(null);

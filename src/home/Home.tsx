@@ -190,10 +190,15 @@ export function Home({ count, increment: markLaunchHandled }: HomeProps) {
         </View>
 
         <ScrollView style={styles.content} testID="home-content">
-          {content.empty ? (
+          {content.empty || content.retrying ? (
             <View style={styles.failed} testID="home-failed">
               <Text style={styles.failedText}>محتوای صفحه اصلی دریافت نشد</Text>
-              <Button label="تلاش دوباره" onPress={content.retry} testID="home-retry" />
+              <Button
+                label="تلاش دوباره"
+                busy={content.retrying}
+                onPress={content.retry}
+                testID="home-retry"
+              />
             </View>
           ) : null}
           <LastOrderCard orderok={orderok} store={store} />
