@@ -456,6 +456,29 @@ describe('area forms', () => {
     await advance(3000);
     expect(history()).toEqual(['addressnewchoose', 'bascket']);
   });
+
+  it("a city point that arrives after the map was touched leaves the user's marker where it is", async () => {
+    const INSERT = /^\/api\/v2\/save\/new\//;
+    let answer!: (a: Answer) => void;
+    const late = new Promise<Answer>((r) => (answer = r));
+    fetchMock.on(
+      { path: INSERT, answer: { json: {} } },
+      { path: '/api/v2/get/coordinates/city/1', answer: { pending: late } },
+    );
+    renderApp('addressnewchoose');
+    await flush();
+    fireEvent(screen.getByTestId('area-map'), 'press', {
+      nativeEvent: { coordinate: { latitude: 35.71, longitude: 51.37 } },
+    });
+    await act(async () => answer({ json: { lat: '35.6892', lan: '51.389' } }));
+    await flush();
+    fireEvent.changeText(screen.getByPlaceholderText('نام انتخابی آدرس'), 'خانه');
+    fireEvent.changeText(screen.getByPlaceholderText('آٔدرس دقیق پستی'), 'میدان ونک');
+    fireEvent.press(screen.getByText('ذخیره آدرس'));
+    await flush();
+    expect(fetchMock.paths().find((p) => INSERT.test(p))).toMatch(/\/lat\/35\.71\/lan\/51\.37$/);
+    await advance(3000);
+  });
 });
 
 describe('hardware back', () => {

@@ -121,6 +121,61 @@ describe('name form', () => {
     },
   );
 
+  it.each<[string, Record<string, unknown>, Record<string, string>, [string, string]]>([
+    [
+      'both typed, an empty record',
+      { name: '', last_name: '' },
+      { name: 'سارا', last: 'محمدی' },
+      ['سارا', 'محمدی'],
+    ],
+    [
+      'both typed, a record with other names',
+      { name: 'علی', last_name: 'رضایی' },
+      { name: 'سارا', last: 'محمدی' },
+      ['سارا', 'محمدی'],
+    ],
+    [
+      'only the first typed: the record fills the other',
+      { name: 'علی', last_name: 'رضایی' },
+      { name: 'سارا' },
+      ['سارا', 'رضایی'],
+    ],
+    [
+      'the first typed and cleared again stays empty',
+      { name: 'علی', last_name: 'رضایی' },
+      { name: '' },
+      ['', 'رضایی'],
+    ],
+  ])('a user record that arrives after typing (%s) keeps what was typed', async (_n, record, typed, sent) => {
+    let answer!: (a: Answer) => void;
+    const pending = new Promise<Answer>((r) => (answer = r));
+    const fetch = mockFetch([
+      { path: INFO, answer: { pending } },
+      { method: 'POST', path: PROFILE, answer: { json: { data: 'saved' } } },
+      { path: '/api/v2/get/city/list/all', answer: { json: { data: [] } } },
+    ]);
+    renderApp('intername');
+    await advance(0);
+    if (typed.name !== undefined) fireEvent.changeText(field('نام خود را وارد کنید'), typed.name);
+    if (typed.last !== undefined) fireEvent.changeText(field('نام  خود را وارد کنید'), typed.last);
+    await act(async () => {
+      answer({ json: record });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(field('نام خود را وارد کنید').props.value).toBe(sent[0]);
+    expect(field('نام  خود را وارد کنید').props.value).toBe(sent[1]);
+    submit();
+    await advance(3500);
+    if (sent[0] === '') {
+      expect(screen.getByText('فیلد نام و نام خانوادگی را وارد نمایید')).toBeTruthy();
+    } else {
+      const post = fetch.calls.find((c) => c.path === PROFILE)!;
+      expect(post.body).toMatchObject({ name: sent[0], last_name: sent[1] });
+      expect(history()).toEqual(['intername', 'intercity']);
+    }
+    fetch.restore();
+  });
+
   it('takes one press while the form is under way, and waits for a slow answer', async () => {
     let answer!: (a: Answer) => void;
     const pending = new Promise<Answer>((r) => (answer = r));
