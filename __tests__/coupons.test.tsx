@@ -110,12 +110,35 @@ describe('coupon choice', () => {
     expect(screen.queryByText('انتخاب')).toBeNull();
   });
 
-  it('a failed total leaves 0 and every row grey', async () => {
+  it('a failed total says it could not be read; a coupon press reads it again and is judged on it', async () => {
+    let n = 0;
     open({ price: { text: 'oops' } });
+    fetchMock.on({
+      path: P.price,
+      answer: () =>
+        n++ === 0 ? { text: 'oops' } : { json: { data: 200000, offprice: 0, price: 0, store_id: 101 } },
+    });
     await screen.findByText('دسر رایگان');
     await act(async () => undefined);
-    expect(screen.getByTestId('copens-total')).toHaveTextContent('سبد ۰ تومان');
+    expect(screen.getByText('مبلغ سبد خوانده نشد، برای خواندن دوباره بزنید')).toBeTruthy();
+    expect(screen.queryByTestId('copens-total')).toBeNull();
+    // neither offered nor refused on a stand-in 0
     expect(COUPONS.map((c) => badgeColour(c.id))).toEqual(['#ccc', '#ccc', '#ccc']);
+    expect(screen.getByTestId('coupon-1013').props.accessibilityState?.disabled ?? false).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-1012')));
+    await waitFor(() => expect(attaches()).toEqual([P.attach(1012)]));
+    expect(screen.getByTestId('copens-total')).toHaveTextContent('سبد ۲۰۰٬۰۰۰ تومان');
+  });
+
+  it('a press before the total arrived waits for it: an unreachable coupon is not attached', async () => {
+    let release!: (a: Answer) => void;
+    open({ price: { pending: new Promise<Answer>((r) => (release = r)) } });
+    await screen.findByText('سالاد رایگان');
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-1013')));
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-1012')));
+    expect(attaches()).toEqual([]);
+    await act(async () => release({ json: { data: 200000, offprice: 0, price: 0, store_id: 101 } }));
+    await waitFor(() => expect(attaches()).toEqual([P.attach(1012)]));
   });
 
   it.each([['the hardware button'], ['the header']])(

@@ -3,7 +3,7 @@ import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBackOne } from '../app/router';
-import { useLatest, useSubmitEach } from '../data';
+import { couldNotRead, type FigureState, useFigureCheck, useLatest, useSubmitEach } from '../data';
 import { formatNumberFa } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
@@ -13,11 +13,13 @@ import { couponReachable } from '../store/pageRules';
 import type { StoreCoupon } from '../store/types';
 import { getCartPrice, refusalText, storedPhone } from './api';
 import { BackHeader, RED, styles as ui } from './basketParts';
-import { color, font, Icon } from '../ui';
+import { color, Figured, font, Icon } from '../ui';
 import type { CouponsProps } from './sceneProps';
 
 const GREY = color.off;
 export const ATTACH_FAILED = 'کوپن به سفارش شما اضافه نشد';
+/** The header when the cart total could not be read; a press on it or on a coupon reads it again. */
+export const TOTAL_UNREAD = couldNotRead('مبلغ سبد');
 
 export function Coupons({ data }: CouponsProps) {
   const [total, setTotal] = useState<unknown>(0);
@@ -25,16 +27,27 @@ export function Coupons({ data }: CouponsProps) {
   const totalRead = useLatest();
   const couponsRead = useLatest();
   const attach = useSubmitEach<string>();
+  // the total each coupon's threshold is judged on
+  const [totalState, setTotalState] = useState<FigureState>('pending');
+
+  const readTotal = (phone?: string) => {
+    setTotalState('pending');
+    void totalRead(async () => getCartPrice(phone ?? (await storedPhone()))).then((out) => {
+      if (!out) return;
+      setTotalState(out.ok ? 'ready' : 'failed');
+      if (out.ok) setTotal(out.data.data);
+    });
+  };
 
   const startUp = useEffectEvent(async () => {
     const phone = await storedPhone();
-    void totalRead(() => getCartPrice(phone)).then((out) => {
-      if (out?.ok) setTotal(out.data.data);
-    });
+    readTotal(phone);
     void couponsRead(() => getStoreCoupons(data?.id)).then((out) => {
       if (out?.ok) setCoupons(out.data);
     });
   });
+  // the total's figure is marked on its way with its request
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => void startUp(), []);
 
   useBackHandler(() => {
@@ -54,26 +67,40 @@ export function Coupons({ data }: CouponsProps) {
       });
   };
 
+  // a coupon is judged reachable only on a total that has arrived
+  const pick = useFigureCheck([{ state: totalState, reread: () => readTotal() }], (c: StoreCoupon) => {
+    if (couponReachable(c.priceLimit, total)) choose(c);
+  });
+  const known = pick.state === 'ready';
+
   return (
     <View style={ui.screen} testID="copens">
       <BackHeader
         title="کوپن های تخفیفی"
         onBack={goBackOne}
         end={
-          <Text style={styles.total} testID="copens-total">
-            {`سبد ${formatNumberFa(total)} تومان`}
-          </Text>
+          <Pressable
+            onPress={pick.state === 'failed' ? () => readTotal() : undefined}
+            style={styles.totalBox}
+          >
+            <Figured state={pick.state} failText={TOTAL_UNREAD} ink={RED} style={styles.total}>
+              <Text style={styles.total} testID="copens-total">
+                {`سبد ${formatNumberFa(total)} تومان`}
+              </Text>
+            </Figured>
+          </Pressable>
         }
       />
       <ScrollView contentContainerStyle={ui.scroll}>
         {coupons.map((c, i) => {
-          const enabled = couponReachable(c.priceLimit, total);
-          const colour = enabled ? RED : GREY;
+          // until the total is known a coupon is neither offered nor refused: a press waits for it
+          const enabled = !known || couponReachable(c.priceLimit, total);
+          const colour = known && enabled ? RED : GREY;
           return (
             <Pressable
               key={`${String(c.id)}-${i}`}
               style={[ui.card, styles.row]}
-              onPress={enabled ? () => choose(c) : undefined}
+              onPress={enabled ? () => pick.press(c) : undefined}
               disabled={!enabled}
               role="button"
               aria-disabled={!enabled}
@@ -101,6 +128,7 @@ export function Coupons({ data }: CouponsProps) {
 
 const styles = StyleSheet.create({
   total: { fontFamily: font.medium, fontSize: 13, color: RED },
+  totalBox: { maxWidth: 180 },
   row: { flexDirection: 'row', alignItems: 'center' },
   square: { width: 46, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   texts: { marginStart: 10 },
