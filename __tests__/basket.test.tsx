@@ -114,6 +114,23 @@ describe('start-up', () => {
   });
 });
 
+describe('line counts', () => {
+  it.each<[unknown, string]>([
+    [3, '3'],
+    ['4', '4'],
+    [1e21, '1000000000000000000000'],
+    ['NaN', ''],
+    ['-50001', ''],
+    [-5, ''],
+    ['abc', ''],
+    [null, ''],
+  ])('a qty of %p shows %p', async (qty, shown) => {
+    open({ items: { json: { data: [{ ...KEBAB, qty }], order_limit: 0 } } });
+    await screen.findByText('چلوکباب کوبیده');
+    expect(screen.getByTestId('line-qty-7').props.children).toBe(shown);
+  });
+});
+
 describe('line operations', () => {
   it.each<[string, string, (id: number) => string]>([
     ['raise', 'line-raise-7', P.add],
@@ -219,6 +236,26 @@ describe('onward and the minimum order', () => {
     fireEvent.changeText(screen.getByTestId('basket-note'), note);
     fireEvent.press(screen.getByTestId('basket-onward'));
     expect(topProps()).toEqual({ desc, ordertime });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a negative total', { data: -390000 }],
+    ['a total that is text', { data: 'abc' }],
+    ['a total of "NaN"', { data: 'NaN' }],
+    ['a total of null', { data: null }],
+    ['no total', { data: undefined }],
+  ])('%s refuses to move on with the payable refusal, whatever the minimum', async (_n, total) => {
+    open({
+      price: { json: { ...SUMMARY, ...total } },
+      items: { json: { data: [KEBAB], order_limit: 0 } },
+    });
+    await screen.findByText('چلوکباب کوبیده');
+    await settle();
+    fireEvent.press(screen.getByTestId('basket-onward'));
+    expect(await screen.findByText('مبلغ قابل پرداخت معتبر نیست')).toBeTruthy();
+    expect(screen.getByTestId('toast-danger')).toBeTruthy();
+    expect(screen.queryByText('سفارش از حداقل فروشنده کم تر است')).toBeNull();
+    expect(history()).toEqual(['bascket']);
   });
 
   it('opened with no props: onward passes no slot', async () => {

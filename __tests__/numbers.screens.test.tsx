@@ -6,7 +6,7 @@ import { type MockRoute, mockFetch, type FetchMock } from '../test-utils/fetchMo
 import { renderApp } from '../test-utils/renderApp';
 import { Party } from '../src/home/Party';
 import { renderHosted } from '../test-utils/hostScene';
-import { CITY, menu, paths, PHONE, post, signIn, store, user } from '../test-utils/fixtures';
+import { CITY, menu, order, paths, PHONE, post, signIn, store, user } from '../test-utils/fixtures';
 import { settle } from '../test-utils/wait';
 
 const FULL = '1000000000000000000000';
@@ -341,6 +341,38 @@ const STORE_ROWS: Row[] = [
   },
 ];
 
+/** An order screen over one line of the order with `qty`. */
+const orderScreen = (scene: string) => (v: unknown) =>
+  show(
+    scene,
+    [
+      {
+        path: paths.orderItems(5001),
+        answer: { json: { data: [{ id: 41, name: 'عدس‌پلو', qty: v, price: 130000 }] } },
+      },
+    ],
+    { item: order({ order_id: 5001, rating: 0 }) },
+  );
+
+const ORDER_ROWS: Row[] = [
+  {
+    name: 'order view: line quantity',
+    open: orderScreen('orderview'),
+    expect: async (c) => {
+      const line = within(await screen.findByTestId('order-line'));
+      expect(line.getByText(/تعداد$/).props.children).toBe(`${c} تعداد`);
+    },
+  },
+  {
+    name: 'order rating: line quantity',
+    open: orderScreen('orderrating'),
+    expect: async (c) => {
+      const line = within(await screen.findByTestId('line-41'));
+      expect(line.getByText(/عدد$/).props.children).toBe(`${c} عدد`);
+    },
+  },
+];
+
 beforeEach(async () => {
   await signIn(PHONE, CITY);
 });
@@ -350,7 +382,7 @@ afterEach(async () => {
   fetchMock = undefined;
 });
 
-describe.each([...ROWS, ...STORE_ROWS])('$name', (row) => {
+describe.each([...ROWS, ...STORE_ROWS, ...ORDER_ROWS])('$name', (row) => {
   it.each(ODD)('from %p', async (value, count, amount) => {
     await row.open(value);
     await row.expect(count, amount, value);

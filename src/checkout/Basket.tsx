@@ -14,6 +14,7 @@ import {
 import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { amountOf } from '../lib/money';
+import { countText } from '../lib/numbers';
 import { openStore } from '../store/storeId';
 import {
   basketLineAdd,
@@ -27,6 +28,7 @@ import {
 } from './api';
 import {
   BackHeader,
+  BAD_AMOUNT_TEXT,
   BarAction,
   GLYPH,
   GreyBar,
@@ -169,7 +171,12 @@ export function Basket({ ordertime }: BasketProps) {
 
   const checkPrice = () => {
     const desc = s.ordertxt === '' ? NO_NOTE : s.ordertxt;
-    const total = amountOf(s.total) ?? 0;
+    // an arrived total that is no amount to pay goes no further
+    const total = amountOf(s.total);
+    if (total === null || total < 0) {
+      toast('danger', BAD_AMOUNT_TEXT, 3000);
+      return;
+    }
     const minimum = amountOf(s.minimum) ?? 0;
     if (total >= minimum) push('addresschoose', { desc, ordertime });
     else toast('danger', 'سفارش از حداقل فروشنده کم تر است', 3000);
@@ -295,7 +302,7 @@ function LineCard({
           <Icon name={GLYPH.up} size={16} color={color.primary} />
         </Pressable>
         <Text style={styles.qty} testID={`line-qty-${id}`}>
-          {line.qty == null ? '' : String(line.qty)}
+          {countText(line.qty)}
         </Text>
         <Pressable
           onPress={onLower}

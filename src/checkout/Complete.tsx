@@ -39,6 +39,7 @@ import {
   refusalText,
   storedPhone,
 } from './api';
+import { BAD_AMOUNT_TEXT } from './basketParts';
 import { GateTiles, type GateSwitches } from './gates';
 import { usePaymentReturn } from './paymentReturn';
 import type { GateName } from './types';
@@ -73,7 +74,7 @@ export const COMPLETE_TEXT = {
   noGate: 'برای پرداخت لطفا یک درگاه بانکی انتخاب نمایید',
   walletFailed: 'پرداخت از کیف پول انجام نشد. دوباره تلاش کنید',
   quoteMissing: 'مبلغ سفارش دریافت نشد، لطفا دوباره وارد این صفحه شوید',
-  badAmount: 'مبلغ قابل پرداخت معتبر نیست',
+  badAmount: BAD_AMOUNT_TEXT,
   quoteUnread: couldNotRead('مبلغ سفارش'),
   creditUnread: couldNotRead('اعتبار کیف پول'),
 } as const;

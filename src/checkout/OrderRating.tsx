@@ -7,6 +7,7 @@ import { RatingStars } from '../app/RatingStars';
 import { push, useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
 import { formatToman } from '../lib/money';
+import { countText } from '../lib/numbers';
 import type { FilePart } from '../platform/http';
 import { pickImage } from '../platform/imagePicker';
 import { getOrderLines, sendOrderRating, storedPhone } from './api';
@@ -152,7 +153,7 @@ export function OrderRating({ item }: CheckoutSceneProps['orderrating']) {
               </View>
               <View style={styles.lineTexts}>
                 <Text style={orderStyles.bold}>{textOf(line.name)}</Text>
-                <Text style={orderStyles.grey}>{`${textOf(line.qty)} عدد`}</Text>
+                <Text style={orderStyles.grey}>{`${countText(line.qty)} عدد`}</Text>
               </View>
               <View style={styles.lineEnd}>
                 <Text style={orderStyles.medium}>{formatToman(line.price)}</Text>

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push, useBackOneScene } from '../app/router';
 import { useLoad } from '../data';
 import { formatToman } from '../lib/money';
+import { countText } from '../lib/numbers';
 import { getOrderLines } from './api';
 import { Box, OrderHeader, OrderPic, orderStyles } from './orderParts';
 import { showsDelay, stateCard, sumOf } from './orderStates';
@@ -65,7 +66,7 @@ export function OrderView({ item }: CheckoutSceneProps['orderview']) {
           {data.map((line, i) => (
             <View key={line.id == null ? `#${i}` : String(line.id)} style={styles.line} testID="order-line">
               <Text style={[orderStyles.regular, styles.lineName]}>{textOf(line.name)}</Text>
-              <Text style={[orderStyles.grey, styles.lineQty]}>{`${textOf(line.qty)} تعداد`}</Text>
+              <Text style={[orderStyles.grey, styles.lineQty]}>{`${countText(line.qty)} تعداد`}</Text>
               <Text style={[orderStyles.medium, styles.linePrice]}>{formatToman(line.price)}</Text>
             </View>
           ))}

@@ -8,6 +8,9 @@ import { color, Figured, font, Header, Icon, type IconName } from '../ui';
 
 export const RED = color.primary;
 export const GREY_BAR = color.unchosen;
+/** The refusal of an amount to pay that is no number or below zero, in the basket and at checkout. */
+export const BAD_AMOUNT_TEXT = 'مبلغ قابل پرداخت معتبر نیست';
+
 /** The order note travels as a path segment of the pay path: a few lines, not pages. */
 export const NOTE_MAX = 200;
 
