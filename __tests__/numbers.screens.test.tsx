@@ -4,7 +4,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { type MockRoute, mockFetch, type FetchMock } from '../test-utils/fetchMock';
 import { renderApp } from '../test-utils/renderApp';
+import React from 'react';
+
 import { Party } from '../src/home/Party';
+import { StockProductCard } from '../src/store/cards/StockProductCard';
 import { renderHosted } from '../test-utils/hostScene';
 import { CITY, menu, order, paths, PHONE, post, signIn, store, user } from '../test-utils/fixtures';
 import { settle } from '../test-utils/wait';
@@ -305,6 +308,26 @@ const STORE_ROWS: Row[] = [
       const card = within(await screen.findByTestId('party-card-5'));
       expect(card.getByText(/^موجودی/).props.children).toBe(`موجودی ${c}`);
     },
+  },
+  {
+    name: 'stock card: the stock',
+    open: async (v) => {
+      fetchMock = mockFetch([]);
+      const item = {
+        id: 7001,
+        name: 'شیر',
+        price: 30000,
+        offprice: 0,
+        state: 1,
+        count: v as number,
+        protid: [],
+      };
+      renderHosted(function Card() {
+        return <StockProductCard item={item} closePhonebook={() => undefined} />;
+      });
+      await settle();
+    },
+    expect: (c) => expect(textIn('product-stock-7001').props.children).toBe(`${c} موجودی`),
   },
   {
     name: 'social feed: comment and like counts',

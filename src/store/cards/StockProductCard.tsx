@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { push } from '../../app/router';
+import { countText } from '../../lib/numbers';
 import { descriptionOf, isOne, subProductsOf } from '../types';
 import {
   AddButton,
@@ -55,7 +56,7 @@ export function StockProductCard({ item, closePhonebook }: ProductCardProps) {
             <CurrencyIcon />
             <Prices price={item.price} offprice={item.offprice} testID={`product-prices-${item.id}`} />
             <Text style={styles.struck} testID={`product-stock-${item.id}`}>
-              {`${item.count ?? ''}${TEXT.stock}`}
+              {`${countText(item.count)}${TEXT.stock}`}
             </Text>
           </View>
         </View>
