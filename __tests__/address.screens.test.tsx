@@ -46,6 +46,8 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await signIn(PHONE, '25');
   fetchMock = mockFetch([
+    // home's content, for the forms that end there
+    { path: /^\/api\/v2\/get\//, answer: { json: { data: [] } } },
     { path: `/api/v2/get/address/list/${PHONE}`, answer: { json: { data: book } } },
     {
       path: /^\/api\/v2\/get\/city\/list\/all$/,
