@@ -1,5 +1,43 @@
-/* global beforeEach */
+/* global beforeEach, it */
+const { act, cleanupAsync } = require('@testing-library/react-native');
+
 // The session keeps its copy of the stored keys for the app's life; each test starts from the store.
 beforeEach(() => {
   require('./src/data/session').session.forget();
 });
+
+// Taken before any test fakes the clock: the settling below must not wait on a frozen one.
+const realSetTimeout = setTimeout;
+const SETTLE_ROUNDS = 3;
+
+/**
+ * Lets the work a test started (answers on their way, the screens and toasts they update) settle
+ * inside act, then unmounts its screens, before the test ends. Under a fake clock only the
+ * promises run: timers wait for the clock, as the test left it.
+ */
+async function settleScreens() {
+  const fakeClock = globalThis.setTimeout !== realSetTimeout;
+  for (let i = 0; i < SETTLE_ROUNDS; i++) {
+    await act(async () => {
+      if (!fakeClock) await new Promise((done) => realSetTimeout(done, 0));
+    });
+  }
+  await cleanupAsync();
+}
+
+// Every test ends by waiting for what its screens settle to.
+const settled = (fn) =>
+  fn &&
+  async function (...args) {
+    await fn.apply(this, args);
+    await settleScreens();
+  };
+const plainIt = it;
+const eachIt = it.each;
+global.it = Object.assign((name, fn, timeout) => plainIt(name, settled(fn), timeout), plainIt, {
+  each:
+    (...table) =>
+    (name, fn, timeout) =>
+      eachIt(...table)(name, settled(fn), timeout),
+});
+global.test = global.it;

@@ -37,3 +37,13 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: () => true,
 }));
+
+// A toast slides in and out at once, inside the act that showed it: no frames run after a test.
+jest.mock('react-native-toast-message', () => {
+  const actual = jest.requireActual('react-native-toast-message');
+  const Toast = actual.default;
+  const show = Toast.show;
+  const INSTANT = { type: 'timing', duration: 0 };
+  Toast.show = (params) => show({ animationConfig: INSTANT, ...params });
+  return actual;
+});

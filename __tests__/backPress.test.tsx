@@ -95,7 +95,9 @@ const probes = [
 function renderProbes(initial = 'home') {
   const scenes = SCENES.map((s) => {
     const probe = probes.find((p) => p.key === s.key);
-    return probe ? { ...s, component: () => probe.el ?? <Text>{s.key}</Text> } : s;
+    // a named component, as the router expects of a screen
+    const StandIn = () => probe?.el ?? <Text>{s.key}</Text>;
+    return probe ? { ...s, component: StandIn } : s;
   });
   render(<Router scenes={scenes} initial={initial} />);
 }

@@ -43,7 +43,10 @@ afterEach(() => {
 function renderStack(screens: Partial<Record<SceneKey, ComponentType>>, first: SceneKey, then?: SceneKey) {
   const scenes = SCENES.map((s) => {
     const Screen = screens[s.key];
-    return Screen ? { ...s, component: () => <Screen /> } : s;
+    if (!Screen) return s;
+    // a named component, as the router expects of a screen
+    const StandIn = () => <Screen />;
+    return { ...s, component: StandIn };
   });
   const utils = render(
     <Provider store={makeStore()}>

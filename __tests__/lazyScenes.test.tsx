@@ -30,7 +30,8 @@ describe('a scene whose file has not arrived', () => {
     });
     mockFetch([]);
     // a still first scene, so that nothing but the test moves the router
-    const scenes = SCENES.map((s) => (s.key === 'splash' ? { ...s, component: () => <View /> } : s));
+    const Still = () => <View />;
+    const scenes = SCENES.map((s) => (s.key === 'splash' ? { ...s, component: Still } : s));
     render(<Router scenes={scenes} initial="splash" />);
   });
   afterEach(() => jest.restoreAllMocks());

@@ -151,6 +151,8 @@ describe('race: the older answer arriving last never replaces the newer one', ()
 });
 
 describe('failed write: said so, and nothing moves on', () => {
+  // the failure comes back at once: the press waits for it inside act, as the card settles to it
+  const pressSettled = (el: ReturnType<typeof screen.getByTestId>) => act(async () => fireEvent.press(el));
   type Row = [
     name: string,
     failing: string | RegExp,
@@ -163,7 +165,7 @@ describe('failed write: said so, and nothing moves on', () => {
       P.add(1),
       async () => {
         SCENES.store();
-        fireEvent.press(await screen.findByTestId('product-add-1'));
+        await pressSettled(await screen.findByTestId('product-add-1'));
       },
       (text) => {
         expect(text).toBe(TEXT.addFailed);
@@ -177,7 +179,7 @@ describe('failed write: said so, and nothing moves on', () => {
         SCENES.store();
         fireEvent.press(await screen.findByTestId('product-add-1'));
         await waitFor(() => expect(screen.getByTestId('product-count-1')).toHaveTextContent('1'));
-        fireEvent.press(screen.getByTestId('product-remove-1'));
+        await pressSettled(screen.getByTestId('product-remove-1'));
       },
       (text) => {
         expect(text).toBe(TEXT.removeFailed);
@@ -190,7 +192,7 @@ describe('failed write: said so, and nothing moves on', () => {
       async () => {
         SCENES.store();
         fireEvent.press(await screen.findByTestId('cart-bar'));
-        fireEvent.press(await screen.findByTestId(`extra-add-${EXTRA.id}`));
+        await pressSettled(await screen.findByTestId(`extra-add-${EXTRA.id}`));
       },
       (text) => {
         expect(text).toBe(TEXT.addFailed);
@@ -202,7 +204,7 @@ describe('failed write: said so, and nothing moves on', () => {
       P.add(1),
       async () => {
         SCENES.categoryList();
-        fireEvent.press(await screen.findByTestId('product-add-1'));
+        await pressSettled(await screen.findByTestId('product-add-1'));
       },
       (text) => {
         expect(text).toBe(TEXT.addFailed);

@@ -19,12 +19,13 @@ function Probe({ label }: { label?: string }) {
 }
 
 const keys = ['splash', 'home', 'internumber', 'search', 'liststores', 'nonet'] as const;
-const probes = SCENES.filter((s) => (keys as readonly string[]).includes(s.key)).map((s) => ({
-  ...s,
-  component: ({ route }: { route?: { params?: object } }) => (
+const probes = SCENES.filter((s) => (keys as readonly string[]).includes(s.key)).map((s) => {
+  // a named component, as the router expects of a screen
+  const StandIn = ({ route }: { route?: { params?: object } }) => (
     <Probe label={`${s.key}${(route?.params as { item?: { id?: number } })?.item?.id ?? ''}`} />
-  ),
-}));
+  );
+  return { ...s, component: StandIn };
+});
 
 const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
