@@ -9,7 +9,7 @@ import { RANGE_CHECK_FAILED } from '../src/checkout/AddressChoose';
 import { COMPLETE_TEXT } from '../src/checkout/Complete';
 import { ATTACH_FAILED } from '../src/checkout/Coupons';
 import { RATING_REFUSED, RATING_WAIT_MS } from '../src/checkout/ratingSend';
-import { LOAD_FAILED_TEXT, OFFLINE_TEXT, SERVER_TEXT } from '../src/data';
+import { LOAD_FAILED_TEXT, OFFLINE_TEXT, REFUSED_TEXT, SERVER_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import { openUrl } from '../src/platform/links';
 import type { Answer, MockRoute } from '../test-utils/fetchMock';
@@ -217,8 +217,13 @@ describe('the newest answer wins', () => {
 
 describe('a failed write is said, keeps what was typed and does not move on', () => {
   type Row = [name: string, run: (failure: Answer, failureName: string) => Promise<void>];
-  /** The text a failure of a write without words of its own brings. */
-  const generic = (failureName: string) => (failureName === 'no connection' ? OFFLINE_TEXT : SERVER_TEXT);
+  /** The text a failure of a write without words of its own brings: a 4xx is a refusal. */
+  const generic = (failureName: string) =>
+    failureName === 'no connection'
+      ? OFFLINE_TEXT
+      : /HTTP 4\d\d/.test(failureName)
+        ? REFUSED_TEXT
+        : SERVER_TEXT;
 
   const lineChange = (control: string): Row => [
     `basket line change (${control})`,

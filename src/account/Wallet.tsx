@@ -4,10 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
-import { session, useLoad } from '../data';
+import { session, useLoad, useSubmit, type WriteResult } from '../data';
 import { formatNumberFa, formatToman } from '../lib/money';
 import { blocks, Button, color, Header, Icon, typo } from '../ui';
 import { handle_pay, MAX_AMOUNT_DIGITS } from './charge';
+
+// the charge page is the browser's: nothing of the backend's to decide here
+const OPENED: WriteResult = { ok: true, data: null, status: 0 };
 
 const PRESETS: [string, number][] = [
   ['25,000 تومان', 25000],
@@ -20,6 +23,7 @@ export function Wallet() {
   const user = useLoad(async () => getUserInfo((await session.phone()) ?? ''), []);
   const wallet: unknown = user.data ? user.data.wallet : '';
   const [price, setPrice] = useState<number | string>(0);
+  const charging = useSubmit();
 
   useBackOneScene();
 
@@ -77,7 +81,9 @@ export function Wallet() {
             testID="wallet-pay"
             label="تایید و پرداخت"
             kind="confirm"
-            onPress={() => void handle_pay(price)}
+            // one charge page per press: taken until the user is back from it
+            busy={charging.busy}
+            onPress={() => void charging.run(() => handle_pay(price).then(() => OPENED))}
             style={styles.pay}
             textStyle={styles.payText}
           />

@@ -1,4 +1,5 @@
 import { session } from '../data';
+import { backFromBrowser } from '../platform/browserReturn';
 import { openUrl } from '../platform/links';
 import { toast } from '../platform/toast';
 import { walletChargeUrl } from './api';
@@ -22,7 +23,8 @@ export function chargeable(price: number | string): boolean {
 
 /**
  * The wallet charge: below the minimum a toast; otherwise the charge page for the stored phone
- * number and the amount (a typed amount travels as typed) opens in the browser.
+ * number and the amount (a typed amount travels as typed) opens in the browser, and the promise
+ * resolves once the user is back from it.
  */
 export async function handle_pay(price: number | string): Promise<void> {
   if (!chargeable(price)) {
@@ -30,5 +32,5 @@ export async function handle_pay(price: number | string): Promise<void> {
     return;
   }
   const phone = (await session.phone()) ?? '';
-  await openUrl(walletChargeUrl(phone, price));
+  if (await openUrl(walletChargeUrl(phone, price))) await backFromBrowser();
 }

@@ -26,6 +26,7 @@ import {
 } from '../data';
 import { toPersianDigits } from '../lib/digits';
 import { amountOf, formatToman, plainNumber, plainToman } from '../lib/money';
+import { backFromBrowser } from '../platform/browserReturn';
 import { openUrl } from '../platform/links';
 import { toast } from '../platform/toast';
 import {
@@ -303,7 +304,8 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
         async () => {
           const payment = order(await storedPhone());
           if (!fromWallet) {
-            await openUrl(orderPayUrl(payment));
+            // one bank page per press: the button stays taken until the user is back from it
+            if (await openUrl(orderPayUrl(payment))) await backFromBrowser();
             return HANDED_TO_BROWSER;
           }
           return payFromWallet(payment);
