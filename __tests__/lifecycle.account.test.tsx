@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { SceneKey } from '../src/app/router';
-import { LOAD_FAILED_TEXT, OFFLINE_TEXT, SERVER_TEXT } from '../src/data';
+import { LOAD_FAILED_TEXT, OFFLINE_TEXT, REFUSED_TEXT, SERVER_TEXT } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import type { Answer } from '../test-utils/fetchMock';
 import { FAILURES, type LifecycleFetch, lifecycleFetch, TOO_LARGE } from '../test-utils/lifecycle';
@@ -133,6 +133,15 @@ describe('overtaking answers: the newest request wins, answers after leaving are
   });
 });
 
+/** How a failed write is told: no answer, a readable refusal (4xx), or a server fault or unreadable answer. */
+type FailureKind = 'offline' | 'refused' | 'server';
+const kindOf = (a: Answer): FailureKind =>
+  'fail' in a
+    ? 'offline'
+    : 'json' in a && a.status !== undefined && a.status >= 400 && a.status < 500
+      ? 'refused'
+      : 'server';
+
 interface WriteRow {
   name: string;
   path: string;
@@ -142,7 +151,7 @@ interface WriteRow {
   /** the press that sends the write */
   send: () => void;
   /** the danger text of each failure kind */
-  text: (offline: boolean) => string;
+  text: (kind: FailureKind) => string;
   /** what is still there after a failure: the screen, and what was typed */
   kept: () => void;
 }
@@ -165,7 +174,7 @@ const WRITES: WriteRow[] = [
       fireEvent.changeText(screen.getByTestId('edit-name'), 'مریم');
     },
     send: () => press('edit-save'),
-    text: (offline) => (offline ? OFFLINE_TEXT : SERVER_TEXT),
+    text: (kind) => ({ offline: OFFLINE_TEXT, refused: REFUSED_TEXT, server: SERVER_TEXT })[kind],
     kept: () => {
       expect(topScene()).toBe('profileedit');
       expect(screen.getByTestId('edit-name').props.value).toBe('مریم');
@@ -183,7 +192,7 @@ const WRITES: WriteRow[] = [
       fireEvent.press(screen.getByText('کافه'));
     },
     send: () => press('partner-submit'),
-    text: (offline) => (offline ? OFFLINE_TEXT : NOT_SENT),
+    text: (kind) => ({ offline: OFFLINE_TEXT, refused: REFUSED_TEXT, server: NOT_SENT })[kind],
     kept: () => {
       expect(topScene()).toBe('partnership');
       for (const [field, text] of FULL_FORM)
@@ -231,7 +240,7 @@ describe('failed writes: reported as failures, nothing typed lost, nothing moves
     await advance();
     expect(net.count(w.path)).toBe(1);
     const dangers = toasts().filter(([kind]) => kind === 'danger');
-    expect(dangers).toEqual([['danger', w.text('fail' in answer)]]);
+    expect(dangers).toEqual([['danger', w.text(kindOf(answer))]]);
     expect(toasts().filter(([kind]) => kind === 'success')).toEqual([]);
     w.kept();
   });
@@ -255,7 +264,7 @@ describe('money writes answered after the screen was left still tell their outco
   ];
   const rows = MONEY.flatMap(([name, w, done, ms]) =>
     ANSWERS.map(([kind, answer, outcome]) => {
-      const told = outcome === 'done' ? done : ['danger', w.text(false)];
+      const told = outcome === 'done' ? done : ['danger', w.text('server')];
       return [name, kind, w, answer, [...told, ms]] as const;
     }),
   );

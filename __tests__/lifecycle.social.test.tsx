@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { LOAD_FAILED_TEXT, OFFLINE_TEXT, SERVER_TEXT, session } from '../src/data';
+import { LOAD_FAILED_TEXT, OFFLINE_TEXT, REFUSED_TEXT, SERVER_TEXT, session } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import { pickImage } from '../src/platform/imagePicker';
 import { SEND_WAIT_MS } from '../src/social/PostAdd';
@@ -135,7 +135,7 @@ describe('races: the older answer comes last, the newer request is what shows', 
 describe('failed writes are reported as failures and lose nothing', () => {
   describe.each(FAILURES)('%s', (_name, failure) => {
     const reported = async () => {
-      expect([SERVER_TEXT, OFFLINE_TEXT]).toContain(await dangerToast());
+      expect([SERVER_TEXT, OFFLINE_TEXT, REFUSED_TEXT]).toContain(await dangerToast());
     };
 
     it('a like: the heart and the count are taken back', async () => {

@@ -100,6 +100,29 @@ test('the wallet charge opens the charge page in a new window; a new wallet scre
   await t.shot('wallet');
 });
 
+test('a double or triple tap on the wallet charge opens one charge page', async ({ t }) => {
+  await home(t, FRESH);
+  await drawerEntry(t, `اعتبار کیف 150000 ت`);
+  await t.text('50,000 تومان').click();
+  await t.text('۵۰٬۰۰۰ تومان').waitFor();
+  const opened = t.context.waitForEvent('page');
+  // a quick second and third tap, as a person does: they land whether or not the button looks taken
+  await visible(t, 'wallet-pay').click();
+  await visible(t, 'wallet-pay').click({ force: true });
+  await visible(t, 'wallet-pay').click({ force: true });
+  const charge = await opened;
+  await charge.waitForLoadState();
+  // the button shows its spinner in place of the label while the page is out
+  const label = t.page.getByText('تایید و پرداخت', { exact: true }).locator('visible=true');
+  await expect(label).toHaveCount(0);
+  await t.shot('charge-held');
+  // free again after a few seconds; by then a second page would have opened
+  await expect(label).toHaveCount(1, { timeout: 10000 });
+  expect(t.context.pages()).toHaveLength(2);
+  expect(t.requests((e) => e.path.startsWith('/api/v2/pay/zarin/charge/wallet/'))).toHaveLength(1);
+  expect(userOf(FRESH).wallet).toBe(200000);
+});
+
 test('the plus membership is bought from the wallet and shows its end date', async ({ t }) => {
   await home(t, FRESH);
   await drawerEntry(t, 'دیدیرز پلاس');

@@ -162,6 +162,36 @@ test('a bank gate: the pay page opens in a new window, pay returns to the app, w
   await until(t, (e) => e.route === '/api/v2/bank/:token/pay');
 });
 
+test('a double or triple tap on pay with a gate chosen opens one bank page; the button is taken until then', async ({
+  t,
+}) => {
+  await toCheckout(t);
+  await byId(t, 'gate-pasargad').click();
+  const popup = t.context.waitForEvent('page');
+  // a quick second and third tap, as a person does: they land whether or not the button looks taken
+  await byId(t, 'pay-button').click();
+  await byId(t, 'pay-button').click({ force: true });
+  await byId(t, 'pay-button').click({ force: true });
+  const bank = await popup;
+  await bank.waitForLoadState('domcontentloaded');
+  await expect(byId(t, 'pay-button')).toHaveAttribute('aria-busy', 'true');
+  await t.shot('pay-held');
+  // the hold ends after a few seconds without a sign of the return; by then any second page is open
+  await expect(byId(t, 'pay-button')).not.toHaveAttribute('aria-busy', 'true', { timeout: 10000 });
+  expect(t.context.pages()).toHaveLength(2);
+  expect(t.requests(isPay)).toHaveLength(1);
+  const closed = bank.waitForEvent('close');
+  await bank.getByRole('button', { name: 'پرداخت' }).click();
+  await closed;
+  await backHome(t);
+  // one order for the cart, paid
+  expect(
+    ordersOf(PHONE)
+      .filter((o) => o.real)
+      .map((o) => o.payment_status),
+  ).toEqual(['پرداخت شده']);
+});
+
 test('a cancelled bank payment also returns home, with no confirmation, the order marked failed and the cart kept', async ({
   t,
 }) => {
