@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { push, type SceneKey } from '../src/app/router';
-import { LOAD_FAILED_TEXT, OFFLINE_TEXT, SERVER_TEXT, session } from '../src/data';
+import { LOAD_FAILED_TEXT, OFFLINE_TEXT, REFUSED_TEXT, SERVER_TEXT, session } from '../src/data';
 import { dispatchBack } from '../src/platform/backButton';
 import type { Answer } from '../test-utils/fetchMock';
 import { FAILURES, HUGE_TEXT, type LifecycleFetch, lifecycleFetch, TOO_LARGE } from '../test-utils/lifecycle';
@@ -189,7 +189,11 @@ describe('failed writes: reported as failures, nothing typed lost, nothing moves
     await advance(3000);
     await advance();
     expect(net.count(w.path, 'POST')).toBe(1);
-    expect(toasts()).toEqual([['danger', 'fail' in answer ? OFFLINE_TEXT : SERVER_TEXT]]);
+    // a readable 4xx is a refusal; only a server fault or an unreadable answer blames the server
+    const refused = 'json' in answer && answer.status !== undefined && answer.status < 500;
+    expect(toasts()).toEqual([
+      ['danger', 'fail' in answer ? OFFLINE_TEXT : refused ? REFUSED_TEXT : SERVER_TEXT],
+    ]);
     expect(topScene()).toBe(w.key);
     for (const [id, text] of w.typed) expect(value(id)).toBe(text);
   });
