@@ -39,8 +39,13 @@ export function fullDigits(n: number): string {
   return sign + whole;
 }
 
-/** A count shown as received: its digits in full, never an exponent; '' for what is no count. */
+/**
+ * A count shown as received: a count sent as plain digits keeps them ("4.50" stays), any other
+ * is written in full digits, never an exponent; '' for what is no count.
+ */
 export function countText(value: unknown): string {
   const n = countOf(value);
-  return n === null ? '' : fullDigits(n);
+  if (n === null) return '';
+  const text = typeof value === 'string' ? value.trim() : '';
+  return /^\d+(\.\d+)?$/.test(text) ? text : fullDigits(n);
 }
