@@ -42,6 +42,8 @@
  *     toast('success', '...');      // success exactly as the screen's own rule gives it
  *   }} />
  *   // per-row deletes and toggles: const del = useSubmitEach<string>(); del.run(id, task); del.busy(id)
+ *   // default text (failureText): no answer OFFLINE_TEXT; a refusal (a 4xx, or the success field
+ *   // saying no) the backend's `message`, else REFUSED_TEXT; a 5xx or unreadable answer SERVER_TEXT
  *   // options: failText (own text, or a function of the failure), ms (toast length), afterLeave
  *   // (the result still comes back once the screen is gone, for a confirmation that outlives it),
  *   // leftText/leftKind (a money write: the success toast when the answer lands after leaving)
