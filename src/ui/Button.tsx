@@ -69,6 +69,7 @@ export function Button({
       testID={testID}
       role="button"
       accessibilityState={{ disabled: disabled || busy, busy: busy || figure?.state === 'pending' }}
+      aria-busy={busy || figure?.state === 'pending'}
       disabled={disabled || busy}
       onPress={onPress}
       style={[
