@@ -18,11 +18,17 @@ const FAR = { id: 502, state: 0, city_name: 'تهران', label: 'خانه ما�
 interface Fixture {
   addresses?: Answer;
   price?: Answer;
+  /** the delivery step's own summary read; the basket's answers as usual */
+  stepPrice?: Answer;
   store?: Answer;
   check?: (id: number) => Answer;
 }
 
+const SUMMARY: Answer = { json: { data: 300000, offprice: 20000, price: 18000, preorder: 0, store_id: 101 } };
+
 function routes(f: Fixture): MockRoute[] {
+  let summaries = 0;
+  const stepPrice = f.stepPrice;
   return [
     // the basket under the step
     {
@@ -33,9 +39,7 @@ function routes(f: Fixture): MockRoute[] {
     { path: P.addresses, answer: f.addresses ?? { json: { data: [HOME, WORK, FAR] } } },
     {
       path: P.price,
-      answer: f.price ?? {
-        json: { data: 300000, offprice: 20000, price: 18000, preorder: 0, store_id: 101 },
-      },
+      answer: stepPrice ? () => (summaries++ === 0 ? SUMMARY : stepPrice) : (f.price ?? SUMMARY),
     },
     { path: /\/get\/stores\/byId\//, answer: f.store ?? { json: { data: [{ id: 101, issend: 0 }] } } },
     {
@@ -121,7 +125,7 @@ describe('start-up', () => {
   });
 
   it('a failed summary sends no store read and leaves courier allowed', async () => {
-    await open({ price: { fail: true } });
+    await open({ stepPrice: { fail: true } });
     expect(fetchMock.paths().some((p) => p.includes('/stores/byId/'))).toBe(false);
     expect(border('kind-courier')).toBe('#52b678');
     fireEvent.press(screen.getByTestId('invoice-button'));
