@@ -21,6 +21,8 @@ async function start(
     ['user_City', '1'],
   ]);
   fetchMock = mockFetch([
+    // home's content and strips: empty lists, so that home says nothing over the drawer
+    { path: /^\/api\/v2\/get\//, answer: { json: { data: [] } } },
     { path: /^\/api\/v2\/get\/address\/user\//, answer: { json: address } },
     {
       path: /^\/api\/v2\/get\/user\/info\//,
@@ -34,7 +36,6 @@ async function start(
         },
       },
     },
-    { path: /^\/api\/v2\/get\/(message|main|last|categorys)/, answer: { json: {} } },
   ]);
   renderApp('home');
   await waitFor(() => expect(fetchMock.calls.length).toBeGreaterThanOrEqual(6));
