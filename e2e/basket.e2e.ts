@@ -5,7 +5,6 @@ import {
   cartBarToBasket,
   closeMessage,
   closeStoreNotice,
-  pressUntil,
   steady,
   untilLogged as until,
   untilShows as shows,
@@ -96,7 +95,8 @@ test('a full cart to the basket, a line raised, the delivery address checked in 
   await byId(t, 'invoice-close').click();
 
   await byId(t, 'basket-note').fill('زنگ نزنید');
-  await pressUntil(byId(t, 'basket-onward'), byId(t, 'addresschoose'));
+  await byId(t, 'basket-onward').click();
+  await byId(t, 'addresschoose').waitFor();
   await t.text('تایید آدرس مقصد').waitFor();
   await t.text('خانه مادر').waitFor();
   await t.shot('delivery');
@@ -155,7 +155,8 @@ test('a store that does not deliver: pickup only, the minutes travel on to check
   await fillCart(t, 104, 'آشپزخانه مامان‌پز', [104001]);
   await cartBarToBasket(t, 104);
   await t.text('عدس‌پلو با کشمش').waitFor();
-  await pressUntil(byId(t, 'basket-onward'), byId(t, 'addresschoose'));
+  await byId(t, 'basket-onward').click();
+  await byId(t, 'addresschoose').waitFor();
   await t.text('کاربر عزیز در حال حاضر از این مجموعه فقط امکان ثبت سفارش به صورت حضوری است').waitFor();
   await t.text('زمان رسیدن شما به فروشنده به دقیقه').waitFor();
   await byId(t, 'kind-courier').click();

@@ -9,7 +9,6 @@ import {
   cartBarToBasket,
   closeMessage,
   closeStoreNotice,
-  pressUntil,
   untilLogged as until,
   untilShows as shows,
 } from './roads';
@@ -31,7 +30,8 @@ async function toCheckout(t: T, { quoted = true } = {}) {
   await shows(t, 'cart-count', '1');
   await cartBarToBasket(t, 101);
   await t.text('چلوکباب کوبیده').waitFor();
-  await pressUntil(byId(t, 'basket-onward'), byId(t, 'addresschoose'));
+  await byId(t, 'basket-onward').click();
+  await byId(t, 'addresschoose').waitFor();
   await byId(t, 'delivery-onward').click();
   await byId(t, 'complete').waitFor();
   // the start-up quote has been drawn

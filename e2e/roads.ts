@@ -51,28 +51,10 @@ export async function closeStoreNotice(t: T, storeId: number) {
   await expect(t.page.locator('[data-testid="busy-notice"]').locator('visible=true')).toHaveCount(0);
 }
 
-/**
- * Presses `target` until `shows` appears, three presses at most: now and then a press that comes
- * right after a screen was drawn opens nothing, and a person presses again.
- */
-export async function pressUntil(target: Locator, shows: Locator) {
-  const appeared = () =>
-    shows.waitFor({ timeout: 5000 }).then(
-      () => true,
-      () => false,
-    );
-  for (let press = 1; press <= 3; press++) {
-    if (await shows.isVisible()) return;
-    await target.click();
-    if (await appeared()) return;
-  }
-  throw new Error('three presses opened nothing');
-}
-
 /** The store page's cart bar to the basket, through the extras sheet where the store offers one. */
 export async function cartBarToBasket(t: T, storeId: number) {
   const extras = opensExtrasFirst(seededStore(storeId));
-  await pressUntil(byId(t, 'cart-bar'), byId(t, extras ? 'extras-sheet' : 'bascket'));
+  await byId(t, 'cart-bar').click();
   if (extras) await byId(t, 'extras-sheet').getByText('سبد خرید', { exact: true }).click();
   await byId(t, 'bascket').waitFor();
 }

@@ -1,4 +1,4 @@
-// The toast banners, shared by the native toast seam and the web one.
+// The toast banners the toast host draws.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
@@ -17,7 +17,12 @@ const COLORS: Record<ToastKind, string> = {
 
 function Banner({ kind, text }: { kind: ToastKind; text?: string }) {
   return (
-    <View style={[styles.box, { backgroundColor: COLORS[kind] }]} testID={`toast-${kind}`}>
+    // takes no press: one on its way in or out, over a bar, reaches the bar
+    <View
+      style={[styles.box, { backgroundColor: COLORS[kind] }]}
+      pointerEvents="none"
+      testID={`toast-${kind}`}
+    >
       <Text style={styles.text}>{text}</Text>
     </View>
   );
