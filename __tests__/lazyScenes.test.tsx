@@ -1,23 +1,42 @@
 // Screens off the first road arrive with their subsystem's file the first time one of them opens.
 // This file renders the router itself: the test helpers fetch every such file before their tests.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import React from 'react';
 import { View } from 'react-native';
 
 import { Router } from '../src/app/App';
-import { pop, push } from '../src/app/router';
-import { LAZY_AREAS, SceneFallback, SCENES } from '../src/app/scenes';
+import { navigationRef, push } from '../src/app/router';
+import { prefetchAtIdle, prefetchOrder } from '../src/app/prefetch';
+import { AreaLoadError, LAZY_AREAS, type LazyArea, SceneFallback, SCENES } from '../src/app/scenes';
+import { dispatchBack } from '../src/platform/backButton';
+import { restartApp } from '../src/platform/restart';
 import { SCENE_TABLE, UNLISTED_SCENES } from '../src/app/sceneTable';
 import { LEAFLET_CSS } from '../src/platform/leafletStyles';
 import { mockFetch } from '../test-utils/fetchMock';
 
 // the demo file cannot arrive while the connection is down
 let mockOffline = false;
+let mockAsked = 0;
+jest.mock('../src/platform/restart', () => ({ restartApp: jest.fn() }));
 jest.mock('../src/demo/scenes', () => {
+  mockAsked += 1;
   if (mockOffline) throw new Error('Loading the file failed');
   return jest.requireActual('../src/demo/scenes');
 });
+
+/**
+ * Lets the work under way run, inside act, until the element shows: a failed file reaches the
+ * screen there, and the first require of a subsystem's screens can take seconds on a busy machine.
+ */
+async function untilShown(testID: string) {
+  for (let i = 0; i < 300 && !screen.queryByTestId(testID); i++) {
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+  }
+  expect(screen.getByTestId(testID)).toBeTruthy();
+}
+
+const history = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 const spinners = () => screen.queryAllByTestId('scene-fallback-spinner');
 
@@ -26,7 +45,10 @@ describe('a scene whose file has not arrived', () => {
     // the tests look at the page while the file is on its way, inside a plain act
     const error = console.error;
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('suspended inside an `act` scope')) error(...args);
+      // and a file that fails on purpose is reported by React to the console
+      if (String(args[0]).includes('suspended inside an `act` scope')) return;
+      if (args.some((a) => a instanceof AreaLoadError)) return;
+      error(...args);
     });
     mockFetch([]);
     // a still first scene, so that nothing but the test moves the router
@@ -34,7 +56,10 @@ describe('a scene whose file has not arrived', () => {
     const scenes = SCENES.map((s) => (s.key === 'splash' ? { ...s, component: Still } : s));
     render(<Router scenes={scenes} initial="splash" />);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    mockOffline = false;
+    jest.restoreAllMocks();
+  });
 
   it('shows a blank page without a spinner, then the screen; later openings draw at once', async () => {
     act(() => push('about'));
@@ -49,19 +74,38 @@ describe('a scene whose file has not arrived', () => {
     expect(screen.queryByTestId('scene-fallback')).toBeNull();
   });
 
-  it('leaves a blank page when the file fails, back still works, and the next opening asks again', async () => {
+  it('shows the no-connection screen when the file fails: back works; its button and the next opening ask again', async () => {
     mockOffline = true;
-    act(() => push('foodview'));
-    expect(await screen.findByTestId('scene-unloaded', {}, { timeout: 5000 })).toBeTruthy();
-    act(() => pop());
+    await act(async () => push('foodview'));
+    await untilShown('scene-unloaded');
+    expect(screen.getByText('عدم دسترسی به شبکه')).toBeTruthy();
+    expect(screen.getByText('لطفا شبکه اینترنت خود را بررسی کنید و دوباره امتحان کنید')).toBeTruthy();
+    expect(mockAsked).toBe(1);
+    // its button asks again, in place; still offline, it says so again
+    await act(async () => {
+      fireEvent.press(screen.getByText('باشه'));
+    });
+    await untilShown('scene-unloaded');
+    expect(mockAsked).toBe(2);
+    expect(restartApp).not.toHaveBeenCalled();
+    // back goes one scene back, to the screen that opened it
+    act(() => {
+      dispatchBack();
+    });
     expect(screen.queryByTestId('scene-unloaded', { includeHiddenElements: true })).toBeNull();
-
+    expect(history()).toEqual(['splash']);
+    // the next opening asks again
+    await act(async () => push('foodview'));
+    await untilShown('scene-unloaded');
+    expect(mockAsked).toBe(3);
+    // the connection is back: the button shows the scene
     mockOffline = false;
-    act(() => push('foodview'));
-    expect(screen.getByTestId('scene-fallback')).toBeTruthy();
-    expect(await screen.findByTestId('foodview-card-0', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.queryByTestId('scene-unloaded')).toBeNull();
-  });
+    await act(async () => {
+      fireEvent.press(screen.getByText('باشه'));
+    });
+    await untilShown('foodview-card-0');
+    expect(screen.queryByTestId('scene-unloaded', { includeHiddenElements: true })).toBeNull();
+  }, 40000);
 });
 
 describe('the quiet fallback', () => {
@@ -95,5 +139,48 @@ describe('the lazy areas', () => {
   it("keep the map's stylesheet equal to the installed leaflet's", () => {
     const file = readFileSync(require.resolve('leaflet/dist/leaflet.css'), 'utf8');
     expect(LEAFLET_CSS).toBe(file.replace(/\r\n/g, '\n'));
+  });
+});
+
+describe('fetching the areas ahead', () => {
+  it('takes the areas likeliest to open next first, and not the demo screens', () => {
+    const names = (first: string) => prefetchOrder(first).map((a) => a.name);
+    expect(names('home')).toEqual(['store', 'checkout', 'home', 'account', 'social', 'address', 'signin']);
+    expect(names('internumber')).toEqual([
+      'signin',
+      'address',
+      'store',
+      'checkout',
+      'home',
+      'account',
+      'social',
+    ]);
+  });
+
+  it('fetches one file at a time, each when the thread is idle, and stops when cancelled', async () => {
+    const idle: (() => void)[] = [];
+    const asked: string[] = [];
+    const done: (() => void)[] = [];
+    const areas = ['a', 'b', 'c'].map(
+      (name) =>
+        ({
+          name,
+          prefetch: () => new Promise<void>((r) => (asked.push(name), done.push(r))),
+        }) as unknown as LazyArea,
+    );
+    const cancel = prefetchAtIdle(areas, (fn) => (idle.push(fn), () => idle.splice(0)));
+    expect(asked).toEqual([]);
+    idle.shift()!();
+    expect(asked).toEqual(['a']);
+    // the next waits for this one's file
+    expect(idle).toHaveLength(0);
+    await act(async () => done[0]!());
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect(asked).toEqual(['a', 'b']);
+    await act(async () => done[1]!());
+    cancel();
+    expect(idle).toHaveLength(0);
+    expect(asked).toEqual(['a', 'b']);
   });
 });

@@ -9,6 +9,7 @@ import { AlertHost } from '../platform/alert';
 import { BackScope, installHardwareBack, setBackFallback, setTopScene } from '../platform/backButton';
 import { ToastHost } from '../platform/toast';
 import { useAppFonts } from './fonts';
+import { prefetchAfterFirstScreen } from './prefetch';
 import { goBackOne, navigationRef } from './router';
 import { SCENES } from './scenes';
 import { rtlRoot } from './rtl';
@@ -58,6 +59,7 @@ export function Router({ scenes = SCENES, initial = 'splash', initialProps }: Ro
 export default function App() {
   const store = useMemo(() => makeStore(), []);
   const fontsReady = useAppFonts();
+  useEffect(() => prefetchAfterFirstScreen(), []);
   if (!fontsReady) return null;
   return (
     <Provider store={store}>
@@ -72,4 +74,5 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// what waits hidden below the screen's edge (the exit bar, a closed toast) never makes the page scroll
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

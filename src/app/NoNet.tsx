@@ -23,14 +23,20 @@ function OfflinePicture() {
   );
 }
 
+interface NoNetProps {
+  /** what the button does; the scene restarts the application */
+  onRetry?: () => void;
+  testID?: string;
+}
+
 // registers no back handler: the press goes one scene back, to the screen that opened it
-export function NoNet() {
+export function NoNet({ onRetry = restartApp, testID = 'nonet' }: NoNetProps) {
   return (
-    <View style={styles.page} testID="nonet">
+    <View style={styles.page} testID={testID}>
       <OfflinePicture />
       <Text style={styles.title}>عدم دسترسی به شبکه</Text>
       <Text style={styles.text}>لطفا شبکه اینترنت خود را بررسی کنید و دوباره امتحان کنید</Text>
-      <Pressable style={styles.button} onPress={restartApp} role="button" testID="nonet-retry">
+      <Pressable style={styles.button} onPress={() => onRetry()} role="button" testID={`${testID}-retry`}>
         <Text style={styles.buttonText}>باشه</Text>
       </Pressable>
     </View>

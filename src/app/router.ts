@@ -45,6 +45,13 @@ export function openAuth(): void {
   push(STACK_FIRST.auth);
 }
 
+/** The keys of the scenes under the top one, bottom first. */
+export function scenesBelow(): string[] {
+  if (!navigationRef.isReady()) return [];
+  const state = navigationRef.getRootState();
+  return state ? state.routes.slice(0, state.index).map((r) => r.name) : [];
+}
+
 /** The router's own back: one scene back when there is one. */
 export function goBackOne(): boolean {
   if (navigationRef.isReady() && navigationRef.canGoBack()) {

@@ -13,6 +13,7 @@ import HomeScene from '../home/Home';
 import { EnterPhone } from '../signin/EnterPhone';
 import { scenes as app } from './appScenes';
 import { color } from '../ui/colors';
+import { NoNet } from './NoNet';
 import { makePlaceholder } from './Placeholder';
 import type { SceneRegistry } from './sceneRegistry';
 import { SCENE_TABLE, type SceneEntry, type SceneKey, UNLISTED_SCENES } from './sceneTable';
@@ -29,9 +30,22 @@ export interface LazyArea {
   keys: readonly SceneKey[];
   /** the area's screens once its file has arrived */
   loaded(): SceneRegistry | undefined;
+  /** the screens, for an opening: a failed file stays failed for that opening (see retryLater) */
   load(): Promise<SceneRegistry>;
+  /** fetches the file ahead of any opening; a failure is left for the next opening to retry */
+  prefetch(): Promise<void>;
   /** after a failed load: the next opening asks for the file again */
   retryLater(): void;
+}
+
+/** The file of a subsystem's screens could not be fetched (no connection, a failed request). */
+export class AreaLoadError extends Error {
+  constructor(
+    readonly area: string,
+    readonly cause: unknown,
+  ) {
+    super(`the ${area} screens could not be loaded`);
+  }
 }
 
 function lazyArea(name: string, keys: readonly SceneKey[], importer: () => Promise<AreaModule>): LazyArea {
@@ -42,8 +56,21 @@ function lazyArea(name: string, keys: readonly SceneKey[], importer: () => Promi
     keys,
     loaded: () => scenes,
     load() {
-      pending ??= importer().then((m) => (scenes = m.scenes));
+      pending ??= importer().then(
+        (m) => (scenes = m.scenes),
+        (e: unknown) => {
+          throw new AreaLoadError(name, e);
+        },
+      );
       return pending;
+    },
+    prefetch() {
+      if (scenes || pending) return Promise.resolve();
+      // an opening meanwhile shares the request: the bundle loader keeps one per file
+      return importer().then(
+        (m) => void (scenes ??= m.scenes),
+        () => undefined,
+      );
     },
     retryLater() {
       if (!scenes) pending = undefined;
@@ -205,17 +232,23 @@ export function SceneFallback() {
   );
 }
 
-// A file that cannot be fetched (no connection) leaves the blank page, not a broken app; back still works.
-class LoadFailure extends Component<{ area: LazyArea; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+// A file that cannot be fetched (no connection) shows the no-connection screen in the scene's place:
+// its button asks for the file again, back goes one scene back, and the next opening asks anew.
+// Any other fault of a screen is no concern of this boundary.
+class LoadFailure extends Component<{ area: LazyArea; children: ReactNode }, { error?: unknown }> {
+  state: { error?: unknown } = {};
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
   }
   componentDidCatch() {
     this.props.area.retryLater();
   }
+  private retry = () => this.setState({ error: undefined });
   render() {
-    return this.state.failed ? <View style={styles.fallback} testID="scene-unloaded" /> : this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof AreaLoadError)) throw error;
+    return <NoNet onRetry={this.retry} testID="scene-unloaded" />;
   }
 }
 
