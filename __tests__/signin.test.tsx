@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Router } from '../src/app/App';
+import { push } from '../src/app/router';
+import { SCENES } from '../src/app/scenes';
+import { makeStore } from '../src/app/store';
 
 import { dispatchBack } from '../src/platform/backButton';
 import { REFUSED_TEXT } from '../src/data';
@@ -70,7 +78,36 @@ describe('phone step', () => {
     expect(history()).toEqual(['internumber', 'nonet']);
     fetch.restore();
   });
+
+  // the start-up screen below spins for ever once its road has run: back never leads there
+  it.each([
+    ['the first scene', 'internumber', [], ['internumber'], 1],
+    ['opened over the start-up screen', 'splash', ['internumber'], ['splash', 'internumber'], 1],
+    ['opened from the password sign-in', 'interlogin', ['internumber'], ['interlogin'], 0],
+  ] as const)('back as %s', async (_, first, pushed, after, exits) => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const fetch = mockFetch([{ path: '/api/v2/get/ver/', answer: { fail: true } }]);
+    const scenes = SCENES.map((s) => (s.key === 'splash' ? { ...s, component: StillScene } : s));
+    render(
+      <Provider store={makeStore()}>
+        <Router scenes={scenes} initial={first} />
+      </Provider>,
+    );
+    for (const key of pushed) act(() => push(key));
+    await advance(0);
+    act(() => {
+      dispatchBack();
+    });
+    expect(history()).toEqual(after);
+    expect(exit).toHaveBeenCalledTimes(exits);
+    exit.mockRestore();
+    fetch.restore();
+  });
 });
+
+function StillScene() {
+  return <View />;
+}
 
 describe('token step', () => {
   const open = () => renderApp('intertoken', { phone: '09121234567' });

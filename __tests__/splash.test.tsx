@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { config } from '../src/platform/settings';
 import { push } from '../src/app/router';
@@ -215,7 +215,8 @@ describe('connectivity', () => {
     fetch.restore();
   });
 
-  it('nonet restarts the app from its button and closes one instance per back press', async () => {
+  it('nonet restarts the app from its button; back closes it, and on the phone step above the start-up screens leaves the app', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await AsyncStorage.setItem('app_RTL', 'true');
     (NetInfo.fetch as jest.Mock)
       .mockResolvedValueOnce({ isConnected: false })
@@ -230,10 +231,14 @@ describe('connectivity', () => {
       dispatchBack();
     });
     expect(history()).toEqual(['splash', 'nonet', 'internumber']);
+    expect(exit).not.toHaveBeenCalled();
+    // under it only the start-up screen and its no-connection screen: back never leads into them
     act(() => {
       dispatchBack();
     });
-    expect(history()).toEqual(['splash', 'nonet']);
+    expect(history()).toEqual(['splash', 'nonet', 'internumber']);
+    expect(exit).toHaveBeenCalledTimes(1);
+    exit.mockRestore();
     fetch.restore();
   });
 });

@@ -1,13 +1,18 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { push } from '../app/router';
+import { pop, push, scenesBelow } from '../app/router';
 import { useSubmit } from '../data';
 import { normalizePhone } from '../lib/digits';
+import { exitApp, useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { saveUser } from './api';
 import { MAX_LENGTH, useSignInStep } from './step';
 import { BrandStatusBar, COLORS, FieldRow, Logo, RoundButton, shared } from './ui';
+
+// Below the phone step lie only the start-up screen and its no-connection screens, which spin or
+// restart: back there leaves the app, as home's second press does (a web page stays).
+const START_UP = new Set(['splash', 'nonet']);
 
 // Long enough for the token step to cover this one; a second tap in it opens nothing more.
 const PRESS_LOCK_MS = 1000;
@@ -19,6 +24,11 @@ export function EnterPhone() {
   const next = useSubmit();
 
   useSignInStep();
+  useBackHandler(() => {
+    if (scenesBelow().every((key) => START_UP.has(key))) exitApp();
+    else pop();
+    return true;
+  });
 
   const handle_phone = (text: string) => setPhone(text);
 
