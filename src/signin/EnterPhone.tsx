@@ -67,6 +67,8 @@ export function EnterPhone() {
         <RoundButton
           text="مرحله بعدی"
           onPress={send_phone}
+          // held while the token step comes up: a press back here in that time shows why it waits
+          loading={next.busy}
           color={COLORS.green}
           style={{ alignSelf: 'stretch', marginTop: 12 }}
           testID="phone-next"
