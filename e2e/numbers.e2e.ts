@@ -3,14 +3,7 @@
 import type { Route } from '@playwright/test';
 
 import { expect, type T, test } from './fixtures';
-import {
-  byId,
-  cartBarToBasket,
-  closeMessage,
-  closeStoreNotice,
-  pressUntil,
-  untilShows as shows,
-} from './roads';
+import { byId, cartBarToBasket, closeMessage, closeStoreNotice, untilShows as shows } from './roads';
 
 const PHONE = '09120000000';
 const FULL = '1000000000000000000000';
@@ -39,7 +32,8 @@ async function toCheckout(t: T) {
   await shows(t, 'cart-count', '1');
   await cartBarToBasket(t, 101);
   await t.text('چلوکباب کوبیده').waitFor();
-  await pressUntil(byId(t, 'basket-onward'), byId(t, 'addresschoose'));
+  await byId(t, 'basket-onward').click();
+  await byId(t, 'addresschoose').waitFor();
   await byId(t, 'delivery-onward').click();
   await byId(t, 'complete').waitFor();
 }
