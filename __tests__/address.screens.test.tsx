@@ -527,7 +527,7 @@ describe('hardware back', () => {
     await flush();
     expect(history()).toEqual(['addresslistsecend', 'addressnewsecend']);
     expect(screen.getByTestId('address-sheet')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('address-sheet-scrim'));
+    fireEvent.press(screen.getByTestId('address-sheet-scrim', { includeHiddenElements: true }));
     await flush();
     expect(screen.getByTestId('address-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('address-sheet-close'));

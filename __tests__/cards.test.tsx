@@ -264,7 +264,7 @@ describe('closed-store card', () => {
     expect(fetchMock.calls).toHaveLength(0);
     expect(toastShow).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
-    expect(screen.getAllByTestId('pic-add128.png')).toHaveLength(3); // the product and the two orderable variants
+    expect(screen.getAllByTestId('pic-add128.png', { includeHiddenElements: true })).toHaveLength(3); // the product and the two orderable variants
     expect(screen.queryByTestId(/^product-(add|remove)-/)).toBeNull();
   });
 
@@ -272,7 +272,7 @@ describe('closed-store card', () => {
     const item = product({ state: 2 });
     renderCards(<ClosedProductCard item={item} closePhonebook={jest.fn()} />);
     expect(screen.queryByText('اتمام')).toBeNull();
-    expect(screen.queryByTestId('pic-add128.png')).toBeNull();
+    expect(screen.queryByTestId('pic-add128.png', { includeHiddenElements: true })).toBeNull();
     await pressAndWait('product-desc-7001');
     expect(history()).toEqual(['home']);
     await pressAndWait('product-picture-7001');

@@ -279,7 +279,9 @@ describe('wallet transactions', () => {
     ];
     for (const [id, credit, amount] of expected) {
       expect(card(id).getByText(credit ? 'افزایش اعتبار کیف پول' : 'کاهش اعتبار کیف پول')).toBeTruthy();
-      expect(card(id).getByTestId(credit ? 'pic-048-add' : 'pic-048-minus')).toBeTruthy();
+      expect(
+        card(id).getByTestId(credit ? 'pic-048-add' : 'pic-048-minus', { includeHiddenElements: true }),
+      ).toBeTruthy();
       expect(card(id).getByText('مدیریت سیستم')).toBeTruthy();
       expect(card(id).getByText(amount)).toBeTruthy();
     }

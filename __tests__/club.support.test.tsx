@@ -328,7 +328,9 @@ describe('about', () => {
     expect(screen.getByText('نسخه دو ویرایش نهایی')).toBeTruthy();
     expect(screen.getByText('درباره دیدیرز')).toBeTruthy();
     expect(
-      ['enamad.png', 'logo.png', 'samandehi.png'].map((p) => screen.getByTestId(`pic-${p}`)),
+      ['enamad.png', 'logo.png', 'samandehi.png'].map((p) =>
+        screen.getByTestId(`pic-${p}`, { includeHiddenElements: true }),
+      ),
     ).toHaveLength(3);
     await settle();
     expect(fetchMock.calls.length).toBe(before);

@@ -319,7 +319,10 @@ describe('the last-order card', () => {
     expect(screen.getByText('پیتزا دیدی')).toBeTruthy();
     expect(screen.getByTestId('last-order-status').props.children).toBe(line);
     for (const p of ['analysis.png', 'frying-pan.png', 'moped.png']) {
-      expect([p, screen.queryByTestId(`pic-${p}`) !== null]).toEqual([p, p === picture]);
+      expect([p, screen.queryByTestId(`pic-${p}`, { includeHiddenElements: true }) !== null]).toEqual([
+        p,
+        p === picture,
+      ]);
     }
     fireEvent.press(screen.getByText(button));
     expect(history()).toEqual(['home', 'orderlist']);

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { dispatchBack } from '../src/platform/backButton';
 import { backendUrl } from '../src/platform/settings';
-import { color, Dialog, Icon, Picture, PICTURES, GLYPHS } from '../src/ui';
+import { color, Dialog, Header, Icon, IconButton, Picture, PICTURES, GLYPHS } from '../src/ui';
 
 const noRawStyle = require('../eslint-rules/no-raw-style');
 
@@ -42,7 +42,7 @@ describe('Picture', () => {
 describe('Icon', () => {
   it('names a picture file by its test id and draws a glyph of the font for it', () => {
     render(<Icon name="moped.png" />);
-    const el = screen.getByTestId('pic-moped.png');
+    const el = screen.getByTestId('pic-moped.png', { includeHiddenElements: true });
     expect([el.props.children].flat()[0]).toBe(String.fromCodePoint(GLYPHS.moped));
   });
 
@@ -66,6 +66,50 @@ describe('Dialog', () => {
     onClose.mockClear();
     dispatchBack();
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('names for screen readers', () => {
+  it.each([
+    [
+      'the header back arrow, with where it leads from',
+      <Header title="کیف پول" onBack={() => undefined} />,
+      'بازگشت، کیف پول',
+    ],
+    [
+      'an icon button, by its label',
+      <IconButton name="share" label="اشتراک گذاری" onPress={() => undefined} />,
+      'اشتراک گذاری',
+    ],
+  ])('%s is a button named in Persian', (_what, ui, name) => {
+    render(ui);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('an icon glyph is hidden: it adds nothing to the name of the control around it', () => {
+    render(<IconButton name="menu.png" label="منو" onPress={() => undefined} />);
+    expect(screen.queryByTestId('pic-menu.png')).toBeNull();
+    expect(screen.getByTestId('pic-menu.png', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a glyph that says something on its own is a named picture', () => {
+    render(<Icon name="happy" label="راضی بودم" testID="face" />);
+    expect(screen.getByTestId('face').props).toMatchObject({ role: 'img', accessibilityLabel: 'راضی بودم' });
+  });
+
+  it('a picture is named only when given a label', () => {
+    render(<Picture uri="https://img/b.png" label="بنر ۱" testID="named" />);
+    expect(screen.getByTestId('named').props).toMatchObject({ role: 'img', accessibilityLabel: 'بنر ۱' });
+    render(<Picture uri="https://img/b.png" testID="plain" />);
+    expect(screen.getByTestId('plain').props.accessibilityLabel).toBeUndefined();
+  });
+
+  it('a dialog is named by its title, and its dim layer is no control', () => {
+    render(<Dialog visible title="خروج" onClose={() => undefined} testID="d" />);
+    expect(screen.getByTestId('d').props).toMatchObject({ role: 'alertdialog', accessibilityLabel: 'خروج' });
+    // the dim layer and the card group nothing: each action inside stays a control of its own
+    expect(screen.getByTestId('d-scrim').props.accessible).toBe(false);
+    expect(screen.getByTestId('d').props.accessible).toBe(false);
   });
 });
 

@@ -37,7 +37,13 @@ export function Navbar() {
         const onPress = guest && e.guestSignsIn ? logout : () => push(e.scene);
         const raised = i === 2;
         return (
-          <Pressable key={e.scene} style={styles.entry} onPress={onPress} testID={`navbar-${e.scene}`}>
+          <Pressable
+            key={e.scene}
+            style={styles.entry}
+            onPress={onPress}
+            testID={`navbar-${e.scene}`}
+            role="button"
+          >
             <View style={raised ? styles.raised : styles.icon} testID={`pic-${e.picture}`}>
               <Icon
                 name={e.icon}

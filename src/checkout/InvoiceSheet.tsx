@@ -31,7 +31,14 @@ export function InvoiceSheet({ visible, total, discount, courierFee, onClose }: 
   return (
     <Sheet visible={visible} dim={false} testID="invoice-sheet" style={styles.sheet}>
       <View style={styles.head}>
-        <Pressable onPress={onClose} style={styles.close} role="button" testID="invoice-close" hitSlop={8}>
+        <Pressable
+          onPress={onClose}
+          style={styles.close}
+          role="button"
+          aria-label="بستن فاکتور"
+          testID="invoice-close"
+          hitSlop={8}
+        >
           <Text style={styles.closeText}>X</Text>
         </Pressable>
         <Text style={styles.title}>فاکتور</Text>

@@ -44,6 +44,7 @@ export function InvoiceButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.invoiceButton}
       role="button"
+      aria-label="فاکتور"
       testID="invoice-button"
       hitSlop={6}
     >

@@ -23,6 +23,7 @@ export function Category() {
           <View key={`${String(item.id)}-${i}`} style={styles.cell}>
             <Pressable
               testID={`category-${String(item.id)}`}
+              role="button"
               style={styles.box}
               onPress={() => push('liststores', { item })}
             >

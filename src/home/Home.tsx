@@ -170,13 +170,20 @@ export function Home({ count, increment: markLaunchHandled }: HomeProps) {
         panel={<ControlPanel uAddress={uAddress} />}
       >
         <View style={styles.header}>
-          <Pressable onPress={() => setDrawerOpen(true)} style={styles.menu} testID="home-menu">
+          <Pressable
+            onPress={() => setDrawerOpen(true)}
+            style={styles.menu}
+            testID="home-menu"
+            role="button"
+            aria-label="منو"
+          >
             <Icon name="menu.png" size={26} />
           </Pressable>
           <Pressable
             style={styles.address}
             onPress={guest ? requestLogin : () => push('addresslistsecend')}
             testID="home-address"
+            role="button"
           >
             <Icon name="down.png" size={18} />
             {guest ? <Text style={styles.addressHint}>نام آدرس</Text> : null}
@@ -184,7 +191,13 @@ export function Home({ count, increment: markLaunchHandled }: HomeProps) {
               {label}
             </Text>
           </Pressable>
-          <Pressable onPress={() => push('notifcation')} style={styles.bell} testID="home-bell">
+          <Pressable
+            onPress={() => push('notifcation')}
+            style={styles.bell}
+            testID="home-bell"
+            role="button"
+            aria-label="پیام‌ها"
+          >
             <Icon name="noti.png" size={24} />
           </Pressable>
         </View>
@@ -241,6 +254,8 @@ function CategoryTile({ item }: { item: CategoryRecord }) {
       style={styles.tile}
       onPress={active ? () => push('liststores', { item }) : undefined}
       testID={`category-${item.id}`}
+      role="button"
+      aria-disabled={!active}
     >
       {active ? (
         <Picture uri={item.image} style={styles.tileImage} />

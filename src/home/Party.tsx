@@ -9,7 +9,7 @@ import { useLoad } from '../data';
 import type { ProductRecord } from '../store/types';
 import { getCurrentAddress, getPartyProducts, getSectionBanners } from './api';
 import { Countdown } from './Countdown';
-import { openBanner } from './homeLinks';
+import { bannerLabel, openBanner } from './homeLinks';
 import { hasPriceBefore } from './price';
 import { AddMark } from './cardMarks';
 import { useStripLoads } from './stripLoads';
@@ -44,8 +44,8 @@ export function Party() {
           contentContainerStyle={styles.bannerRow}
         >
           {banners.map((b, i) => (
-            <Pressable key={i} testID="party-banner" onPress={() => openBanner(b)}>
-              <Picture uri={b.image} style={styles.banner} />
+            <Pressable key={i} testID="party-banner" onPress={() => openBanner(b)} role="button">
+              <Picture uri={b.image} style={styles.banner} label={bannerLabel(i)} />
             </Pressable>
           ))}
         </ScrollView>
@@ -79,6 +79,8 @@ export function PartyCard({ data }: { data: ProductRecord }) {
   return (
     <Pressable
       testID={`party-card-${asText(data.id)}`}
+      role="button"
+      aria-disabled={!storeOpen}
       style={styles.card}
       onPress={storeOpen ? () => push('productviewparty', { item: data }) : undefined}
     >

@@ -66,6 +66,7 @@ export function Search() {
           <IconButton
             testID="search-go"
             name="search"
+            label="جستجو"
             color={color.heading}
             onPress={() => go_search(stext)}
           />

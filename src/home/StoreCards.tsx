@@ -69,6 +69,7 @@ export function StoreCard({ data, status }: StoreCardProps) {
   return (
     <Pressable
       testID={`store-card-${asText(data.id)}`}
+      role="button"
       style={styles.card}
       onPress={() => openStore(data.id, status)}
     >
@@ -149,6 +150,7 @@ export function StoreCardV({ data }: { data: StoreRecord }) {
   return (
     <Pressable
       testID={`store-row-${asText(data.id)}`}
+      role="button"
       style={styles.row}
       onPress={() => openStore(data.id, 'test')}
     >
@@ -170,7 +172,7 @@ export function StoreCardSponsored({ data, adid }: { data: StoreRecord; adid: st
       ? `${config.apiBase}//upload/oldimage/${data.bgimg}`
       : '';
   return (
-    <Pressable testID={`store-ad-${asText(adid)}`} style={styles.sponsored} onPress={onPress}>
+    <Pressable testID={`store-ad-${asText(adid)}`} style={styles.sponsored} onPress={onPress} role="button">
       <RowBody store={data} pictureUri={picture} ad />
     </Pressable>
   );

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { bannerLabel } from './homeLinks';
 import type { BannerRecord } from './types';
 import { color, Picture } from '../ui';
 
@@ -85,9 +86,10 @@ export function Carousel({ banners, onPress }: Props) {
           <Pressable
             onPress={() => onPress(b)}
             testID={`banner-${i}`}
+            role="button"
             style={[styles.picture, b.type === 1 && styles.framed]}
           >
-            <Picture uri={b.image} style={styles.image} />
+            <Picture uri={b.image} style={styles.image} label={bannerLabel(i)} />
           </Pressable>
         </Animated.View>
       ))}

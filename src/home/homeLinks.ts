@@ -1,5 +1,6 @@
 // Where the links of home and discovery lead: banners of the carousel, the strips and the party,
 // message links of the dialog and the list, and the address that launched the app.
+import { toPersianDigits } from '../lib/digits';
 import { config } from '../platform/settings';
 import { openOutsidePage } from '../platform/links';
 import { openStore, plausibleStoreId } from '../store/storeId';
@@ -32,6 +33,9 @@ export function openBanner(banner: BannerRecord): void {
   if (banner.type === 1) openAddress(banner.linkorid);
   else openStore(banner.linkorid);
 }
+
+/** A banner's name for screen readers: banners carry no text of their own. */
+export const bannerLabel = (index: number) => `بنر ${toPersianDigits(index + 1)}`;
 
 /** A message link is a non-empty text; a number counts as its digits. */
 export function hasMessageLink(link: unknown): link is string | number {

@@ -48,7 +48,7 @@ export function LastOrderCard({ orderok, store }: Props) {
       <View style={styles.picture}>
         {picture ? <Icon name={picture} size={36} color={color.primary} /> : null}
       </View>
-      <Pressable style={styles.texts} onPress={open} testID="last-order-texts">
+      <Pressable style={styles.texts} onPress={open} testID="last-order-texts" role="button">
         <Text style={styles.name}>{store.name ?? ''}</Text>
         <Text style={styles.line} testID="last-order-status">
           {line}

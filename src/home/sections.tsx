@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '../app/router';
 import { useLoad } from '../data';
 import { getSectionBanners, getStoresOfKind } from './api';
-import { openBanner } from './homeLinks';
+import { bannerLabel, openBanner } from './homeLinks';
 import { SECTIONS, type SectionDef } from './sectionTable';
 import { StoreCard, StoreCardEmpty } from './StoreCards';
 import { useStripLoads } from './stripLoads';
@@ -46,21 +46,36 @@ function makeStrip(def: SectionDef) {
             contentContainerStyle={styles.bannerRow}
           >
             {rowBanners.map((b, i) => (
-              <Pressable key={`r${i}`} testID={`strip-banner-${def.name}`} onPress={() => openBanner(b)}>
-                <Picture uri={b.image} style={styles.rowBanner} />
+              <Pressable
+                key={`r${i}`}
+                testID={`strip-banner-${def.name}`}
+                onPress={() => openBanner(b)}
+                role="button"
+              >
+                <Picture uri={b.image} style={styles.rowBanner} label={bannerLabel(i)} />
               </Pressable>
             ))}
           </ScrollView>
         )}
         {banners.length > 0 &&
           columnBanners.map((b, i) => (
-            <Pressable key={`c${i}`} testID={`strip-banner-${def.name}`} onPress={() => openBanner(b)}>
-              <Picture uri={b.image} style={styles.columnBanner} />
+            <Pressable
+              key={`c${i}`}
+              testID={`strip-banner-${def.name}`}
+              onPress={() => openBanner(b)}
+              role="button"
+            >
+              <Picture uri={b.image} style={styles.columnBanner} label={bannerLabel(rowBanners.length + i)} />
             </Pressable>
           ))}
         <View style={styles.header}>
           <Text style={styles.title}>{def.title}</Text>
-          <Pressable hitSlop={8} onPress={() => push(def.list)}>
+          <Pressable
+            hitSlop={8}
+            onPress={() => push(def.list)}
+            role="button"
+            aria-label={`همه موارد ${def.title}`}
+          >
             <Text style={styles.all}>همه موارد</Text>
           </Pressable>
         </View>

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { color } from '../ui/colors';
 import { typo } from '../ui/typography';
 import type { AlertButton } from './alert';
-import { onBackPress } from './backButton';
+import { modalBackPress, onBackPress } from './backButton';
 
 export type { AlertButton };
 
@@ -47,13 +47,22 @@ export function AlertHost() {
     b.onPress?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => shown.cancelable && set(null)}>
+    <Modal transparent visible animationType="fade" onRequestClose={modalBackPress()}>
       <Pressable
         style={styles.backdrop}
         onPress={() => shown.cancelable && set(null)}
         testID="alert-backdrop"
+        accessible={false}
+        tabIndex={-1}
       >
-        <Pressable style={styles.card} role="alertdialog">
+        <Pressable
+          style={styles.card}
+          role="alertdialog"
+          aria-label={shown.title || undefined}
+          aria-modal
+          accessible={false}
+          tabIndex={-1}
+        >
           {shown.title ? <Text style={styles.title}>{shown.title}</Text> : null}
           {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
           <View style={styles.row}>

@@ -25,6 +25,11 @@ export function installHardwareBack(): () => void {
   };
 }
 
+/** A modal's own close request: on Android that is the hardware back press. */
+export function modalBackPress(onBack?: () => void): () => void {
+  return () => onBack?.();
+}
+
 /** Leaves the application. */
 export function exitApp(): void {
   BackHandler.exitApp();

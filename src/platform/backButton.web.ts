@@ -16,11 +16,12 @@ let installed = false;
 export function installHardwareBack(): () => void {
   if (installed || typeof window === 'undefined') return () => undefined;
   installed = true;
+  // caught on the way down: a focused text field stops key events from bubbling to the window
   const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Escape') {
-      e.preventDefault();
-      dispatchBack();
-    }
+    if (e.key !== 'Escape' || e.isComposing) return;
+    e.preventDefault();
+    // a held key is one press
+    if (!e.repeat) dispatchBack();
   };
   // One guard entry keeps the browser's Back inside the app: each press is re-armed.
   const guard = { appBack: true };
@@ -29,13 +30,21 @@ export function installHardwareBack(): () => void {
     window.history.pushState(guard, '');
     dispatchBack();
   };
-  window.addEventListener('keydown', onKey);
+  window.addEventListener('keydown', onKey, true);
   window.addEventListener('popstate', onPop);
   return () => {
     installed = false;
-    window.removeEventListener('keydown', onKey);
+    window.removeEventListener('keydown', onKey, true);
     window.removeEventListener('popstate', onPop);
   };
+}
+
+/**
+ * A modal's own close request, which react-native-web raises on Escape: the window's key handler
+ * above has delivered that press to the handler stack already, so it is not run a second time.
+ */
+export function modalBackPress(_onBack?: () => void): () => void {
+  return () => undefined;
 }
 
 export function exitApp(): void {

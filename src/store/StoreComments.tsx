@@ -27,6 +27,8 @@ function faceOf(smile: unknown): IconName | null {
   return VERDICTS.find((v) => v.smile === smile)?.face ?? null;
 }
 
+const verdictOf = (smile: unknown) => VERDICTS.find((v) => v.smile === smile)?.label;
+
 const hasReply = (reply: unknown) => reply != null && reply !== '';
 
 export function StoreComments({ data }: StoreSceneProps['resturantcomments']) {
@@ -105,6 +107,7 @@ function Review({ comment, index }: { comment: StoreComment; index: number }) {
               color={color.grey}
               style={styles.entryFace}
               testID={`review-face-${index}`}
+              label={verdictOf(comment.smile)}
             />
           ) : null}
         </View>

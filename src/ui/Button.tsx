@@ -137,8 +137,8 @@ export function IconButton({
   style,
 }: {
   name: IconProps['name'];
-  /** what the control does, for screen readers */
-  label?: string;
+  /** what the control does, in Persian: its only name for screen readers */
+  label: string;
   onPress: () => void;
   size?: number;
   color?: string;

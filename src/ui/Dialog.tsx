@@ -3,7 +3,7 @@
 import React, { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { onBackPress } from '../platform/backButton';
+import { modalBackPress, onBackPress } from '../platform/backButton';
 import { Button, type ButtonKind } from './Button';
 import { color } from './colors';
 import { typo } from './typography';
@@ -17,6 +17,10 @@ function useBackWhileShown(visible: boolean, onBack?: () => void) {
     });
   }, [visible, onBack]);
 }
+
+// The dim layer and the card catch taps only: no tab stop, and the controls inside stay apart for
+// screen readers (the back press closes the same way a tap outside does).
+const SCRIM = { accessible: false, tabIndex: -1 } as const;
 
 export interface DialogAction {
   label: string;
@@ -55,9 +59,21 @@ export function Dialog({
 }: DialogProps) {
   useBackWhileShown(visible, onBack);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onBack?.()}>
-      <Pressable style={styles.centre} onPress={onClose} testID={testID ? `${testID}-scrim` : undefined}>
-        <Pressable style={[styles.card, style]} testID={testID} role="alertdialog">
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={modalBackPress(onBack)}>
+      <Pressable
+        style={styles.centre}
+        onPress={onClose}
+        testID={testID ? `${testID}-scrim` : undefined}
+        {...SCRIM}
+      >
+        <Pressable
+          style={[styles.card, style]}
+          testID={testID}
+          role="alertdialog"
+          aria-label={title}
+          aria-modal
+          {...SCRIM}
+        >
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {children}
@@ -108,14 +124,15 @@ export function Sheet({
 }: SheetProps) {
   useBackWhileShown(visible, onBack);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => onBack?.()}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={modalBackPress(onBack)}>
       <View style={[styles.bottom, dim ? null : styles.undimmed]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           testID={testID ? `${testID}-scrim` : undefined}
+          {...SCRIM}
         />
-        <View style={[styles.sheet, style]} testID={testID}>
+        <View style={[styles.sheet, style]} testID={testID} role="dialog" aria-label={title} aria-modal>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {children}
         </View>

@@ -22,6 +22,9 @@ export interface HeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The back arrow's name: what it does, then where the user is. */
+export const backLabel = (title: string) => (title ? `بازگشت، ${title}` : 'بازگشت');
+
 export function Header({ title, onBack, tone = 'white', ground, bold, end, testID, style }: HeaderProps) {
   const red = tone === 'red';
   const background = ground ?? (red ? color.headerRed : color.surface);
@@ -41,7 +44,14 @@ export function Header({ title, onBack, tone = 'white', ground, bold, end, testI
     <View style={[styles.bar, { backgroundColor: background }, red ? null : styles.line, style]}>
       <StatusBar backgroundColor={background} barStyle={red ? 'light-content' : 'dark-content'} />
       {onBack ? (
-        <Pressable testID={testID} style={styles.group} onPress={onBack} hitSlop={8} role="button">
+        <Pressable
+          testID={testID}
+          style={styles.group}
+          onPress={onBack}
+          hitSlop={8}
+          role="button"
+          aria-label={backLabel(title)}
+        >
           {body}
         </Pressable>
       ) : (

@@ -14,6 +14,13 @@ export const ICON_FONT_FILE = require('../assets/fonts/icons.ttf') as number;
 // would bring a second font loader into the first file on the web).
 const glyphFont = { fontFamily: ICON_FONT, fontWeight: 'normal', fontStyle: 'normal' } as const;
 
+// the control around a glyph carries the name; the glyph's code point means nothing read aloud
+const DECORATION = {
+  accessible: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 const isPicture = (name: string): name is PictureName => name in PICTURES;
 
 export interface IconProps {
@@ -24,16 +31,19 @@ export interface IconProps {
   style?: StyleProp<TextStyle>;
   /** defaults to "pic-" and the file name for a picture file */
   testID?: string;
+  /** what the glyph says where no text beside it does (a verdict face); without it the glyph is
+   * decoration, hidden from screen readers */
+  label?: string;
 }
 
-export function Icon({ name, size = 20, color = palette.text, style, testID }: IconProps) {
+export function Icon({ name, size = 20, color = palette.text, style, testID, label }: IconProps) {
   const glyph = isPicture(name) ? PICTURES[name] : name;
   return (
     <Text
       selectable={false}
       style={[{ fontSize: size, color }, style, glyphFont]}
       testID={testID ?? (isPicture(name) ? `pic-${name}` : undefined)}
-      accessible={false}
+      {...(label ? { role: 'img', accessible: true, accessibilityLabel: label } : DECORATION)}
     >
       {String.fromCodePoint(GLYPHS[glyph])}
     </Text>

@@ -30,6 +30,9 @@ export interface PictureProps {
   resizeMode?: ImageResizeMode;
   /** a slight blur, for picture backgrounds */
   blurRadius?: number;
+  /** what the picture shows, where it carries meaning (a banner, a product); without it screen
+   * readers pass over it */
+  label?: string;
   testID?: string;
 }
 
@@ -40,17 +43,27 @@ export function Picture({
   fallback = false,
   resizeMode = 'cover',
   blurRadius,
+  label,
   testID,
 }: PictureProps) {
   const [failed, setFailed] = useState(false);
+  const named = label ? ({ role: 'img', accessible: true, accessibilityLabel: label } as const) : null;
   if (asset !== undefined)
     return (
-      <Image testID={testID} source={asset} style={style} resizeMode={resizeMode} blurRadius={blurRadius} />
+      <Image
+        testID={testID}
+        source={asset}
+        style={style}
+        resizeMode={resizeMode}
+        blurRadius={blurRadius}
+        {...named}
+      />
     );
   const given = typeof uri === 'string' && uri !== '' ? uri : null;
   const source = fallback && (failed || given === null) ? defaultPictureUrl() : given;
   // without a picture the area stays, as a grey block
-  if (source === null) return <View testID={testID} style={[style, { backgroundColor: color.skeleton }]} />;
+  if (source === null)
+    return <View testID={testID} style={[style, { backgroundColor: color.skeleton }]} {...named} />;
   return (
     <Image
       testID={testID}
@@ -59,6 +72,7 @@ export function Picture({
       resizeMode={resizeMode}
       blurRadius={blurRadius}
       onError={fallback ? () => setFailed(true) : undefined}
+      {...named}
     />
   );
 }

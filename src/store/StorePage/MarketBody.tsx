@@ -34,7 +34,12 @@ function SearchCover({ page, store }: { page: StorePageState; store: StoreRecord
           maxLength={SEARCH_WORD_MAX}
           testID="market-search-input"
         />
-        <IconButton name="search" onPress={page.openSearchList} testID="market-search-go" />
+        <IconButton
+          name="search"
+          label="جستجو در فروشگاه"
+          onPress={page.openSearchList}
+          testID="market-search-go"
+        />
       </View>
     </View>
   );

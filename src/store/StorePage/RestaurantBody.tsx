@@ -43,6 +43,7 @@ export function RestaurantHeader({ page, store }: { page: StorePageState; store:
         <>
           <IconButton
             name="search"
+            label="جستجو در منو"
             onPress={() => page.setSearchOpen(true)}
             color={color.heading}
             testID="store-search-open"

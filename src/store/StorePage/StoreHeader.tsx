@@ -27,7 +27,15 @@ export function StoreHeader({
 }
 
 export function ShareButton({ onPress }: { onPress: () => void }) {
-  return <IconButton name="share" onPress={onPress} color={color.heading} testID="store-share" />;
+  return (
+    <IconButton
+      name="share"
+      label="اشتراک گذاری"
+      onPress={onPress}
+      color={color.heading}
+      testID="store-share"
+    />
+  );
 }
 
 /** Search mode: close, the text field and the search picture. */
@@ -44,7 +52,13 @@ export function SearchHeader({
 }) {
   return (
     <View style={styles.bar}>
-      <IconButton name="close" onPress={onClose} color={color.heading} testID="store-search-close" />
+      <IconButton
+        name="close"
+        label="بستن جستجو"
+        onPress={onClose}
+        color={color.heading}
+        testID="store-search-close"
+      />
       <TextInput
         style={styles.input}
         placeholder="نام محصول مورد نظر "
@@ -57,7 +71,13 @@ export function SearchHeader({
         autoFocus
         testID="store-search-input"
       />
-      <IconButton name="search" onPress={onSearch} color={color.heading} testID="store-search-go" />
+      <IconButton
+        name="search"
+        label="جستجو"
+        onPress={onSearch}
+        color={color.heading}
+        testID="store-search-go"
+      />
     </View>
   );
 }
