@@ -73,16 +73,16 @@ describe('names for screen readers', () => {
   it.each([
     [
       'the header back arrow, with where it leads from',
-      <Header title="کیف پول" onBack={() => undefined} />,
+      () => <Header title="کیف پول" onBack={() => undefined} />,
       'بازگشت، کیف پول',
     ],
     [
       'an icon button, by its label',
-      <IconButton name="share" label="اشتراک گذاری" onPress={() => undefined} />,
+      () => <IconButton name="share" label="اشتراک گذاری" onPress={() => undefined} />,
       'اشتراک گذاری',
     ],
   ])('%s is a button named in Persian', (_what, ui, name) => {
-    render(ui);
+    render(ui());
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
