@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { push, type SceneKey } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
+import { GLYPHS } from '../src/ui';
 import { history, renderApp } from '../test-utils/renderApp';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { PHONE, signIn } from '../test-utils/fixtures';
@@ -131,6 +132,12 @@ describe('new-address form', () => {
       latitude: 31.3345678,
       longitude: 48.69,
     });
+    // drawn with the kit's pin glyph, not an emoji that needs a colour font
+    expect(
+      within(screen.getByTestId('map-marker')).getByText(String.fromCodePoint(GLYPHS.pin), {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(screen.getByTestId('address-map').props.initialRegion.longitudeDelta).toBe(360 / 2 ** 18);
     // spaces around the label and the address are no part of them
     await fillAndSave('  خانه ', 'خیابان ۷  ');

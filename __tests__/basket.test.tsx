@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dispatchBack } from '../src/platform/backButton';
+import { GLYPHS } from '../src/ui';
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
 import { history, renderApp, topProps } from '../test-utils/renderApp';
 import { cartLine, paths, signIn } from '../test-utils/fixtures';
@@ -95,6 +96,12 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.getByTestId('coupon-card')).toBeTruthy());
     expect(screen.getByTestId('preorder-card')).toBeTruthy();
     expect(within(screen.getByTestId('footer-grey')).getByText('انتخاب آدرس')).toBeTruthy();
+    // the navigation arrow, not a map pin
+    expect(
+      within(screen.getByTestId('footer-grey')).getByText(String.fromCodePoint(GLYPHS.navigation), {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     expect(screen.queryByTestId('basket-note')).toBeNull();
     expect(screen.queryByTestId('invoice-button')).toBeNull();
     expect(screen.queryByText('انتخاب ادرس')).toBeNull();

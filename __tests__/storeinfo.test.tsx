@@ -5,6 +5,7 @@ import { push } from '../src/app/router';
 import { dispatchBack } from '../src/platform/backButton';
 import { staticMapUrl } from '../src/store/StoreInfo';
 import type { StoreRecord } from '../src/store/types';
+import { defaultPictureUrl } from '../src/ui';
 import { type Answer, type FetchMock, mockFetch } from '../test-utils/fetchMock';
 import { paths, signIn, store } from '../test-utils/fixtures';
 import { history, renderApp } from '../test-utils/renderApp';
@@ -183,12 +184,17 @@ describe('store information', () => {
     expect(staticMapUrl('1/../x?y', 2)).toContain('/static/light/1%2F..%2Fx%3Fy,2,17/');
   });
 
-  it('without a token draws an empty map box and asks for no picture', () => {
-    (config.staticMap as { token: string }).token = '';
-    expect(staticMapUrl(35, 51)).toBeNull();
+  it.each([
+    ['without a token no map is asked for', '', false],
+    ['when the map picture cannot load', token, true],
+  ])('%s, and the map box shows the default picture', (_what, mapToken, fails) => {
+    (config.staticMap as { token: string }).token = mapToken;
     renderApp('resturantinfo', { data: STORE });
-    expect(screen.getByTestId('store-map')).toBeTruthy();
-    expect(screen.queryByTestId('store-map-picture')).toBeNull();
+    const picture = () => screen.getByTestId('store-map-picture');
+    if (fails) fireEvent(picture(), 'error');
+    else expect(staticMapUrl(35, 51)).toBeNull();
+    expect(picture().props.source).toEqual({ uri: defaultPictureUrl() });
+    expect(picture().props.accessibilityLabel).toBe('نقشه موقعیت فروشگاه');
   });
 
   it('with a token shows the picture of the store position', () => {

@@ -36,7 +36,13 @@ const LIST: Tile[] = [
 /** The header's coin count, opening the coins club. */
 export function CoinCount({ coins }: { coins: string }) {
   return (
-    <Pressable testID="header-coins" style={styles.coins} onPress={() => push('mycoins')} hitSlop={8}>
+    <Pressable
+      testID="header-coins"
+      style={styles.coins}
+      onPress={() => push('mycoins')}
+      hitSlop={8}
+      role="button"
+    >
       <Icon name="coins.png" size={20} color={color.warning} />
       <Text style={styles.coinsText}>{`${coins} امتیاز`}</Text>
     </Pressable>
@@ -76,7 +82,13 @@ export function Profile() {
             <Text style={styles.name}>{`${name} ${last_name}`}</Text>
             <Text style={styles.balance}>{`موجودی حساب ${formatNumberFa(wallet)} تومان`}</Text>
           </View>
-          <Pressable testID="profile-wallet" style={styles.walletButton} onPress={() => push('wallet')}>
+          <Pressable
+            testID="profile-wallet"
+            style={styles.walletButton}
+            onPress={() => push('wallet')}
+            role="button"
+            aria-label="کیف پول"
+          >
             <Icon name="credit-card.png" size={24} color={color.white} />
           </Pressable>
         </View>
@@ -84,7 +96,7 @@ export function Profile() {
         {TILE_ROWS.map((row, i) => (
           <View key={i} style={styles.tiles}>
             {row.map((t) => (
-              <Pressable key={t.scene} style={styles.tile} onPress={() => push(t.scene)}>
+              <Pressable key={t.scene} style={styles.tile} onPress={() => push(t.scene)} role="button">
                 <Icon name={t.picture} size={30} color={color.primary} />
                 <Text style={styles.tileText}>{t.text}</Text>
               </Pressable>
@@ -98,6 +110,7 @@ export function Profile() {
               key={t.scene}
               style={[styles.listRow, i > 0 && styles.listRowLine]}
               onPress={() => push(t.scene)}
+              role="button"
             >
               <Icon name={t.picture} size={22} color={color.primary} />
               <Text style={styles.listText}>{t.text}</Text>

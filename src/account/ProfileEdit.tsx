@@ -17,7 +17,7 @@ import { session, useFormFields, useLoad, useSubmit } from '../data';
 import { type FilePart, fileNameOf } from '../platform/http';
 import { pickImage } from '../platform/imagePicker';
 import { toast } from '../platform/toast';
-import { blocks, color, Dialog, Header, Icon, Picture, type PictureName, typo } from '../ui';
+import { alignStart, blocks, color, Dialog, Header, Icon, Picture, type PictureName, typo } from '../ui';
 import { updateProfile } from './api';
 import type { ProfileRecord, Sex } from './types';
 
@@ -146,6 +146,7 @@ export function ProfileEdit() {
     push('profile');
   };
 
+  const stage = yearch === '' ? 'year' : monthch === '' ? 'month' : daych === '' ? 'day' : 'done';
   const choices: [string, string][] =
     yearch === ''
       ? YEARS.map((y) => [y, y])
@@ -264,7 +265,14 @@ export function ProfileEdit() {
           { label: 'بستن', kind: 'outline', onPress: () => setVisible2(false), testID: 'hbd-close' },
         ]}
       >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.choiceRow}>
+        {/* a row of its own for each part: the months open at their start, not where the years were scrolled */}
+        <ScrollView
+          key={stage}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.choiceRow}
+          testID="hbd-row"
+        >
           {choices.map(([id, text]) => (
             <Pressable key={id} testID={`hbd-choice-${id}`} style={styles.choice} onPress={() => choose(id)}>
               <Text style={styles.choiceText}>{text}</Text>
@@ -312,8 +320,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
     ...typo('regular', 14, color.text),
+    ...alignStart,
   },
-  inputText: typo('regular', 14, color.text),
+  inputText: { ...typo('regular', 14, color.text), ...alignStart },
   sexRow: { flexDirection: 'row', marginTop: 16, marginHorizontal: -4 },
   sexBox: {
     flex: 1,

@@ -6,7 +6,7 @@ import { push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import { session, useLoad, useSubmit, type WriteResult } from '../data';
 import { formatNumberFa, formatToman } from '../lib/money';
-import { blocks, Button, color, Header, Icon, typo } from '../ui';
+import { alignStart, blocks, Button, color, Header, Icon, typo } from '../ui';
 import { handle_pay, MAX_AMOUNT_DIGITS } from './charge';
 
 // the charge page is the browser's: nothing of the backend's to decide here
@@ -74,7 +74,6 @@ export function Wallet() {
             placeholderTextColor={color.faint}
             keyboardType="numeric"
             maxLength={MAX_AMOUNT_DIGITS}
-            // start is the right-hand side under the right-to-left layout
             onChangeText={(t) => handle_price(t)}
           />
           <Button
@@ -138,6 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     ...typo('regular', 14, color.text),
+    ...alignStart,
   },
   pay: { marginTop: 16, borderRadius: 8, height: 46 },
   payText: typo('bold', 15, color.white),

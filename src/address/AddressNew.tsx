@@ -17,7 +17,7 @@ import { MapView, type LatLng } from '../platform/MapView';
 import { toast } from '../platform/toast';
 import { saveNewAddress } from './api';
 import { cityCentre, drawnPoint, START_POINT } from './cityCentres';
-import { ADDRESS_MAX, MARKER_GLYPH, RED, styles as ui } from './ui';
+import { ADDRESS_MAX, MARKER_ICON, RED, styles as ui } from './ui';
 import { wait } from './wait';
 import { color, font, Header, Icon, Sheet } from '../ui';
 
@@ -93,7 +93,7 @@ function AddressNew({ flow }: { flow: Flow }) {
         center={point}
         zoom={drawn.zoom}
         marker={point}
-        markerGlyph={MARKER_GLYPH}
+        markerIcon={MARKER_ICON}
         onPress={touch}
       />
       {btnloading ? (

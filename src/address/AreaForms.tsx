@@ -13,7 +13,7 @@ import { getAreas, getCityCoordinates, saveAddressInArea, updateAddress } from '
 import { findArea } from './geometry';
 import { toNumber } from './numbers';
 import type { AddressRecord } from './types';
-import { ADDRESS_MAX, MARKER_GLYPH, RED, styles as ui } from './ui';
+import { ADDRESS_MAX, MARKER_ICON, RED, styles as ui } from './ui';
 import { wait } from './wait';
 import { color, font, Header, Icon, Sheet } from '../ui';
 import type { AddressSceneProps } from './sceneProps';
@@ -156,7 +156,7 @@ function AreaForm({ kind, item }: Props) {
           center={centre}
           zoom={15}
           marker={marker}
-          markerGlyph={MARKER_GLYPH}
+          markerIcon={MARKER_ICON}
           onPress={(p) => addMarker([p.longitude, p.latitude])}
         />
       </View>

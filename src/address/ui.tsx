@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { color, font } from '../ui';
+import { color, font, type IconName } from '../ui';
 
 export const RED = color.primary;
 export const GREEN = color.success;
@@ -9,8 +9,8 @@ export const GREY = color.caption;
 /** What the address fields hold at most: a short name for the place, a postal address. */
 export const ADDRESS_MAX = { label: 50, address: 250 } as const;
 
-/** The text the map draws as its marker. */
-export const MARKER_GLYPH = '📍';
+/** The kit's icon the map draws as its marker. */
+export const MARKER_ICON: IconName = 'pin';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.pageGrey },

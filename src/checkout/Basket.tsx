@@ -296,6 +296,7 @@ function LineCard({
           onPress={onRaise}
           style={styles.qtyButton}
           role="button"
+          aria-label="یکی بیشتر"
           testID={`line-raise-${id}`}
           hitSlop={6}
         >
@@ -308,6 +309,7 @@ function LineCard({
           onPress={onLower}
           style={styles.qtyButton}
           role="button"
+          aria-label="یکی کمتر"
           testID={`line-lower-${id}`}
           hitSlop={6}
         >

@@ -357,6 +357,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
               testID="wallet-switch"
               role="switch"
               aria-checked={isSwitchOn}
+              aria-label={COMPLETE_TEXT.walletSwitch}
               value={isSwitchOn}
               onValueChange={() => setIsSwitchOn((on) => !on)}
               trackColor={{ true: color.success, false: color.off }}
@@ -391,7 +392,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
               autoCorrect={false}
               maxLength={OFFER_CODE_MAX}
             />
-            <Pressable onPress={applyCode} hitSlop={6} testID="offer-apply">
+            <Pressable onPress={applyCode} hitSlop={6} testID="offer-apply" role="button">
               <Text style={styles.apply}>{COMPLETE_TEXT.codeApply}</Text>
             </Pressable>
           </View>

@@ -32,7 +32,13 @@ export function OrderList() {
         title="سفارشات من"
         onBack={goHome}
         end={
-          <Pressable onPress={get_data} testID="orders-refresh" hitSlop={10} role="button">
+          <Pressable
+            onPress={get_data}
+            testID="orders-refresh"
+            hitSlop={10}
+            role="button"
+            aria-label="بارگذاری دوباره"
+          >
             <OrderPic name="refresh.png" size={24} color={color.heading} />
           </Pressable>
         }
@@ -102,6 +108,7 @@ function PastOrderCard({ item }: { item: OrderRecord }) {
             style={[styles.square, rate ? styles.rateOn : styles.off]}
             accessibilityState={{ disabled: !rate }}
             role="button"
+            aria-label="ثبت نظر"
           >
             <OrderPic name={rate ? 'iconscat/comment.png' : 'icons/comment.png'} size={18} dim={!rate} />
           </Pressable>
@@ -110,6 +117,7 @@ function PastOrderCard({ item }: { item: OrderRecord }) {
             onPress={() => push('orderview', { item })}
             style={[styles.square, styles.plain]}
             role="button"
+            aria-label="جزئیات سفارش"
           >
             <OrderPic name="icons/view.png" size={18} />
           </Pressable>

@@ -18,7 +18,7 @@ export const NOTE_MAX = 200;
 export const GLYPH = {
   invoice: 'receipt',
   card: 'card',
-  arrow: 'pin',
+  arrow: 'navigation',
   close: 'close',
   up: 'plus',
   down: 'minus',

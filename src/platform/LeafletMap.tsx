@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { color } from '../ui/colors';
+import { GLYPHS } from '../ui/glyphs';
+import { ICON_FONT } from '../ui/Icon';
 import { LEAFLET_CSS } from './leafletStyles';
 import { config } from './settings';
 import type { MapViewProps } from './mapTypes';
@@ -15,9 +17,6 @@ if (!document.getElementById('leaflet-styles')) {
   sheet.textContent = LEAFLET_CSS;
   document.head.appendChild(sheet);
 }
-
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 function Touches({ onPress }: Pick<MapViewProps, 'onPress'>) {
   useMapEvents({ click: (e) => onPress?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }) });
@@ -33,27 +32,31 @@ function Follow({ lat, lng, zoom }: { lat: number; lng: number; zoom: number }) 
   return null;
 }
 
-// Metro cannot bundle leaflet's marker images from its CSS, so the marker is a circle or a glyph.
+// Metro cannot bundle leaflet's marker images from its CSS, so the marker is a circle or a glyph
+// of the kit's icon font (loaded with the app's fonts), its tip on the point.
 export default function LeafletMap({
   center,
   zoom,
   marker,
-  markerGlyph,
+  markerIcon,
   onPress,
   style,
   testID,
 }: MapViewProps) {
   const icon = useMemo(
     () =>
-      markerGlyph
+      markerIcon
         ? divIcon({
-            html: `<div style="width:32px;height:32px;font-size:26px;line-height:32px;text-align:center">${escapeHtml(markerGlyph)}</div>`,
+            html:
+              `<div aria-hidden="true" data-testid="map-marker-icon" style="width:32px;height:32px;` +
+              `font-family:${ICON_FONT};font-size:32px;line-height:32px;text-align:center;color:${color.brand}">` +
+              `&#x${GLYPHS[markerIcon].toString(16)};</div>`,
             className: '',
             iconSize: [32, 32],
             iconAnchor: [16, 32],
           })
         : null,
-    [markerGlyph],
+    [markerIcon],
   );
   return (
     <View style={style} testID={testID}>

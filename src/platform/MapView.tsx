@@ -1,7 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import RNMapView, { Marker, UrlTile } from 'react-native-maps';
 
+import { color } from '../ui/colors';
+import { Icon } from '../ui/Icon';
 import { config } from './settings';
 import type { MapViewProps } from './mapTypes';
 
@@ -13,7 +15,7 @@ function regionOf(center: MapViewProps['center'], zoom: number) {
   return { ...center, latitudeDelta: d, longitudeDelta: d };
 }
 
-export function MapView({ center, zoom, marker, markerGlyph, onPress, style, testID }: MapViewProps) {
+export function MapView({ center, zoom, marker, markerIcon, onPress, style, testID }: MapViewProps) {
   const ref = useRef<RNMapView>(null);
   const first = useRef(true);
   const { latitude, longitude } = center;
@@ -37,9 +39,9 @@ export function MapView({ center, zoom, marker, markerGlyph, onPress, style, tes
       <UrlTile urlTemplate={config.tileUrl} maximumZ={19} />
       {marker ? (
         <Marker coordinate={marker} anchor={{ x: 0.5, y: 1 }}>
-          {markerGlyph ? (
+          {markerIcon ? (
             <View style={styles.glyphBox}>
-              <Text style={styles.glyph}>{markerGlyph}</Text>
+              <Icon name={markerIcon} size={MARKER_SIZE} color={color.brand} />
             </View>
           ) : undefined}
         </Marker>
@@ -48,7 +50,8 @@ export function MapView({ center, zoom, marker, markerGlyph, onPress, style, tes
   );
 }
 
+const MARKER_SIZE = 32;
+
 const styles = StyleSheet.create({
-  glyphBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 26, lineHeight: 32 },
+  glyphBox: { width: MARKER_SIZE, height: MARKER_SIZE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { IconName } from '../ui/glyphs';
+
 export interface LatLng {
   latitude: number;
   longitude: number;
@@ -12,8 +14,8 @@ export interface MapViewProps {
   zoom: number;
   /** the one marker; none when null */
   marker: LatLng | null;
-  /** draws the marker as this text (an emoji pin) in place of the plain dot */
-  markerGlyph?: string;
+  /** draws the marker as this icon of the kit in place of the plain dot */
+  markerIcon?: IconName;
   /** a touch on the map reports where it fell */
   onPress?: (point: LatLng) => void;
   style?: StyleProp<ViewStyle>;

@@ -62,6 +62,8 @@ export function PostCard({ data }: { data: SocialPost }) {
         <View style={styles.authorGroup}>
           <Pressable
             testID={`post-author-${id}`}
+            role="button"
+            aria-label={author === '' ? 'پروفایل نویسنده' : `پروفایل ${author}`}
             disabled={author === ''}
             onPress={() => push('postprofileuser', { item: data })}
           >
@@ -117,13 +119,18 @@ export function PostCard({ data }: { data: SocialPost }) {
         <Text style={styles.description}>{description}</Text>
       </View>
       {!expanded && description.length > SHORT_DESCRIPTION && (
-        <Pressable onPress={() => setExpanded(true)} hitSlop={6} style={styles.moreBox}>
+        <Pressable onPress={() => setExpanded(true)} hitSlop={6} style={styles.moreBox} role="button">
           <Text style={styles.more}>بیشتر ...</Text>
         </Pressable>
       )}
 
       {hasStore && (
-        <Pressable testID={`post-store-${id}`} style={styles.store} onPress={() => openStore(data.store_id)}>
+        <Pressable
+          testID={`post-store-${id}`}
+          style={styles.store}
+          onPress={() => openStore(data.store_id)}
+          role="button"
+        >
           <View style={styles.storeName}>
             <Icon name="home" size={18} color={color.text} />
             <Text style={styles.storeText}>{text(data.store_name)}</Text>

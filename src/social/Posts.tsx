@@ -43,7 +43,13 @@ export function Posts() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.account}>
           <View style={styles.accountStart}>
-            <Pressable testID="posts-avatar" onPress={() => push('postprofile')} style={styles.avatarBox}>
+            <Pressable
+              testID="posts-avatar"
+              onPress={() => push('postprofile')}
+              style={styles.avatarBox}
+              role="button"
+              aria-label="پروفایل من"
+            >
               <Picture uri={user.data?.avatar} style={styles.avatar} />
             </Pressable>
             <View style={styles.accountText}>
@@ -51,13 +57,18 @@ export function Posts() {
               <Text style={styles.mine}>حساب من</Text>
             </View>
           </View>
-          <Pressable testID="posts-add" style={styles.add} onPress={() => push('postadd')}>
+          <Pressable testID="posts-add" style={styles.add} onPress={() => push('postadd')} role="button">
             <Icon name="plus" size={18} color={color.primary} />
             <Text style={styles.addText}>افزودن پست</Text>
           </Pressable>
         </View>
 
-        <Pressable testID="posts-search" style={styles.search} onPress={() => push('postusersearch')}>
+        <Pressable
+          testID="posts-search"
+          style={styles.search}
+          onPress={() => push('postusersearch')}
+          role="button"
+        >
           <Text style={styles.searchText}>جستجو</Text>
           <Icon name="search" size={20} color={color.muted} />
         </Pressable>

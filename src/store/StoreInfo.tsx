@@ -59,7 +59,14 @@ export function StoreInfo({ data }: StoreSceneProps['resturantinfo']) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.map} testID="store-map">
-            {map !== null ? <Picture uri={map} style={styles.mapPicture} testID="store-map-picture" /> : null}
+            {/* without a map token, or when the picture fails, the default picture fills the box */}
+            <Picture
+              uri={map}
+              fallback
+              label="نقشه موقعیت فروشگاه"
+              style={styles.mapPicture}
+              testID="store-map-picture"
+            />
           </View>
           <Text style={styles.text}>{asText(store.description)}</Text>
           <View style={styles.band}>

@@ -28,7 +28,7 @@
  * from the icon font's glyph map, and a picture file to PICTURES.
  */
 export { color, type ColorRole } from './colors';
-export { font, typo, type FontRole } from './typography';
+export { alignStart, font, typo, type FontRole } from './typography';
 export { Header, type HeaderProps } from './Header';
 export { Button, Figured, IconButton, type ButtonKind, type ButtonProps } from './Button';
 export { Dialog, Sheet, type DialogAction, type DialogProps, type SheetProps } from './Dialog';

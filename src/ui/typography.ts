@@ -1,5 +1,5 @@
 // Typography: the font families the screens name, and one helper for a text style.
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { color } from './colors';
 
@@ -25,3 +25,9 @@ export type FontRole = keyof typeof font;
 export function typo(family: FontRole, size: number, textColor: string = color.text): TextStyle {
   return { fontFamily: font[family], fontSize: size, color: textColor };
 }
+
+/**
+ * Field text at the start edge (the right) on every engine: react-native-web writes fields and
+ * texts with dir="auto", so an amount, a date or an empty field would sit at the left there.
+ */
+export const alignStart: TextStyle = Platform.OS === 'web' ? { textAlign: 'right' } : {};

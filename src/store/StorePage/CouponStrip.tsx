@@ -41,7 +41,7 @@ export function CouponStrip({
       <View style={[styles.tile, styles.headTile]}>
         <Icon name="coupon" size={28} color={color.discount} />
         <Text style={styles.tileTitle}>کوپن ها</Text>
-        <Pressable onPress={onSeeAll} testID="coupons-all">
+        <Pressable onPress={onSeeAll} testID="coupons-all" role="button">
           <Text style={styles.seeAll}>دیدن همه</Text>
         </Pressable>
       </View>

@@ -3,7 +3,17 @@ import { Pressable, Text, View } from 'react-native';
 
 import { push } from '../../app/router';
 import { descriptionOf, isOne, subProductsOf } from '../types';
-import { Badge, CurrencyIcon, InertAdd, Picture, Prices, productBadge, styles, SubRow } from './parts';
+import {
+  Badge,
+  CurrencyIcon,
+  InertAdd,
+  Picture,
+  Prices,
+  productBadge,
+  productPictureLabel,
+  styles,
+  SubRow,
+} from './parts';
 import type { ProductCardProps } from './props';
 
 export type { ProductCardProps } from './props';
@@ -17,7 +27,12 @@ export function ClosedProductCard({ item }: ProductCardProps) {
   return (
     <View testID={`product-card-${item.id}`}>
       <View style={styles.card}>
-        <Pressable onPress={() => push('productjview', { item })} testID={`product-picture-${item.id}`}>
+        <Pressable
+          onPress={() => push('productjview', { item })}
+          testID={`product-picture-${item.id}`}
+          role="button"
+          aria-label={productPictureLabel(item.name)}
+        >
           <Picture uri={item.image} style={styles.picture} testID={`product-image-${item.id}`} />
         </Pressable>
         <View style={styles.body}>

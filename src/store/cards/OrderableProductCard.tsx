@@ -12,6 +12,7 @@ import {
   Picture,
   Prices,
   productBadge,
+  productPictureLabel,
   SoldOut,
   styles,
   SubRow,
@@ -61,7 +62,12 @@ export function OrderableProductCard({ item, closePhonebook }: ProductCardProps)
   return (
     <View testID={`product-card-${item.id}`}>
       <View style={styles.card}>
-        <Pressable onPress={open} testID={`product-picture-${item.id}`}>
+        <Pressable
+          onPress={open}
+          testID={`product-picture-${item.id}`}
+          role="button"
+          aria-label={productPictureLabel(item.name)}
+        >
           <Picture uri={item.image} style={styles.picture} testID={`product-image-${item.id}`} />
           <CornerBadge badge={badge} id={item.id} />
         </Pressable>

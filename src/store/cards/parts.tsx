@@ -32,6 +32,10 @@ export const TEXT = {
  * The badge of a discounted product: (offprice − price) / offprice × 100, rounded, with "%".
  * An offprice equal to the price still counts as a discount and reads "0%".
  */
+/** The product picture opens the product: it is named after it. */
+export const productPictureLabel = (name: unknown) =>
+  typeof name === 'string' && name.trim() !== '' ? `تصویر ${name.trim()}` : 'تصویر محصول';
+
 export function productBadge(price: unknown, offprice: unknown): string | null {
   if (!isDiscounted({ offprice })) return null;
   const b = discountBadge(price, offprice);
@@ -164,7 +168,7 @@ export function DescriptionLine({
 }) {
   if (description === null) return <Text style={styles.desc} />;
   return (
-    <Pressable onPress={onPress} testID={`product-desc-${id}`}>
+    <Pressable onPress={onPress} testID={`product-desc-${id}`} role="button">
       <Text style={styles.desc} numberOfLines={2}>
         {description}
       </Text>
