@@ -367,6 +367,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
             style={styles.walletBox}
             onPress={creditState === 'failed' ? () => readCredit() : undefined}
             disabled={creditState !== 'failed'}
+            role={creditState === 'failed' ? 'button' : undefined}
             testID="wallet-credit-box"
           >
             <Figured state={creditState} failText={COMPLETE_TEXT.creditUnread} ink={color.text}>
