@@ -45,7 +45,11 @@ test('the wallet amount and the birth-date box start at the right', async ({ t }
   await t.shot('birth-date');
 
   // the form's back arrow opens home
-  await t.page.getByRole('button', { name: /^بازگشت/ }).locator('visible=true').first().click();
+  await t.page
+    .getByRole('button', { name: /^بازگشت/ })
+    .locator('visible=true')
+    .first()
+    .click();
   await byId(t, 'navbar-profile').click();
   await byId(t, 'profile-wallet').click();
   const amount = byId(t, 'wallet-input');
@@ -54,21 +58,28 @@ test('the wallet amount and the birth-date box start at the right', async ({ t }
   await t.shot('wallet-amount');
 });
 
+/** The horizontal scroller a choice sits in: its scroll position, or sets it to its far end. */
+const scroller = (choice: Locator, toEnd = false) =>
+  choice.evaluate((el, end) => {
+    let box: HTMLElement | null = el as HTMLElement;
+    while (box && box.scrollWidth <= box.clientWidth) box = box.parentElement;
+    if (!box) return null;
+    // right to left: the start is 0 and the far end negative
+    if (end) box.scrollLeft = -box.scrollWidth;
+    return box.scrollLeft;
+  }, toEnd);
+
 test('the month row opens at its start, wherever the year row was scrolled', async ({ t }) => {
   await account(t);
   await t.text('ویرایش پروفایل').click();
   await byId(t, 'edit-hbd').click();
-  const row = byId(t, 'hbd-row');
-  await byId(t, 'hbd-choice-1355').waitFor();
   // the years scrolled to their end, where the latest ones are
-  await row.evaluate((el) => {
-    el.scrollLeft = -el.scrollWidth;
-  });
+  expect(await scroller(byId(t, 'hbd-choice-1355'), true)).toBeLessThan(0);
   await expect(byId(t, 'hbd-choice-1401')).toBeInViewport();
   await byId(t, 'hbd-choice-1401').click();
   await expect(byId(t, 'hbd-pick-0')).toHaveText('1401');
   await expect(byId(t, 'hbd-choice-1')).toHaveText('فروردین');
   await expect(byId(t, 'hbd-choice-1')).toBeInViewport();
-  expect(await byId(t, 'hbd-row').evaluate((el) => el.scrollLeft)).toBe(0);
+  expect(await scroller(byId(t, 'hbd-choice-1'))).toBe(0);
   await t.shot('months');
 });
