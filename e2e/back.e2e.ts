@@ -75,7 +75,9 @@ test('the basket: Escape over the invoice sheet is taken and does nothing; its c
   await expect(shown(t, 'bascket')).toHaveCount(0);
 });
 
-test('Escape in the focused token field goes back to the phone step, which keeps the number', async ({ t }) => {
+test('Escape in the focused token field goes back to the phone step, which keeps the number', async ({
+  t,
+}) => {
   await t.store({ app_RTL: 'true' });
   await t.page.goto(t.url);
   const phone = t.page.getByPlaceholder('شماره تلفن  ', { exact: true }).locator('visible=true');
