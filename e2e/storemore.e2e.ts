@@ -29,6 +29,10 @@ function productLoads(productId: number, storeId: number) {
 test('a store page opens its information and its reviews, and a product detail; the product goes into the cart', async ({
   t,
 }) => {
+  const mapAsked: string[] = [];
+  t.page.on('request', (r) => {
+    if (r.url().includes('/v1/static/')) mapAsked.push(r.url());
+  });
   await atHome(t);
   await byId(t, 'store-card-101').click();
   await t.text('رستوران شاندیز گلستان').waitFor({ timeout: 20000 });
@@ -40,8 +44,10 @@ test('a store page opens its information and its reviews, and a product detail; 
   // today's row is drawn in red
   const today = byId(t, 'hours-today');
   expect(await today.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(221, 19, 57)');
-  // this build has no static map token: an empty box, no picture asked for
-  await expect(t.page.locator('[data-testid="store-map-picture"]')).toHaveCount(0);
+  // this build has no static map token: no map is asked for, the box shows the default picture
+  await expect(byId(t, 'store-map-picture').locator('img')).toHaveAttribute('src', `${t.url}/defimg.jpeg`);
+  await expect(byId(t, 'store-map-picture')).toHaveAttribute('aria-label', 'نقشه موقعیت فروشگاه');
+  expect(mapAsked).toEqual([]);
   await t.shot('store-information');
   await t.page.keyboard.press('Escape');
   await t.text('نظر مشتریان').click();
