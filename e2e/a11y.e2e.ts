@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { CDPSession } from '@playwright/test';
 
 import { ARTIFACTS, expect, type T, test } from './fixtures';
-import { byId, cartBarToBasket, closeMessage, closeStoreNotice, pressUntil, untilShows } from './roads';
+import { byId, cartBarToBasket, closeMessage, closeStoreNotice, untilShows } from './roads';
 
 const PHONE = '09120000000';
 
@@ -136,7 +136,8 @@ test('the buying road: home, store page, basket, delivery step and checkout name
   await t.text('چلوکباب کوبیده').waitFor();
   await expectNamed(t, 'basket');
 
-  await pressUntil(byId(t, 'basket-onward'), byId(t, 'addresschoose'));
+  await byId(t, 'basket-onward').click();
+  await byId(t, 'addresschoose').waitFor();
   await byId(t, 'delivery-onward').waitFor();
   await expectNamed(t, 'delivery');
 

@@ -1,7 +1,7 @@
 // The web's back key: one Escape press is one back press, over dialogs and sheets and from a
 // focused text field.
 import { expect, type T, test } from './fixtures';
-import { byId, closeMessage, closeStoreNotice, drawn, pressUntil, untilShows } from './roads';
+import { byId, closeMessage, closeStoreNotice, drawn, untilShows } from './roads';
 
 const PHONE = '09120000000';
 
@@ -32,7 +32,14 @@ async function storeWithCart(t: T) {
 const OVER: [string, string | null, (t: T) => Promise<void>][] = [
   ['the page', null, async () => undefined],
   ['the coupon dialog', 'coupon-dialog', (t) => byId(t, 'coupon-button-1011').click()],
-  ['the extras sheet', 'extras-sheet', (t) => pressUntil(byId(t, 'cart-bar'), byId(t, 'extras-sheet'))],
+  [
+    'the extras sheet',
+    'extras-sheet',
+    async (t) => {
+      await byId(t, 'cart-bar').click();
+      await byId(t, 'extras-sheet').waitFor();
+    },
+  ],
 ];
 
 for (const [what, covered, open] of OVER) {
@@ -60,7 +67,8 @@ test('the basket: Escape over the invoice sheet is taken and does nothing; its c
   t,
 }) => {
   await storeWithCart(t);
-  await pressUntil(byId(t, 'cart-bar'), byId(t, 'extras-sheet'));
+  await byId(t, 'cart-bar').click();
+  await byId(t, 'extras-sheet').waitFor();
   await byId(t, 'extras-sheet').getByText('سبد خرید', { exact: true }).click();
   await byId(t, 'bascket').waitFor();
   await byId(t, 'invoice-button').click();
