@@ -59,8 +59,16 @@ interface Control {
   /** waits until the control shows, and does what comes before the press */
   before: () => Promise<void>;
   control: string;
-  next: string;
+  /** the scene the press opens */
+  next?: string;
+  /** else what the press does once judged */
+  went?: () => void;
   refusal: string;
+}
+
+/** Waits until the press went on: its scene opened, or what it does happened. */
+async function wentOn(c: Control) {
+  await waitFor(() => (c.next ? expect(history().at(-1)).toBe(c.next) : c.went!()));
 }
 
 const walletOn = () => act(async () => fireEvent(screen.getByTestId('wallet-switch'), 'valueChange', true));
@@ -144,6 +152,36 @@ const CONTROLS: Control[] = [
     next: 'successorder',
     refusal: 'اعتبار حساب شما کافی نمیباشد',
   },
+  {
+    name: 'coins club conversion (the balance)',
+    scene: 'mycoins',
+    props: {},
+    routes: () => [
+      { path: paths.coins(), answer: { json: { data: [] } } },
+      { path: paths.coinsConvert(), answer: { json: { status: 200 } } },
+    ],
+    figurePath: paths.userInfo(),
+    goodFigure: { json: { name: 'سارا', score: 60000 } },
+    before: async () => void (await screen.findByTestId('convert')),
+    control: 'convert',
+    went: () => expect(fetchMock.paths()).toContain(paths.coinsConvert()),
+    refusal: 'حداقل مقدار برای تبدیل ۵۰۰۰۰ سکه است',
+  },
+  {
+    name: 'plus membership button (the credit)',
+    scene: 'didipro',
+    props: {},
+    routes: () => [
+      { path: paths.gates, answer: { json: { data: { vip_price: 99000, vip_days: 30 } } } },
+      { path: /\/section|\/stores\//, answer: { json: { data: [] } } },
+    ],
+    figurePath: paths.userInfo(),
+    goodFigure: { json: { wallet: 150000, vip_expired: null } },
+    before: async () => void (await screen.findByTestId('plus-button')),
+    control: 'plus-button',
+    went: () => expect(screen.getByTestId('plus-dialog')).toBeTruthy(),
+    refusal: 'کمبود اعتبار',
+  },
 ];
 
 let fetchMock: FetchMock;
@@ -177,7 +215,7 @@ describe.each(CONTROLS)('$name', (c) => {
     // a figure on its way is not asked for again
     expect(figureReads(c)).toBe(1);
     await act(async () => figure.release(c.goodFigure));
-    await waitFor(() => expect(history().at(-1)).toBe(c.next));
+    await wentOn(c);
     expect(screen.queryByText(c.refusal)).toBeNull();
   });
 
@@ -186,7 +224,7 @@ describe.each(CONTROLS)('$name', (c) => {
     await c.before();
     await waitFor(() => expect(inControl(c).queryByTestId('figure-pending')).toBeNull());
     await act(async () => fireEvent.press(screen.getByTestId(c.control)));
-    await waitFor(() => expect(history().at(-1)).toBe(c.next));
+    await wentOn(c);
   });
 
   it('the figure failed (500): the control says it could not be read; its press reads it again and goes on', async () => {
@@ -195,8 +233,8 @@ describe.each(CONTROLS)('$name', (c) => {
     await waitFor(() => expect(inControl(c).getByTestId('figure-failed')).toBeTruthy());
     expect(inControl(c).getByText(/خوانده نشد، برای خواندن دوباره بزنید$/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId(c.control)));
-    // only the second read answers: the scene opens on it
-    await waitFor(() => expect(history().at(-1)).toBe(c.next));
+    // only the second read answers: the press goes on with it
+    await wentOn(c);
     expect(screen.queryByText(c.refusal)).toBeNull();
   });
 });
