@@ -1,8 +1,10 @@
 // Tap-to-next-screen times of the main road on a web build, CPU throttled (default 4x), each run in
 // a fresh browser context (nothing cached: a first opening).
-//   node scripts/road-timing.mjs [--dist dist] [--runs 5] [--rate 4]
+//   node scripts/road-timing.mjs [--dist dist [--dist other]] [--runs 5] [--rate 4]
 // Each figure is the median over the runs, in ms from the press (its pointerdown) to the first frame
-// in which the next screen's mark is laid out and visible.
+// in which the next screen's mark is laid out and visible. With two builds the runs alternate between
+// them, so that a slow spell of the machine falls on both, and the last column is the median of the
+// runs' ratios (second build / first).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -20,7 +22,7 @@ if (!process.env.ROAD_TIMING_TSX) {
 
 const { values } = parseArgs({
   options: {
-    dist: { type: 'string', default: 'dist' },
+    dist: { type: 'string', multiple: true, default: ['dist'] },
     runs: { type: 'string', default: '5' },
     rate: { type: 'string', default: '4' },
   },
@@ -164,26 +166,39 @@ async function oneRun(browser, url) {
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
-  return s.length % 2 ? s[m] : Math.round((s[m - 1] + s[m]) / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-const backend = await startBackend({ port: 0, dist: resolve(ROOT, values.dist), quiet: true });
+const builds = values.dist.slice(0, 2);
+const backends = await Promise.all(
+  builds.map((d) => startBackend({ port: 0, dist: resolve(ROOT, d), quiet: true })),
+);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 });
-const samples = Object.fromEntries(STEPS.map((s) => [s, []]));
+const samples = builds.map(() => Object.fromEntries(STEPS.map((s) => [s, []])));
 try {
   for (let i = 0; i < runs; i++) {
-    backend.reset();
-    const out = await oneRun(browser, backend.url);
-    for (const s of STEPS) samples[s].push(out[s]);
-    console.error(`run ${i + 1}/${runs}: ${STEPS.map((s) => `${s} ${out[s]}`).join(', ')}`);
+    // the order flips every other run
+    const order = i % 2 ? [...builds.keys()].reverse() : [...builds.keys()];
+    for (const b of order) {
+      backends[b].reset();
+      const out = await oneRun(browser, backends[b].url);
+      for (const s of STEPS) samples[b][s].push(out[s]);
+      console.error(`run ${i + 1}/${runs} ${builds[b]}: ${STEPS.map((s) => `${s} ${out[s]}`).join(', ')}`);
+    }
   }
 } finally {
   await browser.close();
-  await backend.close();
+  await Promise.all(backends.map((b) => b.close()));
 }
-console.log(`| step (${rate}x CPU, median of ${runs}) | ms | runs |`);
-console.log('|---|---|---|');
-for (const s of STEPS) console.log(`| ${s} | ${median(samples[s])} | ${samples[s].join(' ')} |`);
+const ratio = (s) => median(samples[1][s].map((v, i) => v / samples[0][s][i])).toFixed(2);
+console.log(
+  `| step (${rate}x CPU, median of ${runs}) | ${builds.join(' | ')} ms |${builds.length > 1 ? ' ratio |' : ''}`,
+);
+console.log(`|---|${builds.map(() => '---|').join('')}${builds.length > 1 ? '---|' : ''}`);
+for (const s of STEPS) {
+  const cells = samples.map((x) => Math.round(median(x[s])));
+  console.log(`| ${s} | ${cells.join(' | ')} |${builds.length > 1 ? ` ${ratio(s)} |` : ''}`);
+}
