@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type Answer, type FetchMock, mockFetch, type MockRoute } from '../test-utils/fetchMock';
-import { cartLine, paths, PHONE, signIn, store } from '../test-utils/fixtures';
+import { cartLine, menu, paths, PHONE, product, signIn, store } from '../test-utils/fixtures';
 import { history, renderApp } from '../test-utils/renderApp';
 import { deferred, flush } from '../test-utils/wait';
 
@@ -266,6 +266,36 @@ describe('the figure rule, edges', () => {
     await act(async () => figure.release({ json: { count: 1, price: 89999 } }));
     expect(await screen.findAllByText(cartBar.refusal)).toHaveLength(1);
     expect(history()).toEqual(['resturantpage']);
+  });
+
+  it('after an add the bar keeps the last total while the count is read again, and a press waits for the new one', async () => {
+    const second = deferred();
+    let n = 0;
+    fetchMock = mockFetch([
+      ...storeRoutes(),
+      { path: paths.menus(STORE_ID), answer: { json: { data: [menu({ id: 9, store_id: STORE_ID })] } } },
+      {
+        path: paths.menuProducts(STORE_ID, 9),
+        answer: { json: { data: [product({ store_id: STORE_ID })] } },
+      },
+      { path: paths.cartAdd(101001), answer: { json: { status: 200 } } },
+      // 50,000 before the add is under the minimum; the add brings the cart to 235,000
+      {
+        path: paths.cartCount(),
+        answer: () => (n++ === 0 ? { json: { count: 1, price: 50000 } } : second.answer),
+      },
+    ]);
+    renderApp('resturantpage', { id: STORE_ID, status: 'alw' });
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('۵۰٬۰۰۰ تومان'));
+    await act(async () => fireEvent.press(await screen.findByTestId('product-add-101001')));
+    await waitFor(() => expect(figureReads(CONTROLS[0]!)).toBe(2));
+    // the last total stays drawn; the press is held, not judged on it
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('۵۰٬۰۰۰ تومان');
+    await act(async () => fireEvent.press(screen.getByTestId('cart-bar')));
+    expect(screen.queryByText('سفارش شما از حداقل فروشنده کمتر است')).toBeNull();
+    expect(history()).toEqual(['resturantpage']);
+    await act(async () => second.release({ json: { count: 2, price: 235000 } }));
+    await waitFor(() => expect(history()).toEqual(['resturantpage', 'bascket']));
   });
 
   it('the coupon dialog waits for the total before saying the cart is short of the coupon', async () => {

@@ -12,22 +12,19 @@ export function CartBar({
   count,
   total,
   figure,
+  busy,
   onPress,
 }: {
   count: unknown;
   total: unknown;
   /** where the count and total stand: a spinner while on their way, the failure when not read */
   figure: FigureState;
+  /** a press now waits for the count on its way */
+  busy: boolean;
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      style={styles.cartBar}
-      onPress={onPress}
-      testID="cart-bar"
-      role="button"
-      aria-busy={figure === 'pending'}
-    >
+    <Pressable style={styles.cartBar} onPress={onPress} testID="cart-bar" role="button" aria-busy={busy}>
       <BasketIcon />
       <Text style={styles.cartLabel}>سبد خرید</Text>
       <View style={styles.cartTotalBox}>

@@ -62,7 +62,8 @@ export function StorePage({ id, status }: StorePageProps) {
         <CartBar
           count={page.cart.count}
           total={page.cart.total}
-          figure={page.cartFigure}
+          figure={page.cartBarFigure}
+          busy={page.cartFigure === 'pending'}
           onPress={page.pressCartBar}
         />
       ) : null}

@@ -294,6 +294,11 @@ export function useStorePage(id: unknown, status: unknown) {
     cart: shownCart,
     /** where the cart's figures stand: the bar and the checks on the total show progress or the failure */
     cartFigure: countFigure.state,
+    /**
+     * what the bar draws: the total last read stays while the count is read again after an add
+     * (a press still waits for the new one); progress only before any count arrived
+     */
+    cartBarFigure: countFigure.state === 'pending' && count.data !== undefined ? 'ready' : countFigure.state,
     /** the cart is not known to be empty: the last count said so, or the newest read failed */
     cartShown: !isEmptyCount(shownCart.count) || countFigure.state === 'failed',
     rereadCart: refreshCount,
