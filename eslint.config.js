@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const noRawStyle = require('./eslint-rules/no-raw-style');
+const pressableName = require('./eslint-rules/pressable-name');
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,8 +25,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx,js,jsx}'],
+    plugins: { local: { rules: { 'no-raw-style': noRawStyle, 'pressable-name': pressableName } } },
+    rules: { 'local/pressable-name': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/ui/**'],
-    plugins: { local: { rules: { 'no-raw-style': noRawStyle } } },
     rules: { 'local/no-raw-style': 'error' },
   },
 ]);

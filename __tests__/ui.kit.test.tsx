@@ -7,6 +7,7 @@ import { backendUrl } from '../src/platform/settings';
 import { color, Dialog, Header, Icon, IconButton, Picture, PICTURES, GLYPHS } from '../src/ui';
 
 const noRawStyle = require('../eslint-rules/no-raw-style');
+const pressableName = require('../eslint-rules/pressable-name');
 
 const uriOf = (id: string) => (screen.getByTestId(id).props as { source: { uri?: string } }).source.uri;
 
@@ -154,6 +155,48 @@ describe('lint rule: colours and fonts only from the kit', () => {
       { code: "const s = { color: 'rgba(0,0,0,0.45)' };", errors: [{ messageId: 'colour' }] },
       { code: "const s = { fontFamily: 'IRANYekanMobileBold' };", errors: [{ messageId: 'font' }] },
       { code: "const e = <Spinner color='#d8123a' />;", errors: [{ messageId: 'colour' }] },
+    ],
+  });
+});
+
+describe('the pressable-name lint rule', () => {
+  const tester = new RuleTester({
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      parserOptions: { ecmaFeatures: { jsx: true } },
+    },
+  });
+  // RuleTester declares one test per case itself
+  tester.run('pressable-name', pressableName, {
+    valid: [
+      'const e = <Pressable role="button" onPress={go}><Text>ثبت</Text></Pressable>;',
+      'const e = <Pressable role="button" aria-label="منو" onPress={open}><Icon name="menu" /></Pressable>;',
+      'const e = <Pressable role="button"><Picture uri={u} label="بنر ۱" /></Pressable>;',
+      'const e = <Pressable role="button"><Icon name="plus" /><Text>افزودن</Text></Pressable>;',
+      'const e = <Pressable role="button"><View><Text>{name}</Text></View></Pressable>;',
+      'const e = <Pressable role="button">{busy ? <Spinner /> : <Text>ثبت</Text>}</Pressable>;',
+      'const e = <Pressable style={s} onPress={close} accessible={false} tabIndex={-1} />;',
+      'const e = <Pressable {...SCRIM} onPress={close} />;',
+    ],
+    invalid: [
+      {
+        code: 'const e = <Pressable onPress={go}><Text>ثبت</Text></Pressable>;',
+        errors: [{ messageId: 'role' }],
+      },
+      {
+        code: 'const e = <Pressable role="button" onPress={open}><Icon name="menu" /></Pressable>;',
+        errors: [{ messageId: 'name' }],
+      },
+      {
+        code: 'const e = <TouchableOpacity onPress={go}><View><Picture uri={u} /></View></TouchableOpacity>;',
+        errors: [{ messageId: 'role' }, { messageId: 'name' }],
+      },
+      { code: 'const e = <Pressable role="button" onPress={close} />;', errors: [{ messageId: 'name' }] },
+      {
+        code: 'const e = <Pressable role="button">{a ? <Picture uri={a} /> : <View />}<Icon name="camera" /></Pressable>;',
+        errors: [{ messageId: 'name' }],
+      },
     ],
   });
 });

@@ -56,7 +56,13 @@ export function Invite() {
           <Text style={[blocks.text, styles.lead]}>با ارسال کد به دیگران و پیوستنشان درآمد کسب کنید</Text>
           <View style={styles.codeRow}>
             <Text testID="invite-code" style={styles.code}>{`کد معرف شما ${invcode}`}</Text>
-            <Pressable testID="invite-copy" style={styles.copy} onPress={() => void copytoclipboard()}>
+            <Pressable
+              role="button"
+              aria-label="کپی کد معرفی"
+              testID="invite-copy"
+              style={styles.copy}
+              onPress={() => void copytoclipboard()}
+            >
               <Icon name="clip.png" size={22} color={color.white} />
             </Pressable>
           </View>

@@ -167,7 +167,13 @@ export function ProfileEdit() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={[blocks.card, styles.photoCard]}>
           <Text style={blocks.heading}>ویرایش تصویر</Text>
-          <Pressable testID="edit-photo" onPress={() => void pickimage()} style={styles.photoBox}>
+          <Pressable
+            role="button"
+            aria-label="ویرایش تصویر"
+            testID="edit-photo"
+            onPress={() => void pickimage()}
+            style={styles.photoBox}
+          >
             {avatar ? (
               <Picture testID="edit-avatar" uri={avatar} fallback style={styles.photo} />
             ) : (
@@ -202,7 +208,7 @@ export function ProfileEdit() {
             placeholderTextColor={color.faint}
           />
           <Text style={styles.label}>تاریخ تولد</Text>
-          <Pressable testID="edit-hbd" style={styles.input} onPress={() => setVisible2(true)}>
+          <Pressable role="button" testID="edit-hbd" style={styles.input} onPress={() => setVisible2(true)}>
             <Text style={styles.inputText}>{hbd}</Text>
           </Pressable>
 
@@ -214,6 +220,7 @@ export function ProfileEdit() {
               ] as [Sex, string, PictureName][]
             ).map(([value, text, picture]) => (
               <Pressable
+                role="button"
                 key={value}
                 testID={`edit-sex-${value}`}
                 accessibilityState={{ selected: sex === value }}
@@ -229,6 +236,7 @@ export function ProfileEdit() {
       </ScrollView>
 
       <Pressable
+        role="button"
         testID="edit-save"
         style={styles.saveBar}
         onPress={btnloading ? undefined : () => void updateUserinfo()}
@@ -274,7 +282,13 @@ export function ProfileEdit() {
           testID="hbd-row"
         >
           {choices.map(([id, text]) => (
-            <Pressable key={id} testID={`hbd-choice-${id}`} style={styles.choice} onPress={() => choose(id)}>
+            <Pressable
+              role="button"
+              key={id}
+              testID={`hbd-choice-${id}`}
+              style={styles.choice}
+              onPress={() => choose(id)}
+            >
               <Text style={styles.choiceText}>{text}</Text>
             </Pressable>
           ))}

@@ -55,7 +55,7 @@ export function Wallet() {
           </View>
           <View style={styles.presets}>
             {PRESETS.map(([label, value]) => (
-              <Pressable key={value} style={styles.preset} onPress={() => handle_price(value)}>
+              <Pressable role="button" key={value} style={styles.preset} onPress={() => handle_price(value)}>
                 <Text style={styles.presetText}>{label}</Text>
               </Pressable>
             ))}

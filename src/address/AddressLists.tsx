@@ -56,6 +56,7 @@ function Row({
         <View style={styles.marks}>
           {flow === 'change' ? (
             <Pressable
+              aria-label="ویرایش آدرس"
               onPress={() => push('addresseditsecend', { item })}
               hitSlop={6}
               role="button"
@@ -64,7 +65,13 @@ function Row({
               <Icon name="edit.png" size={20} color={GREY} style={styles.mark} />
             </Pressable>
           ) : null}
-          <Pressable onPress={onDelete} hitSlop={6} role="button" testID={`address-delete-${item.id}`}>
+          <Pressable
+            aria-label="حذف آدرس"
+            onPress={onDelete}
+            hitSlop={6}
+            role="button"
+            testID={`address-delete-${item.id}`}
+          >
             <Icon name="close46.png" size={20} color={GREY} style={styles.mark} />
           </Pressable>
         </View>

@@ -110,6 +110,7 @@ function AddressNew({ flow }: { flow: Flow }) {
         <View style={styles.sheetHead}>
           <Text style={styles.sheetTitle}>اطلاعات تکمیلی</Text>
           <Pressable
+            aria-label="بستن"
             onPress={() => setInfomodal(false)}
             hitSlop={8}
             role="button"

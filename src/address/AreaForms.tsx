@@ -210,7 +210,7 @@ function AreaForm({ kind, item }: Props) {
       <Sheet visible={isVisible} onBack={() => setIsVisible(false)} style={styles.sheet}>
         <View style={styles.sheetHead}>
           <Text style={styles.sheetTitle}>انتخاب محله</Text>
-          <Pressable onPress={() => setIsVisible(!isVisible)} hitSlop={8} role="button">
+          <Pressable aria-label="بستن" onPress={() => setIsVisible(!isVisible)} hitSlop={8} role="button">
             <Icon name="close" size={20} color={color.soft} style={styles.close} />
           </Pressable>
         </View>

@@ -91,24 +91,34 @@ export function ControlPanel({ uAddress }: PanelProps) {
 
   return (
     <ScrollView style={styles.panel} testID={guest ? 'control-panel-guest' : 'control-panel'}>
-      <Pressable style={styles.header} onPress={() => push('profile')}>
+      <Pressable role="button" style={styles.header} onPress={() => push('profile')}>
         <Text style={styles.headerText}>ورود به پروفایل کاربری</Text>
       </Pressable>
 
       <View style={styles.userBox}>
-        <Pressable onPress={guest ? logout : () => push('profile')} testID="drawer-avatar">
+        <Pressable
+          role="button"
+          aria-label={guest ? 'ورود' : 'حساب کاربری'}
+          onPress={guest ? logout : () => push('profile')}
+          testID="drawer-avatar"
+        >
           {/* no default picture here: without an avatar the circle stays empty */}
           <Picture uri={user.avatar} style={styles.avatar} />
         </Pressable>
         {guest ? (
-          <Pressable style={styles.pill} onPress={logout}>
+          <Pressable role="button" style={styles.pill} onPress={logout}>
             <Text style={styles.pillText}>ورود به برنامه</Text>
           </Pressable>
         ) : (
           <>
             <Text style={styles.name}>{`${user.name} ${user.last_name}`}</Text>
             <Text style={styles.phone}>{userphone}</Text>
-            <Pressable style={styles.pill} onPress={() => push('mycoins')} testID="drawer-coins">
+            <Pressable
+              role="button"
+              style={styles.pill}
+              onPress={() => push('mycoins')}
+              testID="drawer-coins"
+            >
               <Text style={styles.pillText}>{`تعداد سکه ${user.score} `}</Text>
               <Icon name="coins.png" size={14} color={color.coinPillInk} />
             </Pressable>
@@ -118,9 +128,11 @@ export function ControlPanel({ uAddress }: PanelProps) {
 
       {guest ? null : (
         <>
-          <Pressable style={styles.row} onPress={() => push('wallet')} testID="drawer-wallet">
+          <Pressable role="button" style={styles.row} onPress={() => push('wallet')} testID="drawer-wallet">
             <Text style={styles.rowText}>{`اعتبار کیف ${user.wallet} ت`}</Text>
             <Pressable
+              role="button"
+              aria-label="کیف پول"
               style={styles.walletButton}
               onPress={() => push('wallet')}
               testID="drawer-wallet-button"
@@ -130,7 +142,7 @@ export function ControlPanel({ uAddress }: PanelProps) {
           </Pressable>
           <View style={styles.separator} testID="drawer-separator" />
           {plus ? (
-            <Pressable style={styles.row} onPress={() => push('didipro')}>
+            <Pressable role="button" style={styles.row} onPress={() => push('didipro')}>
               <Text style={styles.rowText}>دیدیرز پلاس</Text>
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>جدید</Text>
@@ -141,14 +153,14 @@ export function ControlPanel({ uAddress }: PanelProps) {
       )}
 
       {menu.map((e) => (
-        <Pressable key={e.text} style={styles.row} onPress={() => push(e.scene)}>
+        <Pressable role="button" key={e.text} style={styles.row} onPress={() => push(e.scene)}>
           <Text style={styles.rowText}>{e.text}</Text>
           <Glyph name={e.picture} />
         </Pressable>
       ))}
 
       <View style={styles.separator} />
-      <Pressable style={styles.row} onPress={logout} testID="drawer-logout">
+      <Pressable role="button" style={styles.row} onPress={logout} testID="drawer-logout">
         <Text style={styles.rowText}>{guest ? 'ورود به برنامه' : 'خروج از برنامه'}</Text>
         <Glyph name="credit-card.png" />
       </Pressable>
@@ -229,6 +241,8 @@ export function DrawerFrame({ open, onClose, panel, children }: FrameProps) {
             style={[StyleSheet.absoluteFill, styles.dim, { opacity: Animated.multiply(progress, 0.6) }]}
           />
           <Pressable
+            accessible={false}
+            tabIndex={-1}
             style={[styles.uncovered, atLeft(panelWidth), { width: width - panelWidth }]}
             onPress={onClose}
             testID="drawer-uncovered"

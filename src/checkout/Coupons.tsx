@@ -80,6 +80,7 @@ export function Coupons({ data }: CouponsProps) {
         onBack={goBackOne}
         end={
           <Pressable
+            role="button"
             onPress={pick.state === 'failed' ? () => readTotal() : undefined}
             style={styles.totalBox}
           >

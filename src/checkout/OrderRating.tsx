@@ -179,6 +179,7 @@ export function OrderRating({ item }: CheckoutSceneProps['orderrating']) {
                 )}
               </Pressable>
               <Pressable
+                aria-label="افزودن عکس"
                 style={styles.camera}
                 onPress={() => void pickimage()}
                 testID="photo-camera"

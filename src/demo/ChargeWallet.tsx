@@ -23,7 +23,12 @@ export function ChargeWallet() {
       <HeaderBar
         start={<Text style={styles.title}>Wallet Credit</Text>}
         end={
-          <Pressable testID="chargewallet-close" accessibilityRole="button" onPress={() => pop()}>
+          <Pressable
+            aria-label="بستن"
+            testID="chargewallet-close"
+            accessibilityRole="button"
+            onPress={() => pop()}
+          >
             <Icon name="close.png" size={24} color={color.text} />
           </Pressable>
         }
@@ -48,7 +53,7 @@ export function ChargeWallet() {
           </Pressable>
         </View>
         {PRESETS.map((label) => (
-          <Pressable key={label} style={styles.tile}>
+          <Pressable role="button" key={label} style={styles.tile}>
             <Picture asset={TILE_PICTURE} style={styles.tilePicture} />
             <Text style={styles.tileText}>{label}</Text>
           </Pressable>

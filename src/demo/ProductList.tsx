@@ -37,6 +37,7 @@ export function ProductList() {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {CHIPS.map((chip, i) => (
           <Pressable
+            role="button"
             key={chip}
             testID={`productlist-chip-${i}`}
             style={[styles.chip, i === SELECTED_CHIP && styles.chipOn]}

@@ -50,13 +50,23 @@ export function ProfileTemplate() {
     <View style={styles.page}>
       <HeaderBar
         start={
-          <Pressable testID="profile2-notification" onPress={() => push('notifcation')}>
+          <Pressable
+            role="button"
+            aria-label="پیام‌ها"
+            testID="profile2-notification"
+            onPress={() => push('notifcation')}
+          >
             <Icon name="notification.png" size={24} color={color.text} />
           </Pressable>
         }
         middle={<Text style={styles.title}>My Accounts</Text>}
         end={
-          <Pressable testID="profile2-gear" onPress={() => askFor('setting')}>
+          <Pressable
+            role="button"
+            aria-label="تنظیمات"
+            testID="profile2-gear"
+            onPress={() => askFor('setting')}
+          >
             <Icon name="gear.png" size={24} color={color.text} />
           </Pressable>
         }
@@ -66,7 +76,7 @@ export function ProfileTemplate() {
         <Text style={styles.grey}>+1 202 555 0147</Text>
         <View style={styles.creditRow}>
           <Text style={styles.grey}>Your wallet credit 1200</Text>
-          <Pressable onPress={() => push('chargewallet')}>
+          <Pressable role="button" onPress={() => push('chargewallet')}>
             <Text style={styles.link}>CHARGE CARD</Text>
           </Pressable>
         </View>
@@ -76,7 +86,7 @@ export function ProfileTemplate() {
           <View key={row.label}>
             {i > 0 ? <View style={rowStyles.rule} /> : null}
             {row.onPress ? (
-              <Pressable onPress={row.onPress} testID={`profile2-row-${i}`}>
+              <Pressable role="button" onPress={row.onPress} testID={`profile2-row-${i}`}>
                 <TemplateRow icon={row.icon} label={row.label} line={row.line} />
               </Pressable>
             ) : (

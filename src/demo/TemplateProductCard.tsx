@@ -67,12 +67,12 @@ export function TemplateProductCard({ item, parentCallback }: TemplateProductCar
   return (
     <View testID="template-product">
       <View style={card.card}>
-        <Pressable onPress={open} testID="template-product-picture">
+        <Pressable role="button" aria-label="تصویر محصول" onPress={open} testID="template-product-picture">
           <Picture uri={item.image} style={styles.picture} />
         </Pressable>
         <View style={card.body}>
           <View style={card.nameLine}>
-            <Pressable onPress={open} style={card.nameTap}>
+            <Pressable role="button" onPress={open} style={card.nameTap}>
               <Text style={card.nameText} numberOfLines={1}>
                 {item.name}
               </Text>
@@ -80,7 +80,7 @@ export function TemplateProductCard({ item, parentCallback }: TemplateProductCar
             {counter}
           </View>
           {description !== null ? (
-            <Pressable onPress={open}>
+            <Pressable role="button" onPress={open}>
               <Text style={styles.desc} numberOfLines={2}>
                 {description}
               </Text>

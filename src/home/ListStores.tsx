@@ -113,6 +113,7 @@ export function ListStores({ item }: ListStoresProps) {
       <View style={styles.bar}>
         <View style={styles.barRow}>
           <Pressable
+            role="button"
             testID="filter-toggle"
             style={styles.toggle}
             onPress={() => setModalfilter(!modalfilter)}
@@ -166,6 +167,7 @@ function ChipColumn({ title, choices, current, onChoose }: ChipColumnProps) {
         const chosen = c.value === current;
         return (
           <Pressable
+            role="button"
             key={c.value}
             testID={`chip-${c.value}`}
             accessibilityState={{ selected: chosen }}

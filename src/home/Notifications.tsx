@@ -44,7 +44,7 @@ export function Messages({ data }: { data: MessageRecord }) {
       )}
       <Text style={styles.text}>{data.description ?? ''}</Text>
       {hasLink && (
-        <Pressable onPress={() => followMessageLink(data.link)} hitSlop={6}>
+        <Pressable role="button" onPress={() => followMessageLink(data.link)} hitSlop={6}>
           <Text style={styles.link}>رفتن به لینک</Text>
         </Pressable>
       )}

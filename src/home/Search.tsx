@@ -73,7 +73,12 @@ export function Search() {
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {tags.map((tag, i) => (
-            <Pressable key={`${asText(tag.txt)}-${i}`} style={styles.chip} onPress={() => onChip(tag)}>
+            <Pressable
+              role="button"
+              key={`${asText(tag.txt)}-${i}`}
+              style={styles.chip}
+              onPress={() => onChip(tag)}
+            >
               <Text style={styles.chipText}>{asText(tag.txt)}</Text>
             </Pressable>
           ))}
@@ -113,6 +118,7 @@ export function SearchProductCard({ data }: { data: ProductRecord }) {
   const discounted = hasPriceBefore(data.offprice);
   return (
     <Pressable
+      role="button"
       testID={`product-result-${asText(data.id)}`}
       style={styles.card}
       onPress={() => push('productview', { item: data })}

@@ -82,7 +82,13 @@ export function PostAdd() {
     <View testID="postadd" style={styles.page}>
       <Header title="لحظه هاتو به اشتراک بگذار" onBack={() => push('posts')} testID="screen-header" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable testID="postadd-picture" onPress={() => void pickimage()} style={styles.pictureBox}>
+        <Pressable
+          role="button"
+          aria-label="انتخاب عکس"
+          testID="postadd-picture"
+          onPress={() => void pickimage()}
+          style={styles.pictureBox}
+        >
           <Picture testID="postadd-preview" uri={avatar} style={styles.picture} />
         </Pressable>
 
@@ -106,7 +112,12 @@ export function PostAdd() {
         </View>
 
         {type === PostTypes.Review && (
-          <Pressable testID="postadd-store" style={styles.storeButton} onPress={() => setIsVisibile(true)}>
+          <Pressable
+            role="button"
+            testID="postadd-store"
+            style={styles.storeButton}
+            onPress={() => setIsVisibile(true)}
+          >
             <Text style={styles.storeCaption}>{restname}</Text>
           </Pressable>
         )}

@@ -59,6 +59,7 @@ export function PostUserSearch() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {data.map((u, i) => (
           <Pressable
+            role="button"
             key={u.id != null ? String(u.id) : `at-${i}`}
             testID={`user-row-${str(u.id)}`}
             style={styles.row}

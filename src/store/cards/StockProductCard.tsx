@@ -44,7 +44,7 @@ export function StockProductCard({ item, closePhonebook }: ProductCardProps) {
         </View>
         <View style={styles.body}>
           <View style={styles.nameLine}>
-            <Pressable onPress={open} style={styles.nameTap} testID={`product-name-${item.id}`}>
+            <Pressable role="button" onPress={open} style={styles.nameTap} testID={`product-name-${item.id}`}>
               <Text style={styles.nameText} numberOfLines={1}>
                 {item.name}
               </Text>
