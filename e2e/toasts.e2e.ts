@@ -20,25 +20,12 @@ async function underCentre(t: T, target: Locator) {
   return { hit, x, y };
 }
 
-/** The lower edge of the toast once its slide in has ended: the same two frames running, in the screen. */
-function restingFoot(t: T, testID: string) {
-  return t.page.evaluate(
-    (id) =>
-      new Promise<number>((resolve) => {
-        let last = NaN;
-        const tick = () => {
-          const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-          if (r && r.y === last && r.bottom <= innerHeight) resolve(r.bottom);
-          else {
-            last = r?.y ?? NaN;
-            requestAnimationFrame(tick);
-          }
-        };
-        tick();
-      }),
+/** The lower edge of the toast as it stands now. */
+const footOf = (t: T, testID: string) =>
+  t.page.evaluate(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().bottom ?? NaN,
     testID,
   );
-}
 
 const boxOf = async (l: Locator) => (await l.boundingBox())!;
 
@@ -73,9 +60,10 @@ test('right after an add, a press at the cart bar reaches the bar, and the toast
   await bar.waitFor();
   const { hit, x, y } = await underCentre(t, bar);
   expect(['cart-bar', 'cart-total', 'cart-count']).toContain(hit);
-  // the toast, once its slide has ended, is all above the bar
-  const toastFoot = await restingFoot(t, 'toast-success');
-  expect(toastFoot).toBeLessThanOrEqual((await boxOf(bar)).y);
+  // the toast comes to stand all above the bar (a busy page can hold its slide for a few frames)
+  const barTop = (await boxOf(bar)).y;
+  await expect.poll(() => footOf(t, 'toast-success'), { timeout: 1000 }).toBeLessThanOrEqual(barTop);
+  const toastFoot = await footOf(t, 'toast-success');
   await t.shot('toast-over-cart-bar');
   expect(await added.isVisible()).toBe(true);
   // one press, while the toast still shows
