@@ -1,5 +1,6 @@
-/* global beforeEach, it */
+/* global afterAll, afterEach, beforeEach, expect, it */
 const { act, cleanupAsync } = require('@testing-library/react-native');
+const { format } = require('util');
 
 // The session keeps its copy of the stored keys for the app's life; each test starts from the store.
 beforeEach(() => {
@@ -41,3 +42,35 @@ global.it = Object.assign((name, fn, timeout) => plainIt(name, settled(fn), time
       eachIt(...table)(name, settled(fn), timeout),
 });
 global.test = global.it;
+
+/**
+ * The console lines a test may cause, each with why it is expected. Any other console.error or
+ * console.warn fails the test that caused it.
+ */
+const EXPECTED = [
+  {
+    file: /lazyScenes\.test\.tsx$/,
+    text: /Loading the file failed/,
+    reason: 'a scene file that cannot arrive is caught by its boundary, and React reports the caught error',
+  },
+];
+
+let unexpected = [];
+for (const level of ['error', 'warn']) {
+  const original = console[level];
+  console[level] = (...args) => {
+    const text = format(...args);
+    const file = expect.getState().testPath ?? '';
+    if (EXPECTED.some((e) => e.file.test(file) && e.text.test(text))) return;
+    unexpected.push(`console.${level}: ${text.split('\n')[0]}`);
+    original(...args);
+  };
+}
+
+function failOnUnexpected() {
+  const lines = unexpected;
+  unexpected = [];
+  if (lines.length) throw new Error(`the test logged what it does not expect:\n${lines.join('\n')}`);
+}
+afterEach(failOnUnexpected);
+afterAll(failOnUnexpected);
