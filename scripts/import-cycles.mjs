@@ -52,7 +52,9 @@ export function importGraph(files) {
   const known = new Set(Object.keys(files));
   const graph = new Map();
   for (const [file, text] of Object.entries(files)) {
-    graph.set(file, [...new Set(specifiersOf(text).flatMap((s) => resolveImport(file, s, known)))]);
+    // a platform file that imports its own name means the other variant (its types), not itself
+    const targets = specifiersOf(text).flatMap((s) => resolveImport(file, s, known));
+    graph.set(file, [...new Set(targets.filter((t) => t !== file))]);
   }
   return graph;
 }
