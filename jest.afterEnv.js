@@ -50,8 +50,14 @@ global.test = global.it;
 const EXPECTED = [
   {
     file: /lazyScenes\.test\.tsx$/,
-    text: /Loading the file failed/,
-    reason: 'a scene file that cannot arrive is caught by its boundary, and React reports the caught error',
+    text: /suspended inside an `act` scope/,
+    reason: 'the tests look at the blank page while a file is on its way, inside a plain act',
+  },
+  {
+    file: /lazyScenes\.test\.tsx$/,
+    text: /screens could not be loaded/,
+    reason:
+      "a file that fails on purpose is caught by its scene's boundary, and React reports the caught error",
   },
 ];
 

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { Router } from '../src/app/App';
 import { navigationRef, push } from '../src/app/router';
 import { prefetchAtIdle, prefetchOrder } from '../src/app/prefetch';
-import { AreaLoadError, LAZY_AREAS, type LazyArea, SceneFallback, SCENES } from '../src/app/scenes';
+import { LAZY_AREAS, type LazyArea, SceneFallback, SCENES } from '../src/app/scenes';
 import { dispatchBack } from '../src/platform/backButton';
 import { restartApp } from '../src/platform/restart';
 import { SCENE_TABLE, UNLISTED_SCENES } from '../src/app/sceneTable';
@@ -42,14 +42,7 @@ const spinners = () => screen.queryAllByTestId('scene-fallback-spinner');
 
 describe('a scene whose file has not arrived', () => {
   beforeEach(() => {
-    // the tests look at the page while the file is on its way, inside a plain act
-    const error = console.error;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      // and a file that fails on purpose is reported by React to the console
-      if (String(args[0]).includes('suspended inside an `act` scope')) return;
-      if (args.some((a) => a instanceof AreaLoadError)) return;
-      error(...args);
-    });
+    // the console lines these tests cause on purpose are listed in jest.afterEnv.js
     mockFetch([]);
     // a still first scene, so that nothing but the test moves the router
     const Still = () => <View />;
