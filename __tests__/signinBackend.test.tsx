@@ -21,10 +21,11 @@ afterAll(() => backend.close());
 beforeEach(() => backend.reset());
 
 /** Fire-and-forget requests: wait until the backend has logged them. */
-// the send is fire-and-forget: wait until the backend has seen it (a busy machine is slow)
+// the send is fire-and-forget: wait until the backend has answered it (a busy machine is slow);
+// its log entry comes with the request, before the token is stored
 async function logged(path: string) {
   const until = Date.now() + 10_000;
-  while (!backend.log.some((e) => e.path === path)) {
+  while (!backend.log.some((e) => e.path === path && e.status !== 0)) {
     if (Date.now() > until) throw new Error(`the backend never saw ${path}`);
     await new Promise((r) => setTimeout(r, 10));
   }
