@@ -4,36 +4,14 @@ import { ordersOf } from '../dev-backend/orders-store';
 import { userOf } from '../dev-backend/routes/app';
 import type { LogEntry } from '../dev-backend/server';
 import { expect, type T, test } from './fixtures';
-import {
-  byId,
-  cartBarToBasket,
-  closeMessage,
-  closeStoreNotice,
-  untilLogged as until,
-  untilShows as shows,
-} from './roads';
+import { byId, untilLogged as until, untilShows as shows, demoCheckout, DEMO_PHONE } from './roads';
 
 // The demo user: 320,000 toman of credit, a plus member.
-const PHONE = '09120000000';
+const PHONE = DEMO_PHONE;
 
 /** Home → the store's card → one kebab (185,000) → basket → delivery step (courier) → checkout. */
 async function toCheckout(t: T, { quoted = true } = {}) {
-  await t.store({ user_Phone: PHONE, user_City: '1', app_RTL: 'true' });
-  await t.page.goto(t.url);
-  const card = byId(t, 'store-card-101');
-  await card.waitFor({ timeout: 20000 });
-  await closeMessage(t);
-  await card.click();
-  await t.text('رستوران شاندیز گلستان').waitFor({ timeout: 20000 });
-  await closeStoreNotice(t, 101);
-  await byId(t, 'product-add-101001').click();
-  await shows(t, 'cart-count', '1');
-  await cartBarToBasket(t, 101);
-  await t.text('چلوکباب کوبیده').waitFor();
-  await byId(t, 'basket-onward').click();
-  await byId(t, 'addresschoose').waitFor();
-  await byId(t, 'delivery-onward').click();
-  await byId(t, 'complete').waitFor();
+  await demoCheckout(t);
   // the start-up quote has been drawn
   if (quoted) await shows(t, 'invoice-payable', '۲۰۳٬۰۰۰ تومان');
 }

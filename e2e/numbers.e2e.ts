@@ -3,9 +3,9 @@
 import type { Route } from '@playwright/test';
 
 import { expect, type T, test } from './fixtures';
-import { byId, cartBarToBasket, closeMessage, closeStoreNotice, untilShows as shows } from './roads';
+import { byId, closeMessage, closeStoreNotice, untilShows as shows, demoCheckout, DEMO_PHONE } from './roads';
 
-const PHONE = '09120000000';
+const PHONE = DEMO_PHONE;
 const FULL = '1000000000000000000000';
 
 /** Answers `pattern` with the backend's own JSON changed by `edit`. */
@@ -20,22 +20,7 @@ async function rewrite(t: T, pattern: string, edit: (json: Record<string, unknow
 
 /** Home → store 101 → one kebab → basket → delivery step (courier) → checkout. */
 async function toCheckout(t: T) {
-  await t.store({ user_Phone: PHONE, user_City: '1', app_RTL: 'true' });
-  await t.page.goto(t.url);
-  const card = byId(t, 'store-card-101');
-  await card.waitFor({ timeout: 20000 });
-  await closeMessage(t);
-  await card.click();
-  await t.text('رستوران شاندیز گلستان').waitFor({ timeout: 20000 });
-  await closeStoreNotice(t, 101);
-  await byId(t, 'product-add-101001').click();
-  await shows(t, 'cart-count', '1');
-  await cartBarToBasket(t, 101);
-  await t.text('چلوکباب کوبیده').waitFor();
-  await byId(t, 'basket-onward').click();
-  await byId(t, 'addresschoose').waitFor();
-  await byId(t, 'delivery-onward').click();
-  await byId(t, 'complete').waitFor();
+  await demoCheckout(t);
 }
 
 /** An element that shows no text (so it has no size and counts as hidden): the one on the page. */

@@ -66,3 +66,35 @@ export async function cartBarToBasket(t: T, storeId: number) {
 export async function drawn(t: T) {
   await t.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
+
+/** The seeded user with a name, credit and orders. */
+export const DEMO_PHONE = '09120000000';
+
+/** Signed in as the seeded user in the first city: home drawn, its in-app message closed. */
+export async function demoHome(t: T) {
+  await t.store({ user_Phone: DEMO_PHONE, user_City: '1', app_RTL: 'true' });
+  await t.page.goto(t.url);
+  await byId(t, 'store-card-101').waitFor({ timeout: 20000 });
+  await closeMessage(t);
+}
+
+/** From home, the page of store 101 (whose cart bar opens the extras sheet first). */
+export async function openStore101(t: T) {
+  await byId(t, 'store-card-101').click();
+  await t.text('رستوران شاندیز گلستان').waitFor({ timeout: 20000 });
+  await closeStoreNotice(t, 101);
+}
+
+/** Home → store 101 → one kebab → basket → delivery step (courier) → checkout. */
+export async function demoCheckout(t: T) {
+  await demoHome(t);
+  await openStore101(t);
+  await byId(t, 'product-add-101001').click();
+  await untilShows(t, 'cart-count', '1');
+  await cartBarToBasket(t, 101);
+  await t.text('چلوکباب کوبیده').waitFor();
+  await byId(t, 'basket-onward').click();
+  await byId(t, 'addresschoose').waitFor();
+  await byId(t, 'delivery-onward').click();
+  await byId(t, 'complete').waitFor();
+}

@@ -4,10 +4,10 @@
 import { ordersOf } from '../dev-backend/orders-store';
 import { lastToken } from '../dev-backend/routes/signin';
 import { expect, type T, test } from './fixtures';
-import { byId, closeMessage, closeStoreNotice, drawn, untilLogged, untilShows } from './roads';
+import { byId, drawn, untilLogged, untilShows, demoHome, openStore101, DEMO_PHONE } from './roads';
 
 // The demo user: 320,000 toman of credit; the store's minimum is 80,000, a kebab 185,000.
-const PHONE = '09120000000';
+const PHONE = DEMO_PHONE;
 const DELAY = 2500;
 
 const PATH = {
@@ -30,24 +30,10 @@ async function noRefusal(t: T) {
   for (const text of REFUSALS) expect(await t.page.getByText(text, { exact: true }).count(), text).toBe(0);
 }
 
-async function home(t: T) {
-  await t.store({ user_Phone: PHONE, user_City: '1', app_RTL: 'true' });
-  await t.page.goto(t.url);
-  await byId(t, 'store-card-101').waitFor({ timeout: 20000 });
-  await closeMessage(t);
-}
-
-/** Home → store 101, whose cart bar opens the extras sheet first. */
-async function toStore(t: T) {
-  await byId(t, 'store-card-101').click();
-  await t.text('رستوران شاندیز گلستان').waitFor({ timeout: 20000 });
-  await closeStoreNotice(t, 101);
-}
-
 /** One kebab in the cart, from the store page, and on to the basket through the extras sheet. */
 async function toBasket(t: T) {
-  await home(t);
-  await toStore(t);
+  await demoHome(t);
+  await openStore101(t);
   await byId(t, 'product-add-101001').click();
   await untilShows(t, 'cart-count', '1');
   await byId(t, 'cart-bar').click();
@@ -85,7 +71,7 @@ const CASES: Case[] = [
     before: async (t) => {
       // a cart the page has not read yet: a kebab put in before the store page opens
       await t.page.request.get(`${t.url}/api/v2/get/cart/add/user/${PHONE}/productiud/101001`);
-      await toStore(t);
+      await openStore101(t);
       await byId(t, 'cart-bar').click();
     },
     control: 'extras-basket',
@@ -95,7 +81,7 @@ const CASES: Case[] = [
     name: 'the price summary, under the basket\'s "انتخاب ادرس"',
     path: PATH.summary,
     before: async (t) => {
-      await toStore(t);
+      await openStore101(t);
       await byId(t, 'product-add-101001').click();
       await untilShows(t, 'cart-count', '1');
       await byId(t, 'cart-bar').click();
@@ -123,7 +109,7 @@ const CASES: Case[] = [
 /** Where each case starts: home, or the delivery step with a kebab in the cart. */
 async function start(t: T, c: Case) {
   if (c.next === 'successorder') await toDelivery(t);
-  else await home(t);
+  else await demoHome(t);
 }
 
 for (const c of CASES) {

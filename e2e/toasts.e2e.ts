@@ -4,9 +4,7 @@ import type { Locator } from '@playwright/test';
 
 import { lastToken } from '../dev-backend/routes/signin';
 import { expect, type T, test } from './fixtures';
-import { byId, closeMessage, closeStoreNotice } from './roads';
-
-const PHONE = '09120000000';
+import { byId, demoHome, openStore101 } from './roads';
 
 /** The test id of the element a press at the centre of `target` lands on. */
 async function underCentre(t: T, target: Locator) {
@@ -45,14 +43,8 @@ async function pageStaysPut(t: T) {
 test('right after an add, a press at the cart bar reaches the bar, and the toast stands above the bars', async ({
   t,
 }) => {
-  await t.store({ user_Phone: PHONE, user_City: '1', app_RTL: 'true' });
-  await t.page.goto(t.url);
-  const card = byId(t, 'store-card-101');
-  await card.waitFor({ timeout: 20000 });
-  await closeMessage(t);
-  await card.click();
-  await t.text('رستوران شاندیز گلستان').waitFor({ timeout: 20000 });
-  await closeStoreNotice(t, 101);
+  await demoHome(t);
+  await openStore101(t);
   await byId(t, 'product-add-101001').click();
   const added = byId(t, 'toast-success');
   await added.waitFor();
