@@ -3,14 +3,7 @@ import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { push, reset } from '../app/router';
-import {
-  couldNotRead,
-  type FigureState,
-  useFigureCheck,
-  useLatest,
-  useSubmit,
-  type WriteResult,
-} from '../data';
+import { couldNotRead, useFigureCheck, useFigureRead, useLatest, useSubmit, type WriteResult } from '../data';
 import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
 import { amountOf } from '../lib/money';
@@ -91,28 +84,27 @@ const INITIAL: BasketState = {
 export function Basket({ ordertime }: BasketProps) {
   const [s, setS] = useState<BasketState>(INITIAL);
   // one slot per kind of read: quick changes end with the cart as the newest read found it
-  const priceRead = useLatest();
+  // the total the minimum is judged on: on its way until the newest summary read answers
+  const summary = useFigureRead();
   const linesRead = useLatest();
   const couponRead = useLatest();
   const change = useSubmit();
-  // the total the minimum is judged on: on its way until the newest summary read answers
-  const [summary, setSummary] = useState<FigureState>('pending');
 
   const patch = (p: Partial<BasketState>) => setS((prev) => ({ ...prev, ...p }));
 
   const readPrice = () => {
-    setSummary('pending');
-    void priceRead(async () => getCartPrice(await storedPhone())).then((out) => {
-      if (!out) return;
-      setSummary(out.ok ? 'ready' : 'failed');
-      if (out.ok)
-        patch({
-          total: out.data.data,
-          discount: out.data.offprice,
-          courierFee: out.data.price,
-          preorder: out.data.preorder,
-        });
-    });
+    summary.read(
+      async () => getCartPrice(await storedPhone()),
+      (out) => {
+        if (out.ok)
+          patch({
+            total: out.data.data,
+            discount: out.data.offprice,
+            courierFee: out.data.price,
+            preorder: out.data.preorder,
+          });
+      },
+    );
   };
 
   const readAll = () => {
@@ -134,8 +126,6 @@ export function Basket({ ordertime }: BasketProps) {
   };
 
   const startUp = useEffectEvent(readAll);
-  // the summary's figure is marked on its way with its request
-  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => startUp(), []);
 
   /** Clears the shown lines, sends the change, then reads the cart again once the backend has it. */
@@ -181,7 +171,7 @@ export function Basket({ ordertime }: BasketProps) {
     if (total >= minimum) push('addresschoose', { desc, ordertime });
     else toast('danger', 'سفارش از حداقل فروشنده کم تر است', 3000);
   };
-  const onward = useFigureCheck([{ state: summary, reread: readPrice }], checkPrice);
+  const onward = useFigureCheck([{ state: summary.state, reread: readPrice }], checkPrice);
 
   const hasLines = s.lines.length > 0;
 

@@ -17,9 +17,9 @@ import { pop, push, useBackOneScene } from '../app/router';
 import { getUserInfo } from '../app/user';
 import {
   couldNotRead,
-  type FigureState,
   NOT_NEEDED,
   useFigureCheck,
+  useFigureRead,
   useLatest,
   useSubmit,
   type WriteResult,
@@ -166,15 +166,13 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
   const [userGateName, setUserGateName] = useState<GateName | ''>('');
   const [isSwitchOn, setIsSwitchOn] = useState(false);
   const [wallet, setWallet] = useState(0);
-  // the figures the pay press judges: the start-up quote, and the credit for a wallet payment
-  const [quoteState, setQuoteState] = useState<FigureState>('pending');
-  const [creditState, setCreditState] = useState<FigureState>('pending');
   const [offercodetxt, setOffercodetxt] = useState('');
   const payType = 1;
 
-  const quoteRead = useLatest();
+  // the figures the pay press judges: the start-up quote, and the credit for a wallet payment
+  const quote = useFigureRead();
   const gatesRead = useLatest();
-  const userRead = useLatest();
+  const credit = useFigureRead();
   const summaryRead = useLatest();
   const codeCheck = useSubmit();
   const pay = useSubmit();
@@ -183,30 +181,30 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
 
   // start-up passes the phone it read, so the requests leave in their order
   const readQuote = (phone?: string) => {
-    setQuoteState('pending');
-    void quoteRead(async () => getStartQuote(phone ?? (await storedPhone()))).then((out) => {
-      if (!out) return;
-      // a code answer that landed already holds the amounts
-      setQuoteState(out.ok || codeLanded.current ? 'ready' : 'failed');
-      if (!out.ok) return;
-      const q = out.data;
-      if (!codeLanded.current) {
-        if ('data' in q) setTotalPrice(q.data);
-        if ('price' in q) setSendPrice(q.price);
-      }
-      if ('data' in q) setQuoted(true);
-      if (q.vip_send_offer !== undefined) setVipSendOffer(q.vip_send_offer);
-      if (q.vip_cart_offer !== undefined) setVipCartOffer(q.vip_cart_offer);
-    });
+    quote.read(
+      async () => getStartQuote(phone ?? (await storedPhone())),
+      (out) => {
+        // a code answer that landed already holds the amounts
+        if (!out.ok) return codeLanded.current ? 'ready' : 'failed';
+        const q = out.data;
+        if (!codeLanded.current) {
+          if ('data' in q) setTotalPrice(q.data);
+          if ('price' in q) setSendPrice(q.price);
+        }
+        if ('data' in q) setQuoted(true);
+        if (q.vip_send_offer !== undefined) setVipSendOffer(q.vip_send_offer);
+        if (q.vip_cart_offer !== undefined) setVipCartOffer(q.vip_cart_offer);
+      },
+    );
   };
 
   const readCredit = (phone?: string) => {
-    setCreditState('pending');
-    void userRead(async () => getUserInfo(phone ?? (await storedPhone()))).then((out) => {
-      if (!out) return;
-      setCreditState(out.ok ? 'ready' : 'failed');
-      if (out.ok && num(out.data.wallet)) setWallet(out.data.wallet);
-    });
+    credit.read(
+      async () => getUserInfo(phone ?? (await storedPhone())),
+      (out) => {
+        if (out.ok && num(out.data.wallet)) setWallet(out.data.wallet);
+      },
+    );
   };
 
   const startUp = useEffectEvent(async () => {
@@ -226,8 +224,6 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
       if (out?.ok && num(out.data.offprice)) setTotalPriceOffe(out.data.offprice);
     });
   });
-  // the figures are marked on their way with their requests
-  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => void startUp(), []);
 
   usePaymentReturn(stopDeepLink);
@@ -249,7 +245,7 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
         if ('data' in q) {
           setTotalPrice(q.data);
           setQuoted(true);
-          setQuoteState('ready');
+          quote.settle('ready');
         }
         if ('price' in q) setSendPrice(q.price);
         if (num(q.offer)) setOffer(q.offer);
@@ -325,12 +321,12 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
   // the pay press is judged on a quote (and, from the wallet, a credit) that has arrived
   const payCheck = useFigureCheck(
     [
-      { state: quoteState, reread: () => readQuote() },
-      isSwitchOn ? { state: creditState, reread: () => readCredit() } : NOT_NEEDED,
+      { state: quote.state, reread: () => readQuote() },
+      isSwitchOn ? { state: credit.state, reread: () => readCredit() } : NOT_NEEDED,
     ],
     onPay,
   );
-  const payUnread = quoteState === 'failed' ? COMPLETE_TEXT.quoteUnread : COMPLETE_TEXT.creditUnread;
+  const payUnread = quote.state === 'failed' ? COMPLETE_TEXT.quoteUnread : COMPLETE_TEXT.creditUnread;
 
   const courier = Number(receive) === 1;
   const payable = payableOf(totalPrice, sendPrice, receive);
@@ -365,12 +361,12 @@ export function Complete({ receive, receiveTime, desc, ordertime, stopDeepLink }
           </View>
           <Pressable
             style={styles.walletBox}
-            onPress={creditState === 'failed' ? () => readCredit() : undefined}
-            disabled={creditState !== 'failed'}
-            role={creditState === 'failed' ? 'button' : undefined}
+            onPress={credit.state === 'failed' ? () => readCredit() : undefined}
+            disabled={credit.state !== 'failed'}
+            role={credit.state === 'failed' ? 'button' : undefined}
             testID="wallet-credit-box"
           >
-            <Figured state={creditState} failText={COMPLETE_TEXT.creditUnread} ink={color.text}>
+            <Figured state={credit.state} failText={COMPLETE_TEXT.creditUnread} ink={color.text}>
               <Text
                 style={styles.text}
                 testID="wallet-credit"

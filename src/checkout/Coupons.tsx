@@ -3,7 +3,7 @@ import React, { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBackOne } from '../app/router';
-import { couldNotRead, type FigureState, useFigureCheck, useLatest, useSubmitEach } from '../data';
+import { couldNotRead, useFigureCheck, useFigureRead, useLatest, useSubmitEach } from '../data';
 import { formatNumberFa } from '../lib/money';
 import { useBackHandler } from '../platform/backButton';
 import { toast } from '../platform/toast';
@@ -24,19 +24,18 @@ export const TOTAL_UNREAD = couldNotRead('مبلغ سبد');
 export function Coupons({ data }: CouponsProps) {
   const [total, setTotal] = useState<unknown>(0);
   const [coupons, setCoupons] = useState<StoreCoupon[]>([]);
-  const totalRead = useLatest();
+  // the total each coupon's threshold is judged on
+  const totalFigure = useFigureRead();
   const couponsRead = useLatest();
   const attach = useSubmitEach<string>();
-  // the total each coupon's threshold is judged on
-  const [totalState, setTotalState] = useState<FigureState>('pending');
 
   const readTotal = (phone?: string) => {
-    setTotalState('pending');
-    void totalRead(async () => getCartPrice(phone ?? (await storedPhone()))).then((out) => {
-      if (!out) return;
-      setTotalState(out.ok ? 'ready' : 'failed');
-      if (out.ok) setTotal(out.data.data);
-    });
+    totalFigure.read(
+      async () => getCartPrice(phone ?? (await storedPhone())),
+      (out) => {
+        if (out.ok) setTotal(out.data.data);
+      },
+    );
   };
 
   const startUp = useEffectEvent(async () => {
@@ -46,8 +45,6 @@ export function Coupons({ data }: CouponsProps) {
       if (out?.ok) setCoupons(out.data);
     });
   });
-  // the total's figure is marked on its way with its request
-  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => void startUp(), []);
 
   useBackHandler(() => {
@@ -68,7 +65,7 @@ export function Coupons({ data }: CouponsProps) {
   };
 
   // a coupon is judged reachable only on a total that has arrived
-  const pick = useFigureCheck([{ state: totalState, reread: () => readTotal() }], (c: StoreCoupon) => {
+  const pick = useFigureCheck([{ state: totalFigure.state, reread: () => readTotal() }], (c: StoreCoupon) => {
     if (couponReachable(c.priceLimit, total)) choose(c);
   });
   const known = pick.state === 'ready';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Load } from './load';
+import { type Load, type LoadOptions, type Settled, useLatest } from './load';
 
 /** Where a figure that a check needs stands: on its way, arrived, or failed to arrive. */
 export type FigureState = 'pending' | 'ready' | 'failed';
@@ -25,6 +25,30 @@ export function loadFigure(load: Pick<Load<unknown>, 'data' | 'loading' | 'faile
         ? 'pending'
         : 'ready';
   return { state, reread: load.reload };
+}
+
+/**
+ * An imperative read (its own request slot, newest wins) whose answer holds a figure a check
+ * needs: on its way from each call, then arrived or failed by the newest answer. `onAnswer`
+ * takes the answer in the same step, so the figure is never ready before its value is kept; it
+ * may name the state itself. `settle` marks the figure by another road (an answer that carries
+ * the same figure).
+ */
+export function useFigureRead() {
+  const latest = useLatest();
+  const [state, setState] = useState<FigureState>('pending');
+  const read = useCallback(
+    <T>(fetch: () => Promise<T>, onAnswer?: (out: Settled<T>) => FigureState | void, opts?: LoadOptions) => {
+      setState('pending');
+      void latest(fetch, opts).then((out) => {
+        if (!out) return;
+        const named = onAnswer?.(out);
+        setState(named ?? (out.ok ? 'ready' : 'failed'));
+      });
+    },
+    [latest],
+  );
+  return { state, read, settle: setState };
 }
 
 /** A figure that is always there (a check that does not need it in the current choice). */

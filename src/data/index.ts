@@ -53,6 +53,10 @@
  *   const onward = useFigureCheck([loadFigure(summary)], () => (total >= min ? push(...) : toast(...)));
  *   <Bar onPress={onward.press} />   // pending: progress, a press is held and judged on arrival;
  *                                    // failed: couldNotRead('…') shows, a press reads it again
+ *   // a figure read imperatively (a re-read after a change): its state follows the newest answer
+ *   const total = useFigureRead();
+ *   total.read(() => getCartPrice(phone), (out) => { if (out.ok) setTotal(out.data.data); });
+ *   useFigureCheck([{ state: total.state, reread: readTotal }], check);
  *
  * Forms that fill from a load: `const f = useFormFields({ name: '' })`; `f.edit('name', t)` on
  * typing, `f.fill(record)` on arrival (fills only the fields the user has not edited).
@@ -97,6 +101,7 @@ export {
   loadFigure,
   NOT_NEEDED,
   useFigureCheck,
+  useFigureRead,
 } from './figures';
 export { listIn, recordOf, ShapeError } from './lists';
 export {
