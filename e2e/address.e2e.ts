@@ -1,24 +1,12 @@
 import { addressesOf, currentAddressOf } from '../dev-backend/routes/address';
-import { lastToken } from '../dev-backend/routes/signin';
 import { expect, type T, test } from './fixtures';
-import { closeMessage, steady } from './roads';
-
-const input = (t: T, placeholder: string) =>
-  t.page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true').first();
+import { closeMessage, input, signUpToCity, steady } from './roads';
 
 /** A new person walks the sign-in road from the phone step to the city step. */
 async function signUp(t: T, phone: string) {
   await t.store({ app_RTL: 'true' });
   await t.page.goto(t.url);
-  await input(t, 'شماره تلفن  ').fill(phone);
-  await t.text('مرحله بعدی').click();
-  await t.text('لطفا رمز عبور یا توکن یکبار مصرف راوارد کنید').waitFor();
-  await input(t, '__ __ __ __ __ ').fill(lastToken(phone)!);
-  await t.text('مرحله بعدی').click();
-  await input(t, 'نام خود را وارد کنید').fill('مریم');
-  await input(t, 'نام  خود را وارد کنید').fill('کاظمی');
-  await t.text('ثبت و ذخیره').click();
-  await t.text('انتخاب شهر').waitFor();
+  await signUpToCity(t, phone);
 }
 
 /** True while a text stands anywhere in the page, covered screens included. */

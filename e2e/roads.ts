@@ -2,6 +2,7 @@
 import type { Locator } from '@playwright/test';
 
 import { catalog } from '../dev-backend/catalog';
+import { lastToken } from '../dev-backend/routes/signin';
 import type { LogEntry } from '../dev-backend/server';
 import { isBusy, isPickupOnly, isPreOrderMode, opensExtrasFirst, type StoreRecord } from '../src/store/types';
 import { expect, type T } from './fixtures';
@@ -97,4 +98,21 @@ export async function demoCheckout(t: T) {
   await byId(t, 'addresschoose').waitFor();
   await byId(t, 'delivery-onward').click();
   await byId(t, 'complete').waitFor();
+}
+
+/** The visible field with this placeholder. */
+export const input = (t: T, placeholder: string) =>
+  t.page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true').first();
+
+/** A new person on the phone step walks the sign-in road to the city step. */
+export async function signUpToCity(t: T, phone: string) {
+  await input(t, 'شماره تلفن  ').fill(phone);
+  await t.text('مرحله بعدی').click();
+  await t.text('لطفا رمز عبور یا توکن یکبار مصرف راوارد کنید').waitFor();
+  await input(t, '__ __ __ __ __ ').fill(lastToken(phone)!);
+  await t.text('مرحله بعدی').click();
+  await input(t, 'نام خود را وارد کنید').fill('مریم');
+  await input(t, 'نام  خود را وارد کنید').fill('کاظمی');
+  await t.text('ثبت و ذخیره').click();
+  await t.text('انتخاب شهر').waitFor();
 }

@@ -2,9 +2,8 @@
 // nothing behind that makes the page scroll.
 import type { Locator } from '@playwright/test';
 
-import { lastToken } from '../dev-backend/routes/signin';
 import { expect, type T, test } from './fixtures';
-import { byId, demoHome, openStore101 } from './roads';
+import { byId, demoHome, input, openStore101, signUpToCity } from './roads';
 
 /** The test id of the element a press at the centre of `target` lands on. */
 async function underCentre(t: T, target: Locator) {
@@ -73,9 +72,6 @@ test('right after an add, a press at the cart bar reaches the bar, and the toast
   await pageStaysPut(t);
 });
 
-const input = (t: T, placeholder: string) =>
-  t.page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true').first();
-
 test('after a sign-up with toasts shown, home keeps its header in view and the page does not scroll', async ({
   t,
 }) => {
@@ -85,14 +81,7 @@ test('after a sign-up with toasts shown, home keeps its header in view and the p
   // an empty number is refused by a toast
   await t.text('مرحله بعدی').click();
   await byId(t, 'toast-danger').waitFor();
-  await input(t, 'شماره تلفن  ').fill(phone);
-  await t.text('مرحله بعدی').click();
-  await t.text('لطفا رمز عبور یا توکن یکبار مصرف راوارد کنید').waitFor();
-  await input(t, '__ __ __ __ __ ').fill(lastToken(phone)!);
-  await t.text('مرحله بعدی').click();
-  await input(t, 'نام خود را وارد کنید').fill('مریم');
-  await input(t, 'نام  خود را وارد کنید').fill('کاظمی');
-  await t.text('ثبت و ذخیره').click();
+  await signUpToCity(t, phone);
   await t.text('اهواز').click();
   await t.text('افزودن آدرس').click();
   await byId(t, 'address-map').waitFor();
